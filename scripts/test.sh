@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# The whole suite: install what is missing, type-check, unit tests, build, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh
+echo "== type-check"
+npx tsc --noEmit -p .
+echo "== unit tests"
+npx vitest run
+echo "== build"
+npx vite build --logLevel warn
+echo "== browser tests"
+node --test --test-concurrency=1 e2e/

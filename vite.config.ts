@@ -1,0 +1,56 @@
+import { defineConfig } from 'vitest/config'
+
+// The customer's build settings, compiled in; each defaults to the stand-in backend.
+// A value that starts with "/" is taken relative to the page's own origin at load,
+// so the stand-in can serve the app and the API on any port.
+export const BUILD_SETTINGS = {
+  APP_API: '/',
+  WEB_API: '/web/',
+  UPDATE_API: '/update/',
+  MALL_URL: '/mall/',
+  YINGYAN_ID: '210000',
+  UPDATE_CLIENT_KEY: '3f2b8c1e-7a4d-4e9b-9c1f-5d6e7a8b9c0d',
+  UPDATE_PRODUCT: '8e1d2c3b-4a5f-4b6c-8d7e-9f0a1b2c3d4e',
+  COMPANY_EMAIL: 'service@velmora.example',
+  COMPANY_ADDRESS: '示例市示例区物流园1号',
+  DIAG_PHONE_CODE: '13800000000',
+  DIAG_PASSWORD_CODE: '000000',
+} as const
+
+function settingsDefines(): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, fallback] of Object.entries(BUILD_SETTINGS)) {
+    out[`__SETTING_${name}__`] = JSON.stringify(process.env[name] ?? fallback)
+  }
+  return out
+}
+
+export default defineConfig(({ mode }) => ({
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+  },
+  define: {
+    ...settingsDefines(),
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      // RNW marks its modules "use client"; meaningless in a client-only bundle.
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return
+        warn(warning)
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts', 'standin/**/*.test.mjs'],
+    server: { deps: { inline: [/react-native/] } },
+  },
+}))
