@@ -1,7 +1,10 @@
 #!/usr/bin/env bash
-# Builds the app and starts the stand-in backend serving it.
+# Builds the app and starts the stand-in backend serving it; prints the address to open.
+# PORT (default 8787) or --port N picks the port; further options go to standin/server.mjs.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
+echo "== build"
 npx vite build --logLevel warn
-exec node standin/server.mjs --port "${PORT:-8787}"
+echo "== stand-in backend (Ctrl-C stops it)"
+exec node standin/server.mjs --port "${PORT:-8787}" "$@"

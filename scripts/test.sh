@@ -2,7 +2,7 @@
 # The whole suite: install what is missing, type-check, unit tests, build, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/setup.sh
+bash scripts/setup.sh --browser
 echo "== type-check"
 npx tsc --noEmit -p .
 echo "== unit tests"
@@ -10,4 +10,5 @@ npx vitest run
 echo "== build"
 npx vite build --logLevel warn
 echo "== browser tests"
+rm -rf e2e/artifacts
 node --test --test-concurrency=1 e2e/

@@ -1,0 +1,41 @@
+// The customer configuration compiled into this build. Settings values come from the build environment.
+
+export interface CustomerAppRecord {
+  yingYanId: number
+  companyEmail: string
+  contactHelpTel: string
+  appName: string
+  tabTaskPosition: number
+  companyAddress: string
+  updateClientKey: string
+  appCode: string
+  webApi: string
+  weChatPublicNo: string
+  appApi: string
+}
+
+/** A base address setting that starts with "/" is relative to the page's own origin. */
+export function resolveBase(value: string): string {
+  if (value.startsWith('/') && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin + value
+  }
+  return value
+}
+
+export const customerApps: { data: CustomerAppRecord[] } = {
+  data: [
+    {
+      yingYanId: Number(__SETTING_YINGYAN_ID__),
+      companyEmail: __SETTING_COMPANY_EMAIL__,
+      contactHelpTel: '无',
+      appName: 'Velmora司机端',
+      tabTaskPosition: 1,
+      companyAddress: __SETTING_COMPANY_ADDRESS__,
+      updateClientKey: __SETTING_UPDATE_CLIENT_KEY__,
+      appCode: '1',
+      webApi: resolveBase(__SETTING_WEB_API__),
+      weChatPublicNo: '无',
+      appApi: resolveBase(__SETTING_APP_API__),
+    },
+  ],
+}

@@ -1,0 +1,66 @@
+import React, { memo, useSyncExternalStore } from 'react'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import type { NavigationStack, SceneEntry } from './types'
+
+export interface NavigationHostProps {
+  scenes: Record<string, React.ComponentType<any>>
+  stack: NavigationStack
+  /** Laid over every scene's full-screen frame (e.g. the scene background). */
+  sceneStyle?: StyleProp<ViewStyle>
+}
+
+const warned = new Set<number>()
+
+/**
+ * Renders every scene of the stack, as a phone does: all stay mounted, only the top one is shown,
+ * so a covered list still hears events and keeps its state.
+ */
+export function NavigationHost({ scenes, stack, sceneStyle }: NavigationHostProps) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.entries, stack.entries)
+  return (
+    <View style={styles.host}>
+      {entries.map((entry, index) => (
+        <Scene
+          key={entry.id}
+          entry={entry}
+          component={scenes[entry.key]}
+          top={index === entries.length - 1}
+          sceneStyle={sceneStyle}
+        />
+      ))}
+    </View>
+  )
+}
+
+interface SceneProps {
+  entry: SceneEntry
+  component: React.ComponentType<any> | undefined
+  top: boolean
+  sceneStyle?: StyleProp<ViewStyle>
+}
+
+// Memoised on the entry object: the stack hands out a new one only when that scene's params change.
+const Scene = memo(function Scene({ entry, component: Screen, top, sceneStyle }: SceneProps) {
+  if (!Screen) {
+    if (!warned.has(entry.id)) {
+      warned.add(entry.id)
+      console.warn(`[navigation] no screen registered for scene "${entry.key}"`)
+    }
+    return null
+  }
+  return (
+    <View
+      testID={`scene-${entry.key}`}
+      style={[styles.scene, sceneStyle, !top && styles.hidden]}
+      aria-hidden={!top}
+    >
+      <Screen {...entry.params} sceneKey={entry.key} sceneId={entry.id} />
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+})

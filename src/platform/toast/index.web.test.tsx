@@ -1,0 +1,50 @@
+import React from 'react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ShortToast, TToast, Toast, ToastHost } from './index.web'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  act(() => {
+    TToast.resume()
+    vi.runOnlyPendingTimers()
+    TToast.hide()
+    Toast.hide()
+  })
+  vi.useRealTimers()
+})
+
+describe('ToastHost', () => {
+  it('draws each facade under its own testID with its text', () => {
+    render(<ToastHost />)
+    act(() => TToast.loading('提交中···'))
+    expect(screen.getByTestId('toast-ttoast').textContent).toContain('提交中···')
+    expect(screen.getByTestId('toast-icon-loading')).toBeTruthy()
+    act(() => Toast.success('登录成功', 1))
+    expect(screen.queryByTestId('toast-ttoast')).toBeNull()
+    expect(screen.getByTestId('toast-kit').textContent).toContain('登录成功')
+    act(() => {
+      ShortToast.show('再按一次退出应用')
+      ShortToast.show('正在提交')
+    })
+    expect(screen.getAllByTestId('toast-short').map((el) => el.textContent)).toEqual(['再按一次退出应用', '正在提交'])
+    act(() => vi.advanceTimersByTime(2000))
+    expect(screen.queryByTestId('toast-short')).toBeNull()
+    expect(screen.queryByTestId('toast-kit')).toBeNull()
+  })
+
+  it('hides a short toast on a tap', () => {
+    render(<ToastHost />)
+    act(() => ShortToast.show('请选择异常原因'))
+    act(() => fireEvent.click(screen.getByTestId('toast-short')))
+    expect(screen.queryByTestId('toast-short')).toBeNull()
+  })
+
+  it('draws outside the app tree, on the page body', () => {
+    const { container } = render(<ToastHost />)
+    act(() => TToast.show('请输入拒绝理由', 1))
+    const toast = screen.getByTestId('toast-ttoast')
+    expect(container.contains(toast)).toBe(false)
+    expect(toast.closest('[data-toast-host]')?.parentElement).toBe(document.body)
+  })
+})

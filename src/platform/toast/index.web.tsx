@@ -1,0 +1,26 @@
+// Browser toasts: as on the phone (see index.ts), drawn in a fixed layer of their own on the page
+// body, so they stay above modal dialogs (RNW portals them to the body as well).
+import React, { useEffect, useState } from 'react'
+import { createPortal } from 'react-dom'
+import { toastStore } from './shared'
+import { ToastLayer } from './ToastLayer'
+
+export type { KitToastService, ShortToastService, TToastService } from './types'
+export { ShortToast, TToast, Toast } from './shared'
+export { createToastStore } from './store'
+
+export function ToastHost() {
+  const [container] = useState(() => {
+    const div = document.createElement('div')
+    div.setAttribute('data-toast-host', '')
+    div.style.cssText = 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:10000;pointer-events:none;'
+    return div
+  })
+  useEffect(() => {
+    document.body.appendChild(container)
+    return () => {
+      container.remove()
+    }
+  }, [container])
+  return createPortal(<ToastLayer store={toastStore} />, container)
+}

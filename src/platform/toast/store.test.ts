@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createToastStore } from './store'
+
+let store: ReturnType<typeof createToastStore>
+const main = () => {
+  const m = store.snapshot().main
+  return m ? `${m.facade}:${m.kind}:${m.text}` : null
+}
+const shorts = () => store.snapshot().shorts.map((s) => s.text)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  store = createToastStore()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('toast store', () => {
+  it('shows one toast at a time: a new one, of either facade, replaces the shown one', () => {
+    const closed = vi.fn()
+    store.ttoast.loading('提交中···')
+    store.kit.success('登录成功', 1, closed)
+    expect(main()).toBe('kit:success:登录成功')
+    store.ttoast.fail('服务器错误')
+    expect(main()).toBe('ttoast:fail:服务器错误')
+    // the replaced toast's caller is not left waiting
+    expect(closed).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['seconds given', (s: typeof store) => s.ttoast.success('装车成功', 1), 1000],
+    ['helper default', (s: typeof store) => s.ttoast.info('请求失败，请稍后再试~~'), 2000],
+    ['helper plain text', (s: typeof store) => s.ttoast.show('请选择车辆'), 2000],
+    ['kit default', (s: typeof store) => s.kit.info('签收成功!'), 3000],
+    ['kit loading default', (s: typeof store) => s.kit.loading('正在登录···'), 3000],
+  ])('a toast runs its time in seconds (%s)', (_, show, ms) => {
+    show(store)
+    vi.advanceTimersByTime(ms - 1)
+    expect(main()).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(main()).toBeNull()
+  })
+
+  it('keeps the helper loading toast until it is hidden, with its default text', () => {
+    store.ttoast.loading()
+    vi.advanceTimersByTime(60_000)
+    expect(main()).toBe('ttoast:loading:加载中···')
+    store.ttoast.hide()
+    expect(main()).toBeNull()
+  })
+
+  it('calls onClose once when the toast ends', () => {
+    const closed = vi.fn()
+    store.kit.success('登录成功', 1, closed)
+    vi.advanceTimersByTime(999)
+    expect(closed).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(5000)
+    expect(closed).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['helper success', (s: typeof store) => s.ttoast.success('添加成功!', 2), 'ttoast:success:添加成功!'],
+    ['helper text', (s: typeof store) => s.ttoast.show('正在提交'), 'ttoast:text:正在提交'],
+    ['kit loading', (s: typeof store) => s.kit.loading('正在登录···', 0), 'kit:loading:正在登录···'],
+  ])('TToast.hide leaves a %s toast alone', (_, show, expected) => {
+    show(store)
+    store.ttoast.hide()
+    expect(main()).toBe(expected)
+  })
+
+  it('Toast.hide removes the kit toast but not the helper one', () => {
+    store.ttoast.loading('等待中···')
+    store.kit.hide()
+    expect(main()).toBe('ttoast:loading:等待中···')
+    store.kit.info('请输入正确的手机号')
+    store.kit.hide()
+    expect(main()).toBeNull()
+  })
+
+  it('suspend hides the helper toast and keeps it silent until resume; the kit still shows', () => {
+    const failClosed = vi.fn()
+    store.ttoast.loading('加载中···')
+    store.ttoast.suspend()
+    expect(store.ttoast.isSuspended()).toBe(true)
+    expect(main()).toBeNull()
+    store.ttoast.fail('服务器错误', 1, failClosed)
+    store.ttoast.loading()
+    expect(main()).toBeNull()
+    store.kit.info('该状态不能装车', 1)
+    expect(main()).toBe('kit:info:该状态不能装车')
+    vi.advanceTimersByTime(1000)
+    expect(failClosed).toHaveBeenCalledTimes(1)
+    store.ttoast.resume()
+    expect(store.ttoast.isSuspended()).toBe(false)
+    store.ttoast.info('到装货点成功!')
+    expect(main()).toBe('ttoast:info:到装货点成功!')
+  })
+
+  it('suspend leaves a kit toast on screen', () => {
+    store.kit.success('登录成功', 1)
+    store.ttoast.suspend()
+    expect(main()).toBe('kit:success:登录成功')
+  })
+
+  it('a toast closed early does not let its old timer end its successor', () => {
+    store.ttoast.success('一', 1)
+    vi.advanceTimersByTime(500)
+    store.ttoast.success('二', 1)
+    vi.advanceTimersByTime(600)
+    expect(main()).toBe('ttoast:success:二')
+  })
+
+  it('short toasts stack, each for 2 s, a tap hides one, and empty text shows nothing', () => {
+    store.short.show('再按一次退出应用')
+    vi.advanceTimersByTime(500)
+    store.short.show('正在提交')
+    store.short.show('')
+    expect(shorts()).toEqual(['再按一次退出应用', '正在提交'])
+    vi.advanceTimersByTime(1500)
+    expect(shorts()).toEqual(['正在提交'])
+    store.removeShort(store.snapshot().shorts[0].id)
+    expect(shorts()).toEqual([])
+  })
+
+  it('short toasts neither replace nor are replaced by the helper toast', () => {
+    store.ttoast.loading()
+    store.short.show('请选择异常原因')
+    store.ttoast.success('成功')
+    expect(main()).toBe('ttoast:success:成功')
+    expect(shorts()).toEqual(['请选择异常原因'])
+  })
+})

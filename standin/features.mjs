@@ -1,0 +1,20 @@
+// The one list of the stand-in's features. A feature is a routes file (exports `routes`:
+// { method, path, auth?, handler(ctx) }[], and optionally `prefixes`) and a fixture file
+// (exports `seed(db)`, which fills its collections on every reset). Add a line here for each.
+import * as control from './routes/control.mjs'
+import * as uploads from './routes/uploads.mjs'
+import * as web from './routes/web.mjs'
+import * as mall from './routes/mall.mjs'
+import * as update from './routes/update.mjs'
+import * as driversFixture from './fixtures/drivers.mjs'
+import * as systemFixture from './fixtures/system.mjs'
+
+export const features = [
+  { name: 'drivers', seed: driversFixture.seed },
+  { name: 'system', seed: systemFixture.seed },
+  { name: 'control', ...control },
+  { name: 'uploads', ...uploads },
+  { name: 'web', ...web },
+  { name: 'mall', ...mall },
+  { name: 'update', ...update },
+]
