@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     ...settingsDefines(),
     __DEV__: JSON.stringify(mode !== 'production'),
+    // RNW's animation code calls a bare `global.cancelAnimationFrame`; browsers have no `global`.
+    global: 'globalThis',
   },
   build: {
     outDir: 'dist',

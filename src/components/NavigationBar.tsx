@@ -1,0 +1,158 @@
+import React, { useEffect, useState } from 'react'
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
+import { BORDER_COLOR, SCREEN_WIDTH, isIOS, isIPhoneX } from '../core/AppConstants'
+import { Images } from '../core/Images'
+import { DeviceEventEmitter } from '../platform/events'
+import { Navigation } from '../platform/navigation'
+
+export const MESSAGE_BADGE_EVENT = 'isShowMessageBadge'
+
+export interface NavigationBarProps {
+  title?: string
+  titleStyle?: StyleProp<TextStyle>
+  showGoBack?: boolean
+  /** Called by the left item; pops the current scene when absent. */
+  onBack?: () => void
+  leftIcon?: ImageSourcePropType
+  leftTitle?: string
+  rightTitle?: string
+  /** The message dot needs it. */
+  rightIcon?: ImageSourcePropType
+  IconTitle?: string
+  /** Called by either right item; without it they do nothing. */
+  onRight?: () => void
+  /** true: no bottom border. */
+  shouldOverride?: boolean
+  style?: StyleProp<ViewStyle>
+  /** Base of the testIDs: `<testID>-back`, `-right-title`, `-right-icon`, `-badge`, `-title`. */
+  testID?: string
+}
+
+const ITEM_HEIGHT = isIOS ? 44 : 50
+const BAR_HEIGHT = isIOS ? (isIPhoneX ? 88 : 64) : 50
+const BAR_TOP_PADDING = isIOS ? (isIPhoneX ? 44 : 20) : 0
+
+/**
+ * The title bar of nearly every screen. Its red message dot follows "isShowMessageBadge" from the
+ * moment the bar opens; an event sent before that is not seen, so every bar starts without the dot.
+ */
+export function NavigationBar({
+  title,
+  titleStyle,
+  showGoBack = true,
+  onBack,
+  leftIcon = Images.common.icon_back_arrow,
+  leftTitle,
+  rightTitle,
+  rightIcon,
+  IconTitle,
+  onRight,
+  shouldOverride = false,
+  style,
+  testID = 'navigation-bar',
+}: NavigationBarProps) {
+  const [badge, setBadge] = useState(false)
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(MESSAGE_BADGE_EVENT, (shown: unknown) => {
+      setBadge(Boolean(shown))
+    })
+    return () => subscription.remove()
+  }, [])
+
+  const back = () => (onBack ? onBack() : Navigation.pop())
+
+  return (
+    <View style={[styles.bar, !shouldOverride && styles.border, style]} testID={testID}>
+      {showGoBack && (
+        <TouchableOpacity style={styles.left} activeOpacity={0.75} onPress={back} testID={`${testID}-back`}>
+          <View style={styles.leftRow}>
+            {leftIcon ? <Image source={leftIcon} style={styles.leftIcon} resizeMode="contain" /> : null}
+            {leftTitle ? <Text style={styles.leftTitle}>{leftTitle}</Text> : null}
+          </View>
+        </TouchableOpacity>
+      )}
+      {title ? (
+        <Text style={[styles.title, titleStyle]} testID={`${testID}-title`}>
+          {title}
+        </Text>
+      ) : null}
+      <TouchableOpacity style={styles.rightText} activeOpacity={0.75} onPress={onRight} testID={`${testID}-right-title`}>
+        <Text style={styles.rightTitle}>{rightTitle}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.rightPicture} activeOpacity={0.75} onPress={onRight} testID={`${testID}-right-icon`}>
+        <View style={styles.iconBox}>
+          {rightIcon ? <Image source={rightIcon} style={styles.rightIcon} resizeMode="contain" /> : null}
+          {rightIcon && badge ? <View style={styles.badge} testID={`${testID}-badge`} /> : null}
+        </View>
+        {IconTitle ? <Text style={styles.iconTitle}>{IconTitle}</Text> : null}
+      </TouchableOpacity>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: SCREEN_WIDTH,
+    height: BAR_HEIGHT,
+    paddingTop: BAR_TOP_PADDING,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  border: { borderBottomWidth: 1, borderBottomColor: BORDER_COLOR },
+  left: {
+    position: 'absolute',
+    left: 0,
+    top: BAR_TOP_PADDING,
+    width: 60,
+    height: ITEM_HEIGHT,
+    paddingLeft: 5,
+    justifyContent: 'center',
+  },
+  leftRow: { flexDirection: 'row', alignItems: 'center' },
+  leftIcon: { width: 20, height: 20, tintColor: '#000' },
+  leftTitle: { fontSize: 16, color: '#333', marginLeft: 5 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  rightText: {
+    position: 'absolute',
+    right: 0,
+    top: BAR_TOP_PADDING,
+    height: ITEM_HEIGHT,
+    paddingRight: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  rightTitle: { fontSize: 13, color: '#fa8c16' },
+  rightPicture: {
+    position: 'absolute',
+    right: 0,
+    top: BAR_TOP_PADDING,
+    height: ITEM_HEIGHT,
+    paddingRight: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconBox: { width: 20, height: 20, marginRight: 6 },
+  rightIcon: { width: 20, height: 20, tintColor: '#333' },
+  badge: {
+    position: 'absolute',
+    right: -3,
+    top: -2,
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: '#ff4340',
+  },
+  iconTitle: { fontSize: 15, color: '#333' },
+})

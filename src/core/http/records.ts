@@ -1,0 +1,531 @@
+// Parameter and reply records of the catalogue's operations, with the server's field names. Records
+// owned by the feature folders (consignments, vehicles, bills) are minimal here: the fields core and the
+// card mappers read, the rest open as `unknown`; the features narrow them beside their screens.
+import type { ResponseEnvelope } from '../apiTypes'
+
+/** An id as the server and the screens pass it around. */
+export type Id = string | number
+/** A numeric field that screens may send as typed text. */
+export type Num = number | string
+/** A record whose fields are not fixed here. */
+export type LooseRecord = Record<string, unknown>
+/** An operation that is called without values. */
+export type NoParams = Record<string, never>
+
+export type Envelope<D = unknown> = ResponseEnvelope<D>
+
+export interface Page<T> {
+  TotalRecordCount?: number
+  Items?: T[]
+  [field: string]: unknown
+}
+
+// Account, common data, messages, update
+
+export interface CheckCodeParams {
+  mobileNo: string
+  /** 5 password reset, 1 registration, absent at login. */
+  module?: Num
+}
+
+export interface LoginParams {
+  Mobile: string
+  Code: string
+  PhoneKey: string
+  Password: string
+  /** "1" SMS code, "2" password. */
+  LoginType: string
+  wxCode: string
+  terminalType: Num
+}
+
+export interface HeartbeatParams {
+  isChecktoken: Num
+  version: Num
+}
+
+export interface OrganizationInfo {
+  Name?: string | null
+  AuditStatus?: number
+  SysOrganizationModel?: { Name?: string | null; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+export interface RegisterParams {
+  Account: string
+  Code: string
+  PhoneKey: string
+  Password: string
+}
+
+export interface ForgetPasswordParams {
+  Mobile: string
+  Password: string
+  Code: string
+}
+
+export interface ModifyPasswordParams {
+  Account: string
+  OldPassword: string
+  NewPassword: string
+}
+
+export interface FeedbackParams {
+  Contents: string
+}
+
+export interface DriverCertificationRequest {
+  Name: string
+  IDNumber: string
+  IDPicture: string
+  IDPictureBack: string
+  DriverLicenseType: string
+  DriverLicensePicture: string
+  InductionCertificate: string
+  /** Left out by the older verification form. */
+  InductionCertificateNo?: string
+  Sex: string
+}
+
+export interface DriverAuditInfo {
+  AuditStatus?: number
+  FailReason?: string | null
+  Name?: string | null
+  IDNumber?: string | null
+  Sex?: string | null
+  DriverLicenseType?: string | null
+  MobileNo?: string | null
+  IDPicture?: string | null
+  IDPictureBack?: string | null
+  DriverLicensePicture?: string | null
+  InductionCertificate?: string | null
+  InductionCertificateNo?: string | null
+  [field: string]: unknown
+}
+
+export interface CaptainApplication {
+  CaptainName: string
+  DoorheadPhoto: string
+  PermitPhoto: string
+}
+
+export interface CaptainInfo {
+  CaptainName?: string | null
+  DoorheadPhoto?: string | null
+  PermitPhoto?: string | null
+  /** 1 certified, 2 not yet applied, other values under review. */
+  Status?: number
+  [field: string]: unknown
+}
+
+export interface AreaNode {
+  name: string
+  code: string
+  children?: AreaNode[]
+  [field: string]: unknown
+}
+
+export interface DictionaryItem {
+  Code?: unknown
+  Content?: unknown
+  [field: string]: unknown
+}
+
+export interface DictionaryParams {
+  /** 1 plate colour, 2 plate type, 3 vehicle length, 4 exception type, 5 vehicle type. */
+  type: Num
+}
+
+/** The system configuration: its fields stand at the top of the body, not in Data. */
+export interface SysConfigInfo {
+  PhoneValidationRule?: string | null
+  RequireLoadPoundPic?: number
+  RequireUnLoadPoundPic?: number
+}
+
+export interface SysConfigReply extends ResponseEnvelope, SysConfigInfo {}
+
+export interface UpdateQuery {
+  currentVersion: string
+  role: string
+  product: string
+  clientKey: string
+}
+
+/** The update service's own reply record (not the backend's envelope). */
+export interface UpdateReply {
+  code?: number
+  forceUpdate?: boolean
+  isCanUpdate?: boolean
+  downloadUrl?: string
+  updateInfo?: string
+  md5Sum?: string
+  appVersion?: string
+  [field: string]: unknown
+}
+
+export interface VersionInfo {
+  IosVersion?: string
+  AndroidVersion?: string
+}
+
+export interface UploadParams {
+  /** The local address of the picked picture (a blob: address on the web). */
+  file: string
+}
+
+export interface OcrParams {
+  picPath: string
+  /** 0 identity card, 1 driving licence. */
+  type: Num
+}
+
+export interface OcrReply {
+  ret?: number
+  data?: {
+    name?: string
+    id?: string
+    sex?: string
+    item_list?: { itemstring?: string; [field: string]: unknown }[]
+    [field: string]: unknown
+  } | null
+  [field: string]: unknown
+}
+
+export interface ReceiptOcrParams {
+  imgPath: string
+}
+
+export interface MessageListParams {
+  Index: Num
+  Size: Num
+  RoleCode: Num
+}
+
+export interface MessageItem {
+  Id?: Id
+  [field: string]: unknown
+}
+
+export interface MessageListData {
+  TotalCount?: number
+  MessageList?: MessageItem[]
+  [field: string]: unknown
+}
+
+/** {messageID} from the message list; {id} (a consignment id) from the carrier detail. */
+export type ReadMessageParams = { messageID: Id } | { id: Id }
+
+export interface UnreadCountParams {
+  RoleCode: Num
+  /** Goes into the Authorization header instead of the session token, never into the query. */
+  token?: string | null
+}
+
+export interface HelpCenterData {
+  Url?: string
+  [field: string]: unknown
+}
+
+// Consignments, evaluation, tracing
+
+export interface ConsignPictureAddModel {
+  PicturePath: string
+  DisplayOrder: number
+  Remark: string
+}
+
+export interface Consignment {
+  ConsignmentId?: Id
+  /** 1 accepted, 2 not loaded, 3 in transit, 4 arrived, 5 signed. */
+  TransportStatus?: number
+  Entity_Name?: string
+  SysCode?: string
+  CarrierModel?: { CompanyName?: string; ContactName?: string; ContactTel?: string; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+export type EntrustItem = LooseRecord & { ConsignmentId?: Id }
+export type OrderSource = LooseRecord
+export type ConsignmentModel = LooseRecord
+export type AbnormalRecord = LooseRecord
+
+export interface ConsignmentInfo {
+  ConsignmentModel?: ConsignmentModel | null
+  DrvierFeeModel?: unknown
+  ListConsignAbnormalModel?: AbnormalRecord[] | null
+  [field: string]: unknown
+}
+
+export type WaybillDetail = LooseRecord
+export type ResignDetail = LooseRecord
+export type TracingItem = LooseRecord
+export type Evaluation = LooseRecord
+export type HistoryWaybillItem = LooseRecord
+
+export interface PageParams {
+  pageIndex: Num
+  pageSize: Num
+}
+
+export interface PositionListParams {
+  StartAddress: string
+  longitude: Num
+  latitude: Num
+  PageIndex: Num
+  PageSize: Num
+}
+
+export interface EntrustListParams extends PositionListParams {
+  /** 1 offered, 2 accepted, 3 finished. */
+  Status: Num
+}
+
+export interface EntrustListData {
+  NonReadCount?: number
+  Items?: EntrustItem[]
+  [field: string]: unknown
+}
+
+export interface LoadingListParams extends PageParams {
+  driverAcceptanceStatus: Num
+}
+
+export interface SignAgainParams extends PageParams {
+  status: Num
+}
+
+export interface HistoryListParams {
+  PageIndex: Num
+  PageSize: Num
+  StartTime?: string
+  EndTime?: string
+  Status?: Num
+  SortType?: Num
+}
+
+export interface SourceDetailsParams {
+  ConsignmentId: Id
+  Status?: Num
+}
+
+export interface OrderSourceDetailsParams {
+  OrderId: Id
+  Status?: Num
+}
+
+export interface IdParams {
+  id: Id
+}
+
+export interface ConsignmentIdParams {
+  ConsignmentId: Id
+}
+
+export interface TracingParams {
+  consignmentid: Id
+}
+
+export interface AcceptParams {
+  ConsignmentId: Id
+  longitude: Num
+  latitude: Num
+  /** Sent in the body as given (may be the empty text); the address always carries Status=1. */
+  Status: Num
+}
+
+export interface RefuseParams {
+  ConsignmentId: Id
+  Status?: Num
+  Remark?: string
+}
+
+export interface RevertParams {
+  ConsignmentId: Id
+  Status?: Num
+  Remark: string
+}
+
+export interface GrabParams {
+  OrderId: Id
+  /** The chosen vehicle's TransportVehicleId. */
+  VehicleId: Id
+  longitude: Num
+  latitude: Num
+}
+
+export interface LoadParams {
+  ConsignmentId: Id
+  longitude: Num
+  latitude: Num
+  NetWeight: Num
+  ConsignPictureAddModelList?: ConsignPictureAddModel[]
+}
+
+export interface ArriveParams {
+  ConsignmentId: Id
+  ConsignPictureAddModelList?: ConsignPictureAddModel[]
+  longitude: Num
+  latitude: Num
+}
+
+export interface SignRecord {
+  ConsignmentId: Id
+  longitude: Num
+  latitude: Num
+  NetWeight: Num
+  BillCode: string
+  ConsignPictureAddModelList?: ConsignPictureAddModel[]
+}
+
+export interface ResignRecord {
+  ConsignmentId: Id
+  NetWeight: Num
+  LoadWeight: Num
+  BillCode: string
+  ConsignPictureAddModelList?: ConsignPictureAddModel[]
+  ConloadPictureAddModelList?: ConsignPictureAddModel[]
+}
+
+export interface SubmitErrorParams {
+  ConsignmentId: Id
+  AbnormalType: Id
+  AbnormalDesc: string
+  ConsignPictureAddModelList?: ConsignPictureAddModel[]
+}
+
+export interface ViewEvaluateParams {
+  direction: Num
+  consignmentId: Id
+}
+
+export interface ComplainRequest {
+  EvaluateId: Id
+  Cotent: string
+}
+
+export interface AgreementTypeParams {
+  type: Num
+}
+
+// Vehicles, routes, bills, bank cards
+
+export interface TransportVehicle {
+  TransportVehicleId?: Id
+  PlateNumber?: string
+  /** 0 under review, 1 certified, 2 rejected. */
+  AppStatus?: number
+  [field: string]: unknown
+}
+
+export interface CarListParams extends PageParams {
+  appStatus: Num
+}
+
+export interface VehicleForm {
+  PlateNumber: string
+  VehicleType: Id
+  RoadTransportCertificateNumber: string
+  LicensePlateTypeCode: Id
+  PlateColor: Id
+  Length: Num
+  TonnageDWT: Num
+  AxesCount: Num
+  CarPicture: string
+  DrivingLicensePicture: string
+  OperatingLicensePicture: string
+  /** The re-certification screen leaves these three out. */
+  PlateBackNumber?: string
+  IsHeader?: boolean
+  Id?: Id
+}
+
+export interface PlateParams {
+  plateNumber: string
+  AppStatus?: Num
+}
+
+export interface VehicleRelationParams {
+  transportVehicleId: Id
+}
+
+export interface RouteListParams {
+  PageIndex: Num
+  PageSize: Num
+  appStatus: Num
+}
+
+export type TransportLine = LooseRecord
+
+export interface RouteListData extends Page<TransportLine> {
+  TotalInfo?: unknown
+}
+
+/** A place not picked leaves its fields out. */
+export interface TransportLineForm {
+  DepartureProvinceId?: Id
+  DepartureCityId?: Id
+  DepartureDistrictId?: Id
+  DepartureProvinceName?: string
+  DepartureCityName?: string
+  DepartureDistrictName?: string
+  DestinationAddress?: string
+  DestinationProvinceId?: Id
+  DestinationCityId?: Id
+  DestinationDistrictId?: Id
+  DestinationProvinceName?: string
+  DestinationCityName?: string
+  DestinationDistrictName?: string
+}
+
+export interface CarrierCompany {
+  CarrierCompanyName?: string
+  OrganizationCode?: string
+  [field: string]: unknown
+}
+
+export interface BillParams {
+  PageIndex: Num
+  PageSize: Num
+  OrganizationCode: string
+}
+
+export type SettleAccount = LooseRecord
+export type SettleAccountLog = LooseRecord
+
+export interface BillData {
+  DataList?: { Items?: SettleAccount[]; [field: string]: unknown } | null
+  Total?: { NonSettleMoney?: unknown; Consignment_Count?: unknown; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+export interface BillListParams {
+  /** Only when a bill is chosen. */
+  JsId?: Id
+  PageIndex: Num
+  PageSize: Num
+  OrganizationCode?: string
+}
+
+export interface BankCardListParams {
+  PageIndex: Num
+  PageSize: Num
+}
+
+export interface BankCardInfo {
+  ID?: Id
+  OpenedBankName?: string
+  CardNumber?: string
+  /** 1 bound by the driver himself. */
+  DataFrom?: number
+  [field: string]: unknown
+}
+
+export interface BankCardForm {
+  CardType: Num
+  HolderName: string | null
+  CardNumber: string
+  /** Absent when no bank was picked. */
+  OpenedBankName?: string
+  LinkPhone: string
+}

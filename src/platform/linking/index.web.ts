@@ -1,0 +1,19 @@
+// Opens web pages (a new browser tab) and the phone dialer ("tel:" hands the number to the system's
+// dialer app, where the device has one) through RNW's Linking. Every open is recorded in the native
+// log. What the web cannot do: tell whether a dialer exists, so every allowed address counts as
+// openable.
+import { Linking } from 'react-native'
+import { createLinkOpener } from './opener'
+import type { LinkingBackend, LinkOpenerService } from './types'
+
+export type { LinkOpenerService, LinkingBackend } from './types'
+export { isOpenable } from './opener'
+
+let backend: LinkingBackend = Linking
+
+/** Replaces RNW's Linking under the opener (the recording fake); null restores it. */
+export function setLinkingBackend(next: LinkingBackend | null): void {
+  backend = next ?? Linking
+}
+
+export const LinkOpener: LinkOpenerService = createLinkOpener(() => backend)
