@@ -6,8 +6,12 @@ import * as uploads from './routes/uploads.mjs'
 import * as web from './routes/web.mjs'
 import * as mall from './routes/mall.mjs'
 import * as update from './routes/update.mjs'
+import * as core from './routes/core.mjs'
+import * as account from './routes/account.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
 import * as systemFixture from './fixtures/system.mjs'
+import * as coreFixture from './fixtures/core.mjs'
+import * as accountFixture from './fixtures/account.mjs'
 
 export const features = [
   { name: 'drivers', seed: driversFixture.seed },
@@ -17,4 +21,6 @@ export const features = [
   { name: 'web', ...web },
   { name: 'mall', ...mall },
   { name: 'update', ...update },
+  { name: 'core', seed: coreFixture.seed, ...core },
+  { name: 'account', seed: accountFixture.seed, ...account },
 ]

@@ -48,13 +48,15 @@ const Scene = memo(function Scene({ entry, component: Screen, top, sceneStyle }:
     }
     return null
   }
+  // React keeps `key` and `ref` for itself; a screen that needs a param of that name reads `sceneParams`.
+  const { key: _key, ref: _ref, ...props } = entry.params
   return (
     <View
       testID={`scene-${entry.key}`}
       style={[styles.scene, sceneStyle, !top && styles.hidden]}
       aria-hidden={!top}
     >
-      <Screen {...entry.params} sceneKey={entry.key} sceneId={entry.id} />
+      <Screen {...props} sceneParams={entry.params} sceneKey={entry.key} sceneId={entry.id} />
     </View>
   )
 })

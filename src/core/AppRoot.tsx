@@ -1,0 +1,259 @@
+// The app's root: `AppRoot` selects the customer configuration and installs the server's phone rule;
+// `RootContainer`, under the connectivity decorator, hides the splash screen, restarts the track
+// service for a consignment in transit on every app-state notice and shows the offline banner.
+import React from 'react'
+import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native'
+import { makeAutoObservable, runInAction } from 'mobx'
+import { AppStateService } from '../platform/appstate'
+import { Connectivity } from '../platform/connectivity'
+import { SplashScreen } from '../platform/native'
+import { AlertHost } from '../platform/alert'
+import { ImagePickerHost } from '../platform/imagepicker'
+import { TToast, ToastHost } from '../platform/toast'
+import { ApiCatalogue } from './ApiCatalogue'
+import type { ApiResult } from './apiTypes'
+import {
+  BAIDUCONTENT,
+  BAIDUTITLE,
+  COLLECTION,
+  NOTICETITLE,
+  NOTICONTENT,
+  REPORTING,
+  SERVICEID,
+  isIOS,
+  yinyan,
+} from './AppConstants'
+import { setCurrentCustomerApp } from './CustomerAppConfig'
+import { CheckVersion } from './CheckVersion'
+import { UpdateOverlayHost } from './CommonUtil'
+import { RegularUtil } from './RegularUtil'
+import { AppRouter } from './router/AppRouter'
+import { installAppGlobals, installGlobal, silenceConsole } from './globals'
+import { Session } from './session'
+
+installAppGlobals()
+if (!__DEV__) silenceConsole()
+
+export const OFFLINE_TEXT = '网络异常，请检查网络稍后重试~'
+export const BANNER_SLIDE_MS = 200
+export const BANNER_HOLD_MS = 2000
+const BANNER_HEIGHT = 30
+
+const ORANGE = '#FFA604'
+const BLUE = '#008CEE'
+
+type Colour = 'delegateColor' | 'loaArrColor' | 'errorColor' | 'actionColor'
+
+const bodyOf = (result: ApiResult<any>): Record<string, any> | null =>
+  result.kind === 'data' && result.data && typeof result.data === 'object' ? result.data : null
+
+const isFilled = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && Object.keys(value).length > 0
+
+/** The running-task store; provided at the root, its action is not called by any screen. */
+export class CurrentOrderStatusStore {
+  TransportStatus = -1
+  PlateNumber = ''
+  Data: Record<string, unknown> = {}
+  delegateColor = BLUE
+  loaArrColor = BLUE
+  errorColor = BLUE
+  actionColor = BLUE
+  actionTitle = '执行任务'
+
+  constructor() {
+    makeAutoObservable(this)
+  }
+
+  private paint(orange: Colour): void {
+    this.delegateColor = BLUE
+    this.loaArrColor = BLUE
+    this.errorColor = BLUE
+    this.actionColor = BLUE
+    this[orange] = ORANGE
+  }
+
+  /** Reads the current consignment and the loading list; a reply that is an error counts as absent. */
+  async queryTransportStatus(): Promise<void> {
+    const current = bodyOf(await ApiCatalogue.currentConsignment())
+    const list = bodyOf(await ApiCatalogue.loadingList({ driverAcceptanceStatus: 2, pageIndex: 1, pageSize: 20 }))
+    runInAction(() => {
+      const data = current ? current.Data : undefined
+      this.Data = data as Record<string, unknown>
+      if (data) this.TransportStatus = (data as { TransportStatus: number }).TransportStatus
+      if (isFilled(data) && [2, 3, 4].includes(Number(data.TransportStatus))) this.paint('actionColor')
+      else if (list && list.Data && list.Data.TotalRecordCount !== 0) this.paint('loaArrColor')
+      else this.paint('delegateColor')
+    })
+  }
+}
+
+export const CurrentOrderStatus = new CurrentOrderStatusStore()
+
+/** What the root hands the store provider: the version store as its type, the status store as one instance. */
+export const stores = { CheckVersion, CurrentOrderStatus }
+export const StoresContext = React.createContext(stores)
+
+/**
+ * Restarts the track service when the driver's current consignment is in transit. Runs on every
+ * app-state notice; quick notices each send their own request and may start it more than once.
+ */
+export function restartTrack(): Promise<void> {
+  if (!Session.token()) return Promise.resolve()
+  return ApiCatalogue.currentConsignment().then((result) => {
+    const body = bodyOf(result)
+    if (!body || body.Success !== true || !isFilled(body.Data)) return
+    const data = body.Data as { TransportStatus?: unknown; Entity_Name?: string }
+    if (data.TransportStatus !== 3) return
+    const entity = data.Entity_Name ?? ''
+    if (isIOS) {
+      yinyan.yingyanIOS.startService(entity, COLLECTION, REPORTING)
+      yinyan.yingyanIOS.startGaterService()
+    } else {
+      yinyan.yingyanAndroid.startService(SERVICEID, entity, COLLECTION, REPORTING, NOTICETITLE, NOTICONTENT, BAIDUTITLE, BAIDUCONTENT)
+      yinyan.yingyanAndroid.startGaterService()
+    }
+  })
+}
+
+/** Installs the server's phone rule when the system configuration carries a non-empty one. */
+export function installPhoneRule(result: ApiResult<any>): void {
+  const body = bodyOf(result)
+  const rule = body ? body.PhoneValidationRule : undefined
+  if (typeof rule === 'string' && rule !== '') RegularUtil.setPhoneRegular(rule)
+}
+
+/** Moves the banner to a position over a duration; `done` runs when the run ends or is cut off. */
+export type BannerAnimate = (toValue: number, durationMs: number, done: () => void) => void
+
+/**
+ * One offline notice's banner run: in, then out 2000 ms after the run in ended (or was cut off by a
+ * later notice's run). Runs are not queued, so the earliest scheduled run out hides the banner.
+ */
+export function runOfflineBanner(animate: BannerAnimate, later: (fn: () => void, ms: number) => void): void {
+  animate(1, BANNER_SLIDE_MS, () => later(() => animate(0, BANNER_SLIDE_MS, () => {}), BANNER_HOLD_MS))
+}
+
+/** Wraps a screen type: the wrapper passes its own inputs on, plus `isConnected` (true until told otherwise). */
+export function NetInfoDecorator<P extends { isConnected: boolean }>(
+  Screen: React.ComponentType<P>,
+): React.ComponentType<Omit<P, 'isConnected'>> {
+  return class NetInfoWrapper extends React.Component<Omit<P, 'isConnected'>, { isConnected: boolean }> {
+    state = { isConnected: true }
+    private subscription: { remove(): void } | null = null
+
+    componentDidMount() {
+      // Each notice is handed on, also one with the value already held: every offline notice warns.
+      this.subscription = Connectivity.addListener((isConnected) => this.setState({ isConnected }))
+    }
+
+    componentWillUnmount() {
+      this.subscription?.remove()
+    }
+
+    render() {
+      return <Screen {...(this.props as P)} isConnected={this.state.isConnected} />
+    }
+  }
+}
+
+export class RootContainer extends React.Component<{ isConnected: boolean }> {
+  private readonly banner = new Animated.Value(0)
+  private readonly bannerTop = this.banner.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-BANNER_HEIGHT, globalThis.__IOS__ === true ? 20 : 0],
+  })
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private appState: { remove(): void } | null = null
+
+  // Drawn once: a new input only moves the banner, the scenes below redraw on their own.
+  shouldComponentUpdate(next: { isConnected: boolean }): boolean {
+    if (next.isConnected === false) this.showOfflineBanner()
+    return false
+  }
+
+  componentDidMount() {
+    SplashScreen.hide()
+    this.appState = AppStateService.addListener(() => void restartTrack())
+  }
+
+  componentWillUnmount() {
+    this.appState?.remove()
+    this.timers.forEach(clearTimeout)
+  }
+
+  private animateBanner: BannerAnimate = (toValue, duration, done) => {
+    // Starting a run stops the one in progress, whose callback then runs at once.
+    Animated.timing(this.banner, { toValue, duration, useNativeDriver: false }).start(() => done())
+  }
+
+  private later = (fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      fn()
+    }, ms)
+    this.timers.add(timer)
+  }
+
+  private showOfflineBanner(): void {
+    TToast.fail(OFFLINE_TEXT)
+    runOfflineBanner(this.animateBanner, this.later)
+  }
+
+  render() {
+    return (
+      <View style={styles.root}>
+        {isIOS ? null : <StatusBar barStyle="light-content" />}
+        <StoresContext.Provider value={stores}>
+          <AppRouter />
+        </StoresContext.Provider>
+        <Animated.View testID="offline-banner" pointerEvents="none" style={[styles.banner, { top: this.bannerTop }]}>
+          <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text>
+        </Animated.View>
+        <UpdateOverlayHost />
+        <ImagePickerHost />
+        <AlertHost />
+        <ToastHost />
+      </View>
+    )
+  }
+}
+
+const ConnectedRoot = NetInfoDecorator(RootContainer)
+installGlobal('NetInfoDecorator', NetInfoDecorator)
+
+declare global {
+  // eslint-disable-next-line no-var
+  var NetInfoDecorator: typeof import('./AppRoot').NetInfoDecorator
+}
+
+export class AppRoot extends React.Component {
+  constructor(props: object) {
+    super(props)
+    // Before the first render, so the main screen builds its tabs from the right layout.
+    setCurrentCustomerApp(1)
+  }
+
+  componentDidMount() {
+    void ApiCatalogue.getSysConfigInfo().then(installPhoneRule)
+  }
+
+  render() {
+    return <ConnectedRoot />
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BANNER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    zIndex: 900,
+  },
+  bannerText: { color: '#fff', fontWeight: 'bold' },
+})

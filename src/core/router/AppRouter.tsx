@@ -1,0 +1,54 @@
+// The app's one navigation stack on screen: every scene of the table, the first one opened at start,
+// all on the same background, and the router's back policy in the back key's final slot.
+import React from 'react'
+import { LogBox, StyleSheet } from 'react-native'
+import { Navigation, NavigationHost, type NavigationStack } from '../../platform/navigation'
+import { BackKey, type BackKeyService } from '../../platform/backkey'
+import { DeviceEventEmitter, type AppEventEmitter } from '../../platform/events'
+import { ShortToast } from '../../platform/toast'
+import { createRouterBackHandler } from './backHandler'
+import { INITIAL_SCENE, screens } from './sceneTable'
+
+// No development warning overlay over the scenes.
+LogBox?.ignoreAllLogs?.(true)
+
+export interface AppRouterProps {
+  stack?: NavigationStack
+  backKey?: BackKeyService
+  events?: AppEventEmitter
+  shortToast?: { show(text: string): void }
+  now?: () => number
+}
+
+export class AppRouter extends React.Component<AppRouterProps> {
+  private readonly stack: NavigationStack
+  private readonly backKey: BackKeyService
+  private readonly onBack: () => boolean
+
+  constructor(props: AppRouterProps) {
+    super(props)
+    this.stack = props.stack ?? Navigation
+    this.backKey = props.backKey ?? BackKey
+    if (this.stack.depth() === 0) this.stack.reset(INITIAL_SCENE)
+    this.onBack = createRouterBackHandler({
+      stack: this.stack,
+      events: props.events ?? DeviceEventEmitter,
+      shortToast: props.shortToast ?? ShortToast,
+      now: props.now,
+    })
+    // The final slot, not a listener: screens' handlers always come first, whenever they register.
+    this.backKey.setFinalHandler(this.onBack)
+  }
+
+  componentWillUnmount() {
+    this.backKey.setFinalHandler(null)
+  }
+
+  render() {
+    return <NavigationHost scenes={screens} stack={this.stack} sceneStyle={styles.scene} />
+  }
+}
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: '#f7f7f7' },
+})

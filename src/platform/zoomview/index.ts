@@ -1,0 +1,8 @@
+// The zoomable picture viewer: pictures full screen in a transparent overlay; a tap is reported and
+// the back key closes it while it is shown. Native side: shown without zoom gestures.
+import { NativeZoomViewer } from './NativeZoomViewer'
+
+export type { ZoomImageViewerProps } from './types'
+export { DOUBLE_TAP_MS, MAX_SCALE } from './gestures'
+
+export const ZoomImageViewer = NativeZoomViewer
