@@ -5,7 +5,7 @@ import { useApp } from './harness.mjs'
 
 const app = useApp()
 
-const tabTitles = (page) => page.locator('[data-testid^="tab-"][role="tab"]').allTextContents()
+const tabTitles = (page) => page.getByTestId('tab-bar').locator('[data-testid^="tab-"][role="tab"]').allTextContents()
 const selected = (page, title) => page.getByTestId(`tab-${title}`).getAttribute('aria-selected')
 const nativeCalls = (page, method) =>
   page.evaluate((m) => (window.__nativeLog ?? []).filter((c) => c.method === m).length, method)

@@ -491,4 +491,12 @@ for (const [folder, pictures] of FOLDERS) {
     count++
   }
 }
-console.log(`wrote ${count} pictures under ${ASSETS}`)
+// The customer's own logo (About), beside the customer record.
+{
+  const c = canvas(120, 120)
+  c.rect(0, 0, 120, 120, C.theme, 24)
+  car(c, C.white)
+  writeFileSync(join(ASSETS, '..', 'customer', 'about_me_logo.png'), encodePng(120, 120, c.px))
+  count++
+}
+console.log(`wrote ${count} pictures under ${ASSETS} and the customer logo`)

@@ -2,8 +2,15 @@
 import { AppRegistry } from 'react-native'
 import { AppRoot } from './core/AppRoot'
 
-AppRegistry.registerComponent('AppRoot', () => AppRoot)
-// Platform flags: the web build takes every Android branch.
-globalThis.__IOS__ = false
-globalThis.__ANDROID__ = true
-AppRegistry.runApplication('AppRoot', { rootTag: document.getElementById('root') })
+const rootTag = document.getElementById('root')
+
+if (new URLSearchParams(location.search).get('demo') === 'components') {
+  // A page of shared components on their own, for browser tests; loaded only at this address.
+  void import('./components/demo').then(({ runComponentsDemo }) => runComponentsDemo(rootTag))
+} else {
+  AppRegistry.registerComponent('AppRoot', () => AppRoot)
+  // Platform flags: the web build takes every Android branch.
+  globalThis.__IOS__ = false
+  globalThis.__ANDROID__ = true
+  AppRegistry.runApplication('AppRoot', { rootTag })
+}

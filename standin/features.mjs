@@ -8,10 +8,16 @@ import * as mall from './routes/mall.mjs'
 import * as update from './routes/update.mjs'
 import * as core from './routes/core.mjs'
 import * as account from './routes/account.mjs'
+import * as mine from './routes/mine.mjs'
+import * as certify from './routes/certify.mjs'
+import * as waybill from './routes/waybill.mjs'
+import * as waybillFixture from './fixtures/waybill.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
 import * as systemFixture from './fixtures/system.mjs'
 import * as coreFixture from './fixtures/core.mjs'
 import * as accountFixture from './fixtures/account.mjs'
+import * as mineFixture from './fixtures/mine.mjs'
+import * as certifyFixture from './fixtures/certify.mjs'
 
 export const features = [
   { name: 'drivers', seed: driversFixture.seed },
@@ -23,4 +29,7 @@ export const features = [
   { name: 'update', ...update },
   { name: 'core', seed: coreFixture.seed, ...core },
   { name: 'account', seed: accountFixture.seed, ...account },
+  { name: 'mine', seed: mineFixture.seed, ...mine },
+  { name: 'certify', seed: certifyFixture.seed, ...certify },
+  { name: 'waybill', seed: waybillFixture.seed, ...waybill },
 ]

@@ -104,7 +104,7 @@ describe('routing', () => {
   it.each([
     ['/transportvehicle/List', 'GET', 404],
     ['/driver//consignment/acceptlist', 'GET', 404],
-    ['/TransportVehicle/List', 'POST', 405],
+    ['/echo', 'GET', 405],
     ['/no/such/endpoint', 'POST', 404],
   ])('%s (%s) answers %i', async (p, method, status) => {
     expect((await call(p, { method })).status).toBe(status)

@@ -11,7 +11,7 @@ import { Session } from '../core/session'
 import { installFakeFetch, type SentRequest } from '../core/shellFixtures'
 import { toastFakes } from './toastFakes'
 
-export { shownToast, toastLog, toastMessages } from './toastFakes'
+export { shownToast, toastFakes, toastLog, toastMessages } from './toastFakes'
 
 export const PATHS = {
   accountInfo: '/driver/account/register/driverauditstatus',

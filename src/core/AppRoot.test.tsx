@@ -1,6 +1,6 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
 import { clearNativeLog, nativeLog } from '../platform/nativeLog'
@@ -57,7 +57,8 @@ describe('start-up', () => {
     try {
       Navigation.reset('MainScreen')
       render(<AppRoot />)
-      expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['商城', '接单', '任务', '账单', '我的'])
+      const bar = screen.getByTestId('tab-bar')
+      expect(within(bar).getAllByRole('tab').map((t) => t.textContent)).toEqual(['商城', '接单', '任务', '账单', '我的'])
       expect(CustomerAppConfig.appApi).toBe(first.appApi)
     } finally {
       customerApps.data.pop()

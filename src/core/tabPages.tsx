@@ -3,6 +3,8 @@
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import type { ScreenProps } from './router/sceneParams'
+import { TaskTab } from '../waybill/TaskTab'
+import { OrderHallTab } from '../waybill/OrderHall/OrderHallTab'
 import { MineScreen } from '../account/MineScreen'
 
 /** What a tab page receives: the main screen's own inputs, unchanged, on every main-screen redraw. */
@@ -23,8 +25,8 @@ function barePage(name: string, title: string): React.ComponentType<TabPageProps
 }
 
 export const tabPages = {
-  OrderHallTab: barePage('OrderHallTab', '接单'),
-  TaskTab: barePage('TaskTab', '任务'),
+  OrderHallTab: OrderHallTab as React.ComponentType<TabPageProps>,
+  TaskTab,
   BillTab: barePage('BillTab', '账单'),
   MineScreen,
 } satisfies Record<string, React.ComponentType<TabPageProps>>

@@ -98,9 +98,9 @@ export interface ScreenParamsMap {
     title?: string
     page?: string
     pageScreen?: string
-    pagekey?: string
-    callback?: Callback
-    freshback?: Callback
+    pagekey?: string | number
+    callback?: (result: { i: number }) => void
+    freshback?: (result: { i: string | number | undefined }) => void
   }
   LoadingAction: StepParams
   SignAction: SignActionParams

@@ -11,8 +11,20 @@ import { Modifypassword } from '../../account/Modifypassword'
 import { Feedback } from '../../account/Feedback'
 import { AboutUs } from '../../account/AboutUs'
 import { LegalDescription } from '../../account/LegalDescription'
+import { AuthenticaInfo } from '../../account/AuthenticaInfo'
+import { ChiefDriverAuth } from '../../account/ChiefDriverAuth'
+import { DriverCertification } from '../../account/DriverCertification'
 import { tabPages } from '../tabPages'
+import { TaskDetailsPage } from '../../waybill/TaskDetailsPage'
+import { LoadingAction } from '../../waybill/LoadingAction'
+import { ArriveAction } from '../../waybill/ArriveAction'
+import { SignAction } from '../../waybill/SignAction'
+import { ConsignmentContract } from '../../waybill/ConsignmentContract'
+import { ProtocolFile } from '../../components/ProtocolFile'
 import { bareScreen } from './BareScreen'
+import { RefuseReasonPage } from '../../waybill/RefuseReasonPage'
+import { Refuse } from '../../waybill/Refuse'
+import { SourceOfGoodsPage } from '../../waybill/SourceOfGoodsPage'
 import type { SceneKey, ScreenProps } from './sceneParams'
 
 type ScreenOf<K extends SceneKey> = React.ComponentType<ScreenProps<K>>
@@ -29,9 +41,9 @@ export const screens: { [K in SceneKey]: ScreenOf<K> } = {
   ForgetPassword,
   Modifypassword,
   Feedback,
-  TaskDetailsPage: bareScreen('TaskDetailsPage', '任务详情'),
-  SourceOfGoodsPage: bareScreen('SourceOfGoodsPage', '货源详情'),
-  RefuseReasonPage: bareScreen('RefuseReasonPage', '拒绝理由'),
+  TaskDetailsPage,
+  SourceOfGoodsPage,
+  RefuseReasonPage,
   BillReceivableDetails: bareScreen('BillReceivableDetails', '待收款详情'),
   BillReceivablesDetails: bareScreen('BillReceivablesDetails', '结算记录'),
   AbnormalPage: bareScreen('AbnormalPage', '异常详情'),
@@ -41,19 +53,19 @@ export const screens: { [K in SceneKey]: ScreenOf<K> } = {
   BankList: bareScreen('BankList', '选择银行'),
   SetScreen,
   RegScreen,
-  AuthenticaInfo: bareScreen('AuthenticaInfo', '司机认证'),
-  ChiefDriverAuth: bareScreen('ChiefDriverAuth', '申请车队长'),
+  AuthenticaInfo,
+  ChiefDriverAuth,
   Confirmloading: bareScreen('Confirmloading', '当前运单'),
   Submitabnormal: bareScreen('Submitabnormal', '申报异常'),
-  Refuse: bareScreen('Refuse', '拒绝'),
-  LoadingAction: bareScreen('LoadingAction', '装车'),
-  SignAction: bareScreen('SignAction', '签收'),
+  Refuse,
+  LoadingAction,
+  SignAction,
   AgainSignAction: bareScreen('AgainSignAction', '重新签收'),
-  ArriveAction: bareScreen('ArriveAction', '到站'),
+  ArriveAction,
   SignDetail: bareScreen('SignDetail', '签收信息'),
   CompanyList: bareScreen('CompanyList', '承运商'),
   ConsignmentList: bareScreen('ConsignmentList', '运单列表'),
-  ProtocolFile: bareScreen('ProtocolFile', '协议文档'),
+  ProtocolFile,
   HistoryWaybill: bareScreen('HistoryWaybill', '历史运单'),
   MyCarPage: bareScreen('MyCarPage', '我的车辆'),
   AddCarPage: VehicleForm,
@@ -71,10 +83,10 @@ export const screens: { [K in SceneKey]: ScreenOf<K> } = {
   CarrierDetail: bareScreen('CarrierDetail', '运单详情'),
   CarrierProgress: bareScreen('CarrierProgress', '运单进度'),
   LegalDescription,
-  DriverCertification: bareScreen('DriverCertification', '司机认证'),
+  DriverCertification,
   addCar: VehicleForm,
   EvaluateResult: bareScreen('EvaluateResult', '评价详情'),
-  ConsignmentContract: bareScreen('ConsignmentContract', '运输合同'),
+  ConsignmentContract,
 }
 
 export interface SceneTableEntry {

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, screen } from '@testing-library/react'
+import type { CaptainInfo } from '../core/ApiCatalogue'
+import { flush, type FakeFetch } from '../core/shellFixtures'
+import type { FakeImagePicker } from '../platform/imagepicker/fake'
+import { Navigation } from '../platform/navigation'
+import { APPLY_CAPTAIN, CAPTAIN_INFO, inputValue, makeCaptainInfo, openScreen, signedIn, tap, type, uploadThrough } from './certifyFixtures'
+import { NETWORK_DOWN, endRun, formPairs, freshRun, ok, refused, stackKeys, toastFakes, toastLog } from './fixtures'
+import { ChiefDriverAuth, SAFETY_AGREEMENT_URI } from './ChiefDriverAuth'
+
+vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+
+let net: FakeFetch
+let picker: FakeImagePicker
+beforeEach(() => {
+  net = freshRun()
+  picker = signedIn()
+})
+afterEach(() => {
+  picker.restore()
+  endRun()
+})
+
+const NAME_INPUT = 'captain-form-row-0-input'
+const EARLIER = makeCaptainInfo({ CaptainName: '顺风车队', DoorheadPhoto: '/uploads/door.jpg', PermitPhoto: '/uploads/permit.jpg' })
+
+async function openWith(info: CaptainInfo | null, reply = ok({ Data: info })) {
+  net.route(`GET ${CAPTAIN_INFO}`, reply)
+  await openScreen('ChiefDriverAuth', { ChiefDriverAuth })
+}
+
+async function submit() {
+  tap('captain-submit')
+  await flush()
+}
+
+const kitMessages = () =>
+  toastFakes.current.calls.filter((c) => c.facade === 'Toast' && /info|fail|success/.test(c.method)).map((c) => [c.method, ...c.args])
+const tiles = (field: string) =>
+  screen.queryAllByTestId(new RegExp(`^captain-${field}-image-\\d+$`)).map((img) => img.querySelector('img')?.getAttribute('src'))
+const ticked = () => screen.getByTestId('captain-agreement-check').getAttribute('aria-checked') === 'true'
+
+describe('ChiefDriverAuth: opening', () => {
+  it('shows an earlier application waiting for review, with a status button that closes the screen', async () => {
+    await openWith({ ...EARLIER, Status: 0 })
+    expect(toastLog()).toEqual(['Toast.loading 等待中···', 'Toast.hide'])
+    expect(screen.getByTestId('navigation-bar-title').textContent).toBe('队长认证')
+    expect(inputValue(NAME_INPUT)).toBe('顺风车队')
+    expect(tiles('doorHeadPhoto')).toEqual(['/uploads/door.jpg'])
+    expect(tiles('permitPhoto')).toEqual(['/uploads/permit.jpg'])
+    expect(screen.queryByTestId('captain-submit')).toBeNull()
+    expect(screen.getByTestId('captain-status').textContent).toBe('待认证')
+    tap('captain-status')
+    expect(stackKeys()).toEqual(['MainScreen'])
+  })
+
+  it('labels a certified captain "已认证"', async () => {
+    await openWith({ ...EARLIER, Status: 1 })
+    expect(screen.getByTestId('captain-status').textContent).toBe('已认证')
+  })
+
+  it('shows a refusal for a second and keeps the submit button', async () => {
+    await openWith(null, refused('查询失败'))
+    expect(kitMessages()).toEqual([['fail', '查询失败', 1]])
+    expect(screen.getByTestId('captain-submit')).toBeTruthy()
+  })
+
+  it('starts unticked, also for an earlier application, with one empty tile per photo', async () => {
+    await openWith(makeCaptainInfo())
+    expect(ticked()).toBe(false)
+    expect(screen.getByTestId('captain-doorHeadPhoto-add')).toBeTruthy()
+    expect(tiles('doorHeadPhoto')).toEqual([])
+  })
+})
+
+describe('ChiefDriverAuth: submit', () => {
+  it('checks the name, the door photo, the permit and the tick in turn', async () => {
+    await openWith(makeCaptainInfo())
+    await submit()
+    type(NAME_INPUT, '顺风车队')
+    await submit()
+    await uploadThrough(net, picker, 'captain-doorHeadPhoto-add', '/uploads/door.jpg')
+    await submit()
+    await uploadThrough(net, picker, 'captain-permitPhoto-add', '/uploads/permit.jpg')
+    await submit()
+    tap('captain-agreement-check')
+    tap('captain-agreement-check')
+    await submit()
+    expect(kitMessages()).toEqual([
+      ['info', '请输入车队名称!'],
+      ['info', '请上传车队门头照', 1],
+      ['info', '请上传道路运输许可证', 1],
+      ['info', '需要同意《安全责任书》', 1],
+      ['info', '需要同意《安全责任书》', 1],
+    ])
+    expect(net.to(APPLY_CAPTAIN)).toHaveLength(0)
+  })
+
+  it("sends an earlier application's photos without a new upload, toasts and pops", async () => {
+    await openWith(EARLIER)
+    tap('captain-agreement-check')
+    net.route(`POST ${APPLY_CAPTAIN}`, ok())
+    await submit()
+    expect(formPairs(net.to(APPLY_CAPTAIN)[0])).toEqual([
+      ['CaptainName', '顺风车队'],
+      ['DoorheadPhoto', '/uploads/door.jpg'],
+      ['PermitPhoto', '/uploads/permit.jpg'],
+    ])
+    expect(toastLog().slice(2)).toEqual(['Toast.loading 提交中···', 'Toast.hide', 'Toast.success 已提交审核'])
+    expect(kitMessages().at(-1)).toEqual(['success', '已提交审核', 1])
+    expect(stackKeys()).toEqual(['MainScreen'])
+  })
+
+  it('stops at the door photo once it is deleted, leaving one empty tile', async () => {
+    await openWith(EARLIER)
+    tap('captain-agreement-check')
+    tap('captain-doorHeadPhoto-delete-0')
+    await flush()
+    expect(tiles('doorHeadPhoto')).toEqual([])
+    expect(screen.getByTestId('captain-doorHeadPhoto-add')).toBeTruthy()
+    await submit()
+    expect(kitMessages()).toEqual([['info', '请上传车队门头照', 1]])
+  })
+
+  it.each([
+    ['a refusal', refused('车队名称已存在'), [['fail', '车队名称已存在', 1]]],
+    ['a transport error', NETWORK_DOWN, []],
+  ])('stays after %s', async (_case, reply, messages) => {
+    await openWith(EARLIER)
+    tap('captain-agreement-check')
+    net.route(`POST ${APPLY_CAPTAIN}`, reply)
+    await submit()
+    expect(kitMessages()).toEqual(messages)
+    expect(stackKeys()).toEqual(['MainScreen', 'ChiefDriverAuth'])
+  })
+})
+
+describe('ChiefDriverAuth: agreement', () => {
+  it('opens the agreement and keeps the form, the photos and the tick on return', async () => {
+    await openWith(makeCaptainInfo({ DoorheadPhoto: '/uploads/door.jpg' }))
+    type(NAME_INPUT, '顺风车队')
+    tap('captain-agreement-check')
+    act(() => tap('captain-agreement-link'))
+    expect(Navigation.entries().at(-1)).toMatchObject({
+      key: 'ProtocolFile',
+      params: { uri: SAFETY_AGREEMENT_URI, title: '安全责任书' },
+    })
+    act(() => Navigation.pop())
+    await flush()
+    expect(inputValue(NAME_INPUT)).toBe('顺风车队')
+    expect(tiles('doorHeadPhoto')).toEqual(['/uploads/door.jpg'])
+    expect(ticked()).toBe(true)
+  })
+})

@@ -1,0 +1,204 @@
+// The fleet-captain application: the fleet's name, a door-front photo and a road-transport-permit
+// photo, and the safety-responsibility agreement ticked. It shows an earlier application's state.
+import React from 'react'
+import { Image, Text, TouchableOpacity, View } from 'react-native'
+import { ApiCatalogue, type CaptainInfo } from '../core/ApiCatalogue'
+import { webApi } from '../core/ConfigApi'
+import { Images } from '../core/Images'
+import { Router } from '../core/router/navigate'
+import type { ScreenProps } from '../core/router/sceneParams'
+import { CommonButton } from '../components/CommonButton'
+import { ListFormBuilder, createListForm, type FormItemConfig, type ListForm } from '../components/ListFormBuilder'
+import { NavigationBar } from '../components/NavigationBar'
+import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
+import { KeyboardAwareScrollView } from '../platform/keyboard'
+import { Toast } from '../platform/toast'
+import { HONEST_INFO_TIP, authStyles as styles } from './authStyles'
+
+export type ChiefDriverAuthProps = ScreenProps<'ChiefDriverAuth'>
+
+/** The safety-responsibility agreement, a page under the customer's web base. */
+export const SAFETY_AGREEMENT_URI = webApi + 'SafetyAgreement'
+export const SAFETY_AGREEMENT_TITLE = '安全责任书'
+export const WAITING_TEXT = '等待中···'
+export const SUBMITTING_TEXT = '提交中···'
+export const SUBMITTED_TEXT = '已提交审核'
+export const SERVER_ERROR_TEXT = '服务器错误'
+const SHORT_SECONDS = 1
+/** `Status` of an application: 1 certified, 2 none yet, anything else waiting for review. */
+const NOT_APPLIED = 2
+
+export const CAPTAIN_ITEMS: readonly FormItemConfig[] = [
+  {
+    type: 'input',
+    label: '车队名称',
+    isStar: true,
+    name: 'captainName',
+    placeholder: '请输入车队名称',
+    inputType: 'default',
+    maxLength: 20,
+    options: { rules: [{ required: true, message: '请输入车队名称!' }, {}] },
+  },
+]
+
+export function captainStatusLabel(status: number): string {
+  if (status === 1) return '已认证'
+  if (status === NOT_APPLIED) return ''
+  return '待认证'
+}
+
+type PhotoField = 'doorHeadPhoto' | 'permitPhoto'
+
+interface State {
+  doorHeadPhoto: string
+  permitPhoto: string
+  status: number
+  checkStatus: boolean
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+
+export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State> {
+  state: State = { doorHeadPhoto: '', permitPhoto: '', status: NOT_APPLIED, checkStatus: false }
+  readonly form: ListForm = createListForm()
+  private mounted = false
+
+  componentDidMount() {
+    this.mounted = true
+    Toast.loading(WAITING_TEXT)
+    void ApiCatalogue.captainInfo().then((result) => {
+      Toast.hide()
+      if (result.kind !== 'data' || !result.data || !this.mounted) return
+      const body = result.data
+      if (body.Success !== true) {
+        Toast.fail(body.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
+        return
+      }
+      if (isRecord(body.Data)) this.fill(body.Data as CaptainInfo)
+    })
+  }
+
+  componentWillUnmount() {
+    this.mounted = false
+  }
+
+  private fill(info: CaptainInfo): void {
+    this.setState((state) => ({
+      doorHeadPhoto: text(info.DoorheadPhoto),
+      permitPhoto: text(info.PermitPhoto),
+      status: typeof info.Status === 'number' ? info.Status : state.status,
+    }))
+    this.form.setFieldsValue({ captainName: text(info.CaptainName) })
+  }
+
+  private setPhoto(field: PhotoField, images: PhotoItem[]): void {
+    this.setState({ [field]: images[0]?.uri ?? '' } as unknown as State)
+  }
+
+  private submit = (): void => {
+    const message = this.form.firstError()
+    if (message !== null) {
+      Toast.info(message)
+      return
+    }
+    const { doorHeadPhoto, permitPhoto, checkStatus } = this.state
+    const missing = !doorHeadPhoto
+      ? '请上传车队门头照'
+      : !permitPhoto
+        ? '请上传道路运输许可证'
+        : !checkStatus
+          ? '需要同意《安全责任书》'
+          : null
+    if (missing) {
+      Toast.info(missing, SHORT_SECONDS)
+      return
+    }
+    Toast.loading(SUBMITTING_TEXT)
+    void ApiCatalogue.applyCaptain({
+      CaptainName: text(this.form.getFieldValue('captainName')),
+      DoorheadPhoto: doorHeadPhoto,
+      PermitPhoto: permitPhoto,
+    }).then((result) => {
+      Toast.hide()
+      if (result.kind !== 'data' || !result.data) return
+      if (result.data.Success === true) {
+        Toast.success(SUBMITTED_TEXT, SHORT_SECONDS)
+        Router.pop()
+      } else {
+        Toast.fail(result.data.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
+      }
+    })
+  }
+
+  private openAgreement = (): void => {
+    Router.open('ProtocolFile', { uri: SAFETY_AGREEMENT_URI, title: SAFETY_AGREEMENT_TITLE })
+  }
+
+  private renderPhoto(field: PhotoField, heading: string) {
+    const address = this.state[field]
+    return (
+      <>
+        <View style={styles.heading}>
+          <Text style={styles.star}>*</Text>
+          <Text style={styles.headingText}>{heading}</Text>
+        </View>
+        <View style={styles.sampleBeside}>
+          {/* One tile always: the photo, or the add tile while there is none. */}
+          <PhotoUploadGrid
+            loacalimages={address ? [{ uri: address }] : []}
+            maxLength={1}
+            addPhoto={(images) => this.setPhoto(field, images)}
+            deleteImages={(images) => this.setPhoto(field, images)}
+            testID={`captain-${field}`}
+          />
+          <Image source={Images.icon_arrowimg} style={styles.sample} />
+        </View>
+      </>
+    )
+  }
+
+  render() {
+    const { status, checkStatus } = this.state
+    return (
+      <View style={styles.screen} testID="chief-driver-auth">
+        <NavigationBar title="队长认证" />
+        <KeyboardAwareScrollView>
+          <View style={styles.body}>
+            <ListFormBuilder data={CAPTAIN_ITEMS} form={this.form} testID="captain-form" />
+            {this.renderPhoto('doorHeadPhoto', '车队门头照')}
+            {this.renderPhoto('permitPhoto', '道路运输许可证')}
+            <View style={styles.agreementRow}>
+              <TouchableOpacity
+                onPress={() => this.setState((s) => ({ checkStatus: !s.checkStatus }))}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: checkStatus }}
+                testID="captain-agreement-check"
+              >
+                <Image
+                  source={checkStatus ? Images.common.check_selected : Images.common.check_normal}
+                  style={styles.checkBox}
+                />
+              </TouchableOpacity>
+              <TouchableOpacity style={styles.agreementLink} onPress={this.openAgreement} testID="captain-agreement-link">
+                <Text style={styles.agreementText}>同意《安全责任书》</Text>
+                <View style={styles.agreementUnderline} />
+              </TouchableOpacity>
+            </View>
+            {status === NOT_APPLIED ? (
+              <View style={styles.footer}>
+                <Text style={styles.tip}>{HONEST_INFO_TIP}</Text>
+                <CommonButton title="提交审核" onClick={this.submit} testID="captain-submit" />
+              </View>
+            ) : (
+              <View style={styles.footer}>
+                <CommonButton title={captainStatusLabel(status)} onClick={() => Router.pop()} testID="captain-status" />
+              </View>
+            )}
+          </View>
+        </KeyboardAwareScrollView>
+      </View>
+    )
+  }
+}

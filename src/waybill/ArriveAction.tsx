@@ -1,0 +1,196 @@
+import React from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import type { SourceSummaryItem } from '../components/CardDataUtil'
+import { CommonButton } from '../components/CommonButton'
+import { EmptyView } from '../components/EmptyView'
+import { LoadingSpinner } from '../components/LoadingSpinner'
+import { NavigationBar } from '../components/NavigationBar'
+import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
+import { ApiCatalogue, type ArriveParams } from '../core/ApiCatalogue'
+import { callOnceInInterval } from '../core/callOnceInInterval'
+import { Router } from '../core/router/navigate'
+import type { ScreenProps } from '../core/router/sceneParams'
+import { Alert } from '../platform/alert'
+import { DeviceEventEmitter } from '../platform/events'
+import { TToast } from '../platform/toast'
+import {
+  PERFORM_TASKS_EVENT,
+  READ_FAILED_TITLE,
+  REQUEST_FAILED_TEXT,
+  SceneExit,
+  askPosition,
+  checkLocationPermission,
+  failureText,
+  isSuccess,
+  messageOf,
+  pictureList,
+  readRecord,
+  stopTrackService,
+} from './LoadingActionSteps'
+import { SourceSummaryCard } from './SourceSummaryCard'
+import { priceUnit } from './stages'
+import { firstGoods, firstTruck, type Consignment } from './types'
+
+export type ArriveActionProps = ScreenProps<'ArriveAction'>
+
+export const ARRIVE_TEXTS = {
+  title: '到站确认',
+  photos: '上传到站图片（非必须）',
+  submit: '确认',
+  alertTitle: '提示',
+  alertMessage: '到达目的地才可以点击到站哟',
+  cancel: '取消',
+  confirm: '确定',
+  sending: '加载中···',
+} as const
+
+/** The summary card's item, built here from the nested consignment (the stage is always "运输中"). */
+export function arriveSummaryItem(data: Consignment): SourceSummaryItem {
+  const truck = firstTruck(data)
+  const goods = firstGoods(data)
+  const pickup = data.ProvideerModel ?? {}
+  const discharge = data.ReceivingModel ?? {}
+  return {
+    status: '运输中',
+    goods: truck.GoodsSummary,
+    amount: goods.Weight ?? undefined,
+    unit: '吨',
+    price: truck.CarriageUnitExpenses ?? undefined,
+    priceUnit: priceUnit(truck.ChargingWays),
+    pickupCompany: pickup.CompanyName,
+    pickupAddress: pickup.AddressHead,
+    pickupContact: pickup.ProvideerName,
+    pickupTel: pickup.ProvideerTel,
+    dischargeCompany: discharge.CompanyName,
+    dischargeAddress: discharge.ReceivingAddress,
+    dischargeContact: discharge.ReceivingName,
+    dischargeTel: discharge.ReceivingTel,
+    truckNetWeight: 0,
+    signNetWeight: 0,
+  }
+}
+
+interface State {
+  Data: Consignment | null
+  isLoading: boolean
+  isDataFalse: boolean
+  images: PhotoItem[]
+}
+
+/** "到站确认": the driver reports that a consignment in transit has reached its destination. */
+export class ArriveAction extends React.Component<ArriveActionProps, State> {
+  state: State = { Data: null, isLoading: true, isDataFalse: false, images: [] }
+
+  private mounted = false
+  private readonly exit = new SceneExit(() => ({ key: 'ArriveAction', id: this.props.sceneId }))
+
+  componentDidMount() {
+    this.mounted = true
+    this.exit.mount()
+    checkLocationPermission()
+    void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
+      if (!this.mounted) return
+      const data = readRecord<Consignment>(result)
+      if (data) this.setState({ Data: data, isLoading: false })
+      else this.setState({ isLoading: false, isDataFalse: true })
+    })
+  }
+
+  componentWillUnmount() {
+    this.mounted = false
+    this.exit.unmount()
+  }
+
+  private goBack = () => {
+    this.exit.leave(() => Router.pop())
+  }
+
+  private submit = () => {
+    callOnceInInterval(() => {
+      Alert.alert(
+        ARRIVE_TEXTS.alertTitle,
+        ARRIVE_TEXTS.alertMessage,
+        [
+          { text: ARRIVE_TEXTS.cancel, style: 'cancel' },
+          { text: ARRIVE_TEXTS.confirm, onPress: () => this.report() },
+        ],
+        { cancelable: false },
+      )
+    })
+  }
+
+  private report(): void {
+    const ConsignmentId = this.props.ConsignmentId
+    const pictures = pictureList(this.state.images)
+    askPosition((longitude, latitude) => {
+      TToast.loading(ARRIVE_TEXTS.sending)
+      // Here the photos come before the position.
+      const record: ArriveParams = {
+        ConsignmentId,
+        ...(pictures.length > 0 ? { ConsignPictureAddModelList: pictures } : {}),
+        longitude,
+        latitude,
+      }
+      void ApiCatalogue.arrive(record).then((result) => {
+        TToast.hide()
+        if (result.kind === 'none') return
+        if (result.kind === 'error') {
+          TToast.info(REQUEST_FAILED_TEXT)
+          return
+        }
+        if (!isSuccess(result.data)) {
+          TToast.fail(failureText(result.data))
+          return
+        }
+        TToast.success(messageOf(result.data))
+        DeviceEventEmitter.emit(PERFORM_TASKS_EVENT)
+        this.props.callback?.({ i: 2 })
+        stopTrackService()
+        this.exit.leave(() => Router.replace('SignAction', { ConsignmentId, callback: () => {} }))
+      })
+    })
+  }
+
+  render() {
+    const { isLoading, isDataFalse, Data, images } = this.state
+    return (
+      <View style={ArriveStyles.container} testID="arrive-action">
+        <NavigationBar title={ARRIVE_TEXTS.title} onBack={this.goBack} />
+        {isLoading ? (
+          <LoadingSpinner />
+        ) : isDataFalse || !Data ? (
+          <EmptyView title={READ_FAILED_TITLE} />
+        ) : (
+          <View style={styles.body} testID="arrive-form">
+            <SourceSummaryCard item={arriveSummaryItem(Data)} />
+            <View style={styles.photos}>
+              <Text style={styles.photosTitle}>{ARRIVE_TEXTS.photos}</Text>
+              <PhotoUploadGrid
+                maxLength={2}
+                loacalimages={images}
+                addPhoto={(list) => this.setState({ images: list })}
+                deleteImages={(list) => this.setState({ images: list })}
+                testID="arrive-photos"
+              />
+            </View>
+            <View style={styles.foot}>
+              <CommonButton title={ARRIVE_TEXTS.submit} onClick={this.submit} style={styles.button} testID="arrive-submit" />
+            </View>
+          </View>
+        )}
+      </View>
+    )
+  }
+}
+
+export const ArriveStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+})
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  photos: { paddingHorizontal: 15, paddingTop: 15 },
+  photosTitle: { fontSize: 15, color: '#333' },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  button: { marginTop: 0 },
+})

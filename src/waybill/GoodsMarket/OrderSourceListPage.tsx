@@ -1,0 +1,212 @@
+import React from 'react'
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { BaseScreen } from '../../components/BaseScreen'
+import { CardDataUtil } from '../../components/CardDataUtil'
+import { ApiCatalogue } from '../../core/ApiCatalogue'
+import type { ApiResult, ResponseEnvelope } from '../../core/apiTypes'
+import { callOnceInInterval } from '../../core/callOnceInInterval'
+import { Router } from '../../core/router/navigate'
+import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
+import { LocationMethod } from '../../platform/native'
+import { TToast } from '../../platform/toast'
+import { OrderCard } from '../OrderCard'
+import { OrderRowsList } from '../OrderHall/OrderRowsList'
+import { PageRequests } from '../pageRequests'
+import { askFix, startAddressOf } from '../positionFix'
+import { dataRecord, type OrderSource, type OrderSourceListData, type TransportVehicle } from '../types'
+import { acceptsPicked, grabOrder, startVehicleChoice } from './vehicleChoice'
+import { VehicleChoiceDialog } from './VehicleChoiceDialog'
+
+export const PAGE_SIZE = 10
+const SERVER_ERROR_TEXT = '服务器错误'
+
+export interface OrderSourceListPageProps {
+  /** Handed down by the tab; not drawn. */
+  msgNum?: number
+}
+
+interface State {
+  firstLoading: boolean
+  rows: OrderSource[]
+  moreRows: boolean
+  vehicles: TransportVehicle[]
+  confirmShown: boolean
+  sheetShown: boolean
+}
+
+/** "找货": the goods market, orders any driver may grab with one of his certified vehicles. */
+export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, State> {
+  state: State = { firstLoading: true, rows: [], moreRows: false, vehicles: [], confirmShown: false, sheetShown: false }
+
+  private pageCounter = 1
+  private currentOrder: OrderSource | undefined
+  private readonly requests = new PageRequests()
+  private appState: AppStateSubscription | null = null
+  private mounted = false
+
+  componentDidMount(): void {
+    this.mounted = true
+    this.appState = AppStateService.addListener((state) => {
+      if (state === 'active') this.reload()
+    })
+    this.reload()
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false
+    this.appState?.remove()
+    this.appState = null
+    this.requests.invalidate()
+  }
+
+  reload = (): void => {
+    this.pageCounter = 1
+    this.loadPage(false)
+  }
+
+  private loadMore = (): void => {
+    if (this.state.moreRows) this.loadPage(true)
+  }
+
+  private loadPage(more: boolean): void {
+    const ticket = this.requests.begin(!more)
+    if (!ticket) return
+    const asked = askFix(LocationMethod, (fix) => {
+      if (!ticket.isCurrent()) return
+      ApiCatalogue.orderSourceList({
+        StartAddress: startAddressOf(fix),
+        longitude: fix.longitude,
+        latitude: fix.latitude,
+        PageIndex: this.pageCounter,
+        PageSize: PAGE_SIZE,
+      }).then((result) => {
+        if (!ticket.isCurrent() || !this.mounted) return
+        ticket.finish()
+        this.applyPage(result, more)
+      })
+    })
+    if (!asked) ticket.finish()
+  }
+
+  private applyPage(result: ApiResult<ResponseEnvelope<OrderSourceListData | null>>, more: boolean): void {
+    if (result.kind !== 'data' || !result.data) {
+      this.setState({ firstLoading: false })
+      return
+    }
+    const body = result.data
+    if (!body.Success) {
+      this.setState({ firstLoading: false })
+      TToast.fail(body.Message ? String(body.Message) : SERVER_ERROR_TEXT)
+      return
+    }
+    TToast.hide()
+    const items = dataRecord<OrderSourceListData>(body)?.Items
+    if (!Array.isArray(items)) {
+      this.setState({ firstLoading: false })
+      TToast.fail(SERVER_ERROR_TEXT)
+      return
+    }
+    this.pageCounter += 1
+    this.setState((s) => ({
+      rows: more ? [...s.rows, ...items] : items,
+      moreRows: items.length >= PAGE_SIZE,
+      firstLoading: false,
+    }))
+  }
+
+  private onGrab(row: OrderSource): void {
+    callOnceInInterval(() => {
+      void startVehicleChoice().then((choice) => {
+        if (!this.mounted || choice.kind === 'stop') return
+        this.currentOrder = row
+        if (choice.kind === 'confirm') this.setState({ vehicles: choice.vehicles, confirmShown: true, sheetShown: false })
+        else this.setState({ vehicles: choice.vehicles, sheetShown: true, confirmShown: false })
+      })
+    })
+  }
+
+  private grab(vehicle: TransportVehicle | undefined): void {
+    void grabOrder(this.currentOrder, vehicle).then((grabbed) => {
+      if (grabbed && this.mounted) this.reload()
+    })
+  }
+
+  private onSure = (): void => {
+    this.setState({ confirmShown: false })
+    this.grab(this.state.vehicles[0])
+  }
+
+  private onPicked = (vehicle: TransportVehicle): void => {
+    this.setState({ sheetShown: false })
+    if (acceptsPicked(vehicle)) this.grab(vehicle)
+  }
+
+  private renderRow = (row: OrderSource, index: number) => (
+    <View testID={`market-row-${index}`}>
+      <OrderCard
+        item={CardDataUtil.handleRobOrderCardData(row)}
+        onPress={() => {
+          if (row.OrderId === undefined) return
+          Router.open('SourceOfGoodsPage', { OrderId: row.OrderId, findGoods: true, onUpdate: this.reload })
+        }}
+        testID={`market-card-${index}`}
+      />
+      <View style={styles.band}>
+        <TouchableOpacity style={styles.button} onPress={() => this.onGrab(row)} testID={`market-grab-${index}`}>
+          <Text style={styles.buttonText}>抢单</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  )
+
+  render() {
+    const { vehicles, confirmShown, sheetShown } = this.state
+    return (
+      <View style={styles.page} testID="order-source-list-page">
+        <OrderRowsList
+          rows={this.state.rows}
+          renderRow={this.renderRow}
+          keyOf={(row, index) => `${String(row.OrderId ?? '')}-${index}`}
+          firstLoading={this.state.firstLoading}
+          onEndReached={this.loadMore}
+          onRefresh={this.reload}
+          testID="market-list"
+        />
+        <VehicleChoiceDialog
+          viewType={1}
+          carAlertShow={confirmShown}
+          plateNum={vehicles[0]?.PlateNumber ?? ''}
+          cancleEvent={() => this.setState({ confirmShown: false })}
+          sureEvent={this.onSure}
+        />
+        <VehicleChoiceDialog
+          viewType={2}
+          carListShow={sheetShown}
+          carArray={vehicles}
+          cancleEvent={() => this.setState({ sheetShown: false })}
+          itemClickEvent={this.onPicked}
+        />
+      </View>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
+  button: {
+    width: 98,
+    height: 35,
+    borderRadius: 4,
+    backgroundColor: '#fa8c16',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 15 },
+})

@@ -1,0 +1,104 @@
+// The grab of a goods-market order: the session check, the driver's vehicles, the choice of one and
+// the grab itself. The goods market and the goods-source detail both run it; each keeps its own
+// dialogs and current order.
+import { ApiCatalogue } from '../../core/ApiCatalogue'
+import { Router } from '../../core/router/navigate'
+import { Session } from '../../core/session'
+import { PHONE_KEY, TOKEN_KEY, Userdefaluts } from '../../core/Userdefaluts'
+import { DeviceEventEmitter } from '../../platform/events'
+import { CurrentLocationMethod } from '../../platform/native'
+import { Toast } from '../../platform/toast'
+import { CHECK_TAB_EVENT, CHECK_TAB_TEXT } from '../acceptConsignment'
+import { askFix } from '../positionFix'
+import { codeOf } from '../stages'
+import { listOf, type OrderSource, type TransportVehicle, type VehicleListData } from '../types'
+import { getServerData } from './ResponseUtil'
+
+export const VEHICLE_DISABLED_TEXT = '你当前车辆被禁用！'
+
+export const isCertified = (vehicle: TransportVehicle): boolean => codeOf(vehicle.AppStatus) === 1
+export const isDisabled = (vehicle: TransportVehicle): boolean => codeOf(vehicle.IsEnable) === 1
+
+export type VehicleChoice =
+  | { kind: 'stop' }
+  | { kind: 'confirm'; vehicles: TransportVehicle[]; vehicle: TransportVehicle }
+  | { kind: 'sheet'; vehicles: TransportVehicle[] }
+
+/** Leaves the session and opens the sign-in: every later reader of `userInfo` must expect null. */
+function signOutToLogin(): void {
+  void Userdefaluts.clearCacheAllKey([TOKEN_KEY, PHONE_KEY])
+  Session.organizationName = null
+  Session.userInfo = null
+  Router.open('LoginScreen')
+}
+
+/** Decides which dialog the grab needs, or stops with its toast (or the sign-in). */
+export async function startVehicleChoice(): Promise<VehicleChoice> {
+  if (Session.token() === null) {
+    signOutToLogin()
+    return { kind: 'stop' }
+  }
+  const data = getServerData<VehicleListData | null>(await ApiCatalogue.myCarList())
+  if (!data) return { kind: 'stop' }
+  const vehicles = listOf<TransportVehicle>(data.Items).filter((v) => typeof v === 'object' && v !== null)
+  if (vehicles.length === 0) {
+    Toast.info('你当前没有车辆！', 1)
+    return { kind: 'stop' }
+  }
+  if (vehicles.length === 1) {
+    const vehicle = vehicles[0]
+    if (!isCertified(vehicle)) {
+      Toast.info('你当前没有已认证车辆！')
+      return { kind: 'stop' }
+    }
+    if (isDisabled(vehicle)) {
+      Toast.info(VEHICLE_DISABLED_TEXT, 1)
+      return { kind: 'stop' }
+    }
+    return { kind: 'confirm', vehicles, vehicle }
+  }
+  return { kind: 'sheet', vehicles }
+}
+
+/** A vehicle picked from the sheet (after it closed): false, with its toast, for a disabled one. */
+export function acceptsPicked(vehicle: TransportVehicle): boolean {
+  if (isDisabled(vehicle)) {
+    Toast.info(VEHICLE_DISABLED_TEXT, 2)
+    return false
+  }
+  return true
+}
+
+/**
+ * Grabs the order with the vehicle and a fresh position. Resolves true after a success, when
+ * "checkTab" has gone out (no success toast); a refusal shows the server's text, errors nothing.
+ */
+export function grabOrder(order: OrderSource | null | undefined, vehicle: TransportVehicle | undefined): Promise<boolean> {
+  if (!order) {
+    Toast.info('订单信息获取异常！', 1)
+    return Promise.resolve(false)
+  }
+  return new Promise<boolean>((resolve) => {
+    const asked = askFix(CurrentLocationMethod, ({ longitude, latitude }) => {
+      ApiCatalogue.saveRobOrder({
+        OrderId: order.OrderId ?? '',
+        VehicleId: vehicle?.TransportVehicleId ?? '',
+        longitude,
+        latitude,
+      }).then((result) => {
+        if (result.kind !== 'data' || !result.data) {
+          resolve(false)
+          return
+        }
+        if (result.data.Success) {
+          DeviceEventEmitter.emit(CHECK_TAB_EVENT, CHECK_TAB_TEXT)
+          resolve(true)
+        } else {
+          Toast.info(String(result.data.Message ?? ''), 1)
+          resolve(false)
+        }
+      })
+    })
+    if (!asked) resolve(false)
+  })
+}

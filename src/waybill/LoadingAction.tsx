@@ -1,0 +1,277 @@
+import React from 'react'
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native'
+import { CardDataUtil } from '../components/CardDataUtil'
+import { CommonButton } from '../components/CommonButton'
+import { EmptyView } from '../components/EmptyView'
+import { LoadingSpinner } from '../components/LoadingSpinner'
+import { NavigationBar } from '../components/NavigationBar'
+import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
+import { ApiCatalogue, type LoadParams } from '../core/ApiCatalogue'
+import { Images } from '../core/Images'
+import { callOnceInInterval } from '../core/callOnceInInterval'
+import { Router } from '../core/router/navigate'
+import type { ScreenProps } from '../core/router/sceneParams'
+import { DeviceEventEmitter } from '../platform/events'
+import { KeyboardAwareScrollView } from '../platform/keyboard'
+import { TToast, Toast } from '../platform/toast'
+import { CarrierCard } from './CarrierCard'
+import { LoadingConfirmStyles } from './LoadingActionStyles'
+import {
+  PERFORM_TASKS_EVENT,
+  READ_FAILED_TITLE,
+  REQUEST_FAILED_TEXT,
+  SceneExit,
+  askPosition,
+  checkLocationPermission,
+  failureText,
+  filterWeightText,
+  isSuccess,
+  messageOf,
+  pictureList,
+  readRecord,
+  startTrackService,
+  weightProblem,
+  weightValue,
+  withPictures,
+} from './LoadingActionSteps'
+import { readPoundPicConfig } from './PoundPicConfig'
+import { firstGoods, type Consignment } from './types'
+
+export type LoadingActionProps = ScreenProps<'LoadingAction'>
+
+export const LOADING_TEXTS = {
+  title: '装车确认',
+  photos: '磅单图片',
+  optional: '(选填)',
+  weightLabel: '装车重量',
+  weightPlaceholder: '请输入装车重量',
+  agree: '同意',
+  contract: '托运运输合同',
+  submit: '确认装车',
+  noPhoto: '请上传图片',
+  badWeight: '装车重量输入有误',
+  weightRange: '装车重量为0~99吨之间',
+  noAgreement: '请同意托运协议',
+  sending: '加载中···',
+  loaded: '装车成功',
+} as const
+
+interface State {
+  Data: Consignment | null
+  isLoading: boolean
+  isDataFalse: boolean
+  /** The loading photo flag: 1 photos required, exactly 0 shows "(选填)". */
+  RequireLoadPoundPic: number | undefined
+  images: PhotoItem[]
+  /** The weight input's text; the untouched 0 shows the placeholder. */
+  truckWeight: string | number
+  checkStatus: boolean
+  showStatus: boolean
+}
+
+/** "装车确认": net weight, weighbridge photos and the contract tick of a consignment at "未装车". */
+export class LoadingAction extends React.Component<LoadingActionProps, State> {
+  state: State = {
+    Data: null,
+    isLoading: true,
+    isDataFalse: false,
+    RequireLoadPoundPic: 0,
+    images: [],
+    truckWeight: 0,
+    checkStatus: true,
+    showStatus: false,
+  }
+
+  private mounted = false
+  private readonly exit = new SceneExit(() => ({ key: 'LoadingAction', id: this.props.sceneId }))
+
+  componentDidMount() {
+    this.mounted = true
+    this.exit.mount()
+    checkLocationPermission()
+    readPoundPicConfig((flags) => this.update({ RequireLoadPoundPic: flags.RequireLoadPoundPic }))
+    void ApiCatalogue.checkAgreementTemplate({ type: 1 }).then((result) => {
+      if (result.kind === 'data' && isSuccess(result.data) && result.data.Data) this.update({ showStatus: true })
+    })
+    void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
+      const data = readRecord<Consignment>(result)
+      this.update(data ? { Data: data, isLoading: false } : { isLoading: false, isDataFalse: true })
+    })
+  }
+
+  componentWillUnmount() {
+    this.mounted = false
+    this.exit.unmount()
+  }
+
+  private update(next: Partial<State>): void {
+    if (this.mounted) this.setState(next as State)
+  }
+
+  private goBack = () => {
+    this.exit.leave(() => Router.pop())
+  }
+
+  private onWeightChange = (text: string) => {
+    this.setState({ truckWeight: filterWeightText(text) })
+  }
+
+  private submit = () => {
+    callOnceInInterval(() => this.confirmLoading())
+  }
+
+  private confirmLoading(): void {
+    const { images, truckWeight, RequireLoadPoundPic, showStatus, checkStatus } = this.state
+    const pictures = pictureList(images)
+    if (RequireLoadPoundPic === 1 && pictures.length === 0) {
+      TToast.info(LOADING_TEXTS.noPhoto, 1)
+      return
+    }
+    const problem = weightProblem(truckWeight)
+    if (problem === 'format') {
+      Toast.fail(LOADING_TEXTS.badWeight, 1)
+      return
+    }
+    if (problem === 'range') {
+      TToast.info(LOADING_TEXTS.weightRange, 1)
+      return
+    }
+    if (showStatus && !checkStatus) {
+      Toast.info(LOADING_TEXTS.noAgreement)
+      return
+    }
+    const ConsignmentId = this.props.ConsignmentId
+    const NetWeight = weightValue(truckWeight)
+    TToast.loading(LOADING_TEXTS.sending)
+    const asked = askPosition((longitude, latitude) => {
+      // The server reads the position before the weight: keep this key order.
+      const record: LoadParams = withPictures(
+        { ConsignmentId, longitude, latitude, NetWeight },
+        'ConsignPictureAddModelList',
+        pictures,
+      )
+      void ApiCatalogue.load(record).then((result) => {
+        TToast.hide()
+        if (result.kind === 'none') return
+        if (result.kind === 'error') {
+          TToast.info(REQUEST_FAILED_TEXT)
+          return
+        }
+        if (!isSuccess(result.data)) {
+          TToast.fail(failureText(result.data), 1)
+          return
+        }
+        this.props.callback?.({ i: 1 })
+        TToast.success(LOADING_TEXTS.loaded, 1)
+        DeviceEventEmitter.emit(PERFORM_TASKS_EVENT)
+        this.exit.leave(() => Router.replace('ArriveAction', { ConsignmentId, callback: () => {} }))
+        // The load is done on the server whether or not the screen is still there.
+        startTrackService(messageOf(result.data))
+      })
+    })
+    if (!asked) TToast.hide()
+  }
+
+  private renderForm(data: Consignment) {
+    const { RequireLoadPoundPic, images, truckWeight, showStatus, checkStatus } = this.state
+    const goods = firstGoods(data)
+    return (
+      <KeyboardAwareScrollView style={styles.scroll} testID="loading-form">
+        <CarrierCard item={CardDataUtil.handleLoadingCarrierCardData(data)} />
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>
+            {LOADING_TEXTS.photos}
+            {RequireLoadPoundPic === 0 ? <Text style={styles.optional}>{LOADING_TEXTS.optional}</Text> : null}
+          </Text>
+          <PhotoUploadGrid
+            maxLength={2}
+            loacalimages={images}
+            addPhoto={(list) => this.setState({ images: list })}
+            deleteImages={(list) => this.setState({ images: list })}
+            testID="loading-photos"
+          />
+        </View>
+        <Text style={styles.goods} testID="loading-goods">
+          {`${goods.GoodsName ?? ''} | ${goods.Weight ?? ''}吨`}
+        </Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>{LOADING_TEXTS.weightLabel}</Text>
+          <TextInput
+            style={styles.input}
+            keyboardType="numeric"
+            placeholder={LOADING_TEXTS.weightPlaceholder}
+            placeholderTextColor="#999"
+            value={typeof truckWeight === 'number' ? '' : truckWeight}
+            onChangeText={this.onWeightChange}
+            testID="loading-weight"
+          />
+          <Text style={styles.unit}>吨</Text>
+        </View>
+        {showStatus ? (
+          <TouchableOpacity
+            style={styles.contractRow}
+            activeOpacity={0.8}
+            onPress={() => this.setState({ checkStatus: !checkStatus })}
+            testID="loading-contract"
+          >
+            <Image
+              source={checkStatus ? Images.common.check_selected : Images.common.check_normal}
+              style={styles.tick}
+              testID={checkStatus ? 'loading-contract-ticked' : 'loading-contract-unticked'}
+            />
+            <Text style={styles.agree}>{LOADING_TEXTS.agree}</Text>
+            <Text
+              style={styles.link}
+              onPress={() => Router.open('ConsignmentContract')}
+              testID="loading-contract-link"
+            >
+              {LOADING_TEXTS.contract}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+        <CommonButton title={LOADING_TEXTS.submit} onClick={this.submit} style={styles.button} testID="loading-submit" />
+      </KeyboardAwareScrollView>
+    )
+  }
+
+  render() {
+    const { isLoading, isDataFalse, Data } = this.state
+    return (
+      <View style={LoadingConfirmStyles.container} testID="loading-action">
+        <NavigationBar title={LOADING_TEXTS.title} onBack={this.goBack} />
+        {isLoading ? (
+          <LoadingSpinner />
+        ) : isDataFalse || !Data ? (
+          <EmptyView title={READ_FAILED_TITLE} />
+        ) : (
+          this.renderForm(Data)
+        )}
+      </View>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  section: { paddingHorizontal: 15, paddingTop: 15 },
+  sectionTitle: { fontSize: 15, color: '#333' },
+  optional: { fontSize: 13, color: '#999' },
+  goods: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, color: '#333' },
+  row: {
+    height: 50,
+    marginHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
+  label: { width: 80, fontSize: 15, color: '#333' },
+  input: { flex: 1, height: 40, fontSize: 15, textAlign: 'right', paddingHorizontal: 8 },
+  unit: { fontSize: 15, color: '#333' },
+  contractRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15 },
+  tick: { width: 16, height: 16, marginRight: 6 },
+  agree: { fontSize: 14, color: '#333' },
+  link: { fontSize: 14, color: '#fa8c16' },
+  button: { marginHorizontal: 0 },
+})

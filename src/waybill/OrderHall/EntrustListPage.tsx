@@ -1,0 +1,274 @@
+import React from 'react'
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { BaseScreen } from '../../components/BaseScreen'
+import { CardDataUtil } from '../../components/CardDataUtil'
+import { ConfirmDialog } from '../../components/ConfirmDialog'
+import { ApiCatalogue } from '../../core/ApiCatalogue'
+import type { ApiResult, ResponseEnvelope } from '../../core/apiTypes'
+import { callOnceInInterval } from '../../core/callOnceInInterval'
+import { Router } from '../../core/router/navigate'
+import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
+import { BackKey } from '../../platform/backkey'
+import { DeviceEventEmitter } from '../../platform/events'
+import { LocationMethod } from '../../platform/native'
+import { TToast } from '../../platform/toast'
+import { acceptConsignment } from '../acceptConsignment'
+import { OrderCard } from '../OrderCard'
+import { PageRequests } from '../pageRequests'
+import { askFix, startAddressOf } from '../positionFix'
+import { LIST_KIND } from '../stages'
+import { dataRecord, type EntrustItem, type EntrustListData, type Id } from '../types'
+import { UnreadBadgeUtil } from '../UnreadBadgeUtil'
+import { OrderRowsList } from './OrderRowsList'
+
+export const PAGE_SIZE = 10
+export const RECEIVE_ORDER_BADGE_EVENT = 'isShowRecieveOrderBadge'
+export const SERVER_ERROR_TEXT = '服务器错误'
+
+export interface EntrustListPageProps {
+  unReadCountCallBack?: (count: number | null | undefined) => void
+  /** Handed back by the tab; not drawn. */
+  msgNum?: number
+}
+
+interface State {
+  firstLoading: boolean
+  rows: EntrustItem[]
+  moreRows: boolean
+  acceptShown: boolean
+}
+
+const showBadge = () => DeviceEventEmitter.emit(RECEIVE_ORDER_BADGE_EVENT, true)
+const hideBadge = () => DeviceEventEmitter.emit(RECEIVE_ORDER_BADGE_EVENT, false)
+
+/** "委托": the consignments offered to the driver, with refuse and accept under each card. */
+export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
+  state: State = { firstLoading: true, rows: [], moreRows: false, acceptShown: false }
+
+  private pageCounter = 1
+  private totalUnread: number | undefined
+  /** Row positions whose tap has lowered the total; kept for the life of the list. */
+  private countedPositions: number[] = []
+  private chosenId: Id | undefined
+  private readonly requests = new PageRequests()
+  private appState: AppStateSubscription | null = null
+  private dialogBack: { remove(): void } | null = null
+  private mounted = false
+
+  componentDidMount(): void {
+    this.mounted = true
+    this.appState = AppStateService.addListener((state) => {
+      if (state === 'active') this.reload()
+    })
+    this.reload()
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false
+    this.appState?.remove()
+    this.appState = null
+    this.closeAccept()
+    this.requests.invalidate()
+  }
+
+  /** Page 1 again; rows are replaced, counted positions stay. */
+  reload = (): void => {
+    this.pageCounter = 1
+    this.loadPage(false)
+  }
+
+  private loadMore = (): void => {
+    if (this.state.moreRows) this.loadPage(true)
+  }
+
+  private loadPage(more: boolean): void {
+    const ticket = this.requests.begin(!more)
+    if (!ticket) return
+    const asked = askFix(LocationMethod, (fix) => {
+      if (!ticket.isCurrent()) return
+      ApiCatalogue.entrustList({
+        StartAddress: startAddressOf(fix),
+        longitude: fix.longitude,
+        latitude: fix.latitude,
+        Status: LIST_KIND.OFFERED,
+        PageIndex: this.pageCounter,
+        PageSize: PAGE_SIZE,
+      }).then((result) => {
+        if (!ticket.isCurrent() || !this.mounted) return
+        ticket.finish()
+        this.applyPage(result, more)
+      })
+    })
+    if (!asked) ticket.finish()
+  }
+
+  private reportCount(count: number | null | undefined): void {
+    UnreadBadgeUtil.setTabViewBadgeVisiable({
+      nonReadCount: count,
+      unReadCountCallBack: this.props.unReadCountCallBack,
+      positiveDeviceEventEmitter: showBadge,
+      negativeDeviceEventEmitter: hideBadge,
+    })
+  }
+
+  private applyPage(result: ApiResult<ResponseEnvelope<EntrustListData | null>>, more: boolean): void {
+    if (result.kind !== 'data' || !result.data) {
+      this.setState({ firstLoading: false })
+      return
+    }
+    const body = result.data
+    if (!body.Success) {
+      this.reportCount(0)
+      TToast.fail(body.Message ? String(body.Message) : SERVER_ERROR_TEXT)
+      return
+    }
+    TToast.hide()
+    const data = dataRecord<EntrustListData>(body)
+    if (!data) {
+      this.setState({ firstLoading: false })
+      return
+    }
+    const items = data.Items
+    if (!Array.isArray(items)) {
+      // A page without rows cannot be shown: the list stays as it was.
+      this.reportCount(0)
+      TToast.fail(SERVER_ERROR_TEXT)
+      return
+    }
+    this.reportCount(data.NonReadCount)
+    this.totalUnread = typeof data.NonReadCount === 'number' ? data.NonReadCount : undefined
+    this.pageCounter += 1
+    this.setState((s) => ({
+      rows: more ? [...s.rows, ...items] : items,
+      moreRows: items.length >= PAGE_SIZE,
+      firstLoading: false,
+    }))
+  }
+
+  private onCardPress(row: EntrustItem, index: number): void {
+    if (row.IsRead !== 1) {
+      UnreadBadgeUtil.dealItemUnReadCount({
+        localCountDataSource: this.countedPositions,
+        totalUnreadCount: this.totalUnread,
+        index,
+        unReadCountCallBack: this.props.unReadCountCallBack,
+        positiveDeviceEventEmitter: showBadge,
+        negativeDeviceEventEmitter: hideBadge,
+        callback: (positions, total) => {
+          this.countedPositions = positions
+          this.totalUnread = total
+        },
+      })
+    }
+    if (row.ConsignmentId === undefined) return
+    Router.open('SourceOfGoodsPage', {
+      ConsignmentId: row.ConsignmentId,
+      findGoods: false,
+      Status: LIST_KIND.OFFERED,
+      onUpdate: this.reload,
+    })
+  }
+
+  private onRefuse(row: EntrustItem): void {
+    callOnceInInterval(() => {
+      if (row.ConsignmentId === undefined) return
+      this.chosenId = row.ConsignmentId
+      Router.open('RefuseReasonPage', { ConsignmentId: row.ConsignmentId, update: this.reload })
+    })
+  }
+
+  private onAccept(row: EntrustItem): void {
+    callOnceInInterval(() => {
+      this.chosenId = row.ConsignmentId
+      this.openAccept()
+    })
+  }
+
+  private openAccept(): void {
+    if (!this.dialogBack) {
+      this.dialogBack = BackKey.addEventListener(() => {
+        this.closeAccept()
+        return true
+      })
+    }
+    this.setState({ acceptShown: true })
+  }
+
+  private closeAccept = (): void => {
+    this.dialogBack?.remove()
+    this.dialogBack = null
+    if (this.mounted && this.state.acceptShown) this.setState({ acceptShown: false })
+  }
+
+  private confirmAccept = (): void => {
+    const id = this.chosenId
+    this.closeAccept()
+    if (id === undefined) return
+    acceptConsignment(id, LIST_KIND.OFFERED).then((accepted) => {
+      if (accepted && this.mounted) this.reload()
+    })
+  }
+
+  private renderRow = (row: EntrustItem, index: number) => (
+    <View testID={`entrust-row-${index}`}>
+      <OrderCard
+        item={CardDataUtil.handleOrderCardData(row, false, true)}
+        onPress={() => this.onCardPress(row, index)}
+        testID={`entrust-card-${index}`}
+      />
+      <View style={styles.band}>
+        <TouchableOpacity
+          style={[styles.button, styles.refuse]}
+          onPress={() => this.onRefuse(row)}
+          testID={`entrust-refuse-${index}`}
+        >
+          <Text style={styles.buttonText}>拒绝</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, styles.accept]}
+          onPress={() => this.onAccept(row)}
+          testID={`entrust-accept-${index}`}
+        >
+          <Text style={styles.buttonText}>接受</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  )
+
+  render() {
+    return (
+      <View style={styles.page} testID="entrust-list-page">
+        <OrderRowsList
+          rows={this.state.rows}
+          renderRow={this.renderRow}
+          keyOf={(row, index) => `${String(row.ConsignmentId ?? '')}-${index}`}
+          firstLoading={this.state.firstLoading}
+          onEndReached={this.loadMore}
+          onRefresh={this.reload}
+          testID="entrust-list"
+        />
+        <Modal transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>
+          <View style={styles.dim} testID="accept-dialog">
+            <ConfirmDialog title="提示" content="接受运单!" no={this.closeAccept} yes={this.confirmAccept} testID="accept-confirm" />
+          </View>
+        </Modal>
+      </View>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
+  button: { width: 98, height: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  refuse: { backgroundColor: '#dadada' },
+  accept: { backgroundColor: '#fa8c16' },
+  buttonText: { color: '#fff', fontSize: 15 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+})

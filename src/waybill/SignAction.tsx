@@ -1,0 +1,309 @@
+import React from 'react'
+import { StyleSheet, Text, TextInput, View } from 'react-native'
+import { CardDataUtil } from '../components/CardDataUtil'
+import { CommonButton } from '../components/CommonButton'
+import { DevideLine } from '../components/DevideLine'
+import { EmptyView } from '../components/EmptyView'
+import { LoadingSpinner } from '../components/LoadingSpinner'
+import { NavigationBar } from '../components/NavigationBar'
+import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
+import { ApiCatalogue, type SignRecord } from '../core/ApiCatalogue'
+import { CommonUtil } from '../core/CommonUtil'
+import { Regular } from '../core/Regular'
+import { callOnceInInterval } from '../core/callOnceInInterval'
+import { Router } from '../core/router/navigate'
+import type { ScreenProps, SignLeaveResult } from '../core/router/sceneParams'
+import { BackKey, type BackKeySubscription } from '../platform/backkey'
+import { DeviceEventEmitter } from '../platform/events'
+import { KeyboardAwareScrollView } from '../platform/keyboard'
+import { TToast, Toast } from '../platform/toast'
+import { CarrierCard } from './CarrierCard'
+import {
+  PERFORM_TASKS_EVENT,
+  READ_FAILED_TITLE,
+  REQUEST_FAILED_TEXT,
+  SIGNED_PAYLOAD,
+  SceneExit,
+  askPosition,
+  checkLocationPermission,
+  failureText,
+  filterWeightText,
+  isSuccess,
+  messageOf,
+  pictureList,
+  readRecord,
+  weightProblem,
+  weightValue,
+  withPictures,
+} from './LoadingActionSteps'
+import { readPoundPicConfig } from './PoundPicConfig'
+import { SignStyles } from './SignActionStyles'
+import { firstGoods, type Consignment } from './types'
+
+export type SignActionProps = ScreenProps<'SignAction'>
+
+export const SIGN_TEXTS = {
+  title: '签收确认',
+  photos: '磅单图片',
+  optional: '(选填)',
+  codeLabel: '签收单号',
+  codePlaceholder: '请输入签收单号',
+  weightLabel: '卸车重量',
+  weightPlaceholder: '请输入卸车重量',
+  submit: '确认签收',
+  reading: '加载中···',
+  recognising: '加载中...',
+  noPhoto: '请上传签收图片',
+  badCode: '签收单号错误',
+  badWeight: '签收重量输入有误',
+  weightRange: '签收重量为0~99吨之间',
+  sending: '提交···',
+} as const
+
+/** What the receipt-number input takes: the whole text is 0 to 15 Latin letters or digits. */
+const TYPED_CODE = /^[A-Za-z0-9]{0,15}$/
+
+/**
+ * The photo the recognition reads after an add or a replace: the first of the list, or with two
+ * photos the second for an add and the replaced one for a replace.
+ */
+export function recognitionPhoto(list: readonly PhotoItem[], target: 'add' | number): PhotoItem | undefined {
+  if (list.length === 2) return target === 'add' ? list[1] : list[target]
+  return list[0]
+}
+
+interface State {
+  Data: Consignment | null
+  isLoading: boolean
+  isDataFalse: boolean
+  RequireUnLoadPoundPic: number | undefined
+  images: PhotoItem[]
+  signCode: string
+  /** The weight input's text; the untouched 0 shows the placeholder. */
+  signWeight: string | number
+}
+
+/** "签收确认": unloaded weight, receipt number and photos of a consignment that has arrived. */
+export class SignAction extends React.Component<SignActionProps, State> {
+  state: State = {
+    Data: null,
+    isLoading: true,
+    isDataFalse: false,
+    RequireUnLoadPoundPic: 0,
+    images: [],
+    signCode: '',
+    signWeight: 0,
+  }
+
+  private mounted = false
+  private backKey: BackKeySubscription | null = null
+  private readonly exit = new SceneExit(() => ({ key: 'SignAction', id: this.props.sceneId }))
+
+  componentDidMount() {
+    this.mounted = true
+    this.exit.mount()
+    this.backKey = BackKey.addEventListener(this.onBackKey)
+    checkLocationPermission()
+    readPoundPicConfig((flags) => this.update({ RequireUnLoadPoundPic: flags.RequireUnLoadPoundPic }))
+    Toast.loading(SIGN_TEXTS.reading, 0)
+    void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
+      // The login prompt leaves the kit's toasts alone: hide this one on every answer.
+      Toast.hide()
+      const data = readRecord<Consignment>(result)
+      this.update(data ? { Data: data, isLoading: false } : { isLoading: false, isDataFalse: true })
+    })
+  }
+
+  componentWillUnmount() {
+    this.mounted = false
+    this.exit.unmount()
+    this.backKey?.remove()
+    this.backKey = null
+  }
+
+  private update(next: Partial<State>): void {
+    if (this.mounted) this.setState(next as State)
+  }
+
+  /** Consumed only when this scene is the one to leave; a scene above it keeps the press. */
+  private onBackKey = (): boolean => this.leave(false)
+
+  /** Calls the opener's callbacks and pops, once; `signed` marks a real signing. */
+  private leave(signed: boolean): boolean {
+    return this.exit.leave(() => {
+      const { callback, goback, freshback } = this.props
+      const result: SignLeaveResult = signed ? { i: 3, signed: true } : { i: 3 }
+      callback?.(result)
+      goback?.()
+      freshback?.()
+      Router.pop()
+    })
+  }
+
+  private onPhotoAdded = (list: PhotoItem[], target: 'add' | number) => {
+    this.setState({ images: list })
+    const photo = recognitionPhoto(list, target)
+    if (!photo) return
+    Toast.loading(SIGN_TEXTS.recognising, 0)
+    void ApiCatalogue.GetBaiDuAiOcr({ imgPath: photo.uri }).then((result) => {
+      Toast.hide()
+      if (result.kind !== 'data' || !isSuccess(result.data)) return
+      // The recognised number replaces whatever was typed; the typing filter does not apply to it.
+      const code = messageOf(result.data)
+      if (code !== '') this.update({ signCode: code })
+    })
+  }
+
+  private onCodeChange = (text: string) => {
+    if (TYPED_CODE.test(text)) this.setState({ signCode: text })
+    // Refused: re-render so the input shows the kept text again.
+    else this.forceUpdate()
+  }
+
+  private onWeightChange = (text: string) => {
+    this.setState({ signWeight: filterWeightText(text) })
+  }
+
+  private submit = () => {
+    callOnceInInterval(() => this.confirmSign())
+  }
+
+  private confirmSign(): void {
+    const { images, signCode, signWeight, RequireUnLoadPoundPic } = this.state
+    const pictures = pictureList(images)
+    if (RequireUnLoadPoundPic === 1 && pictures.length === 0) {
+      Toast.info(SIGN_TEXTS.noPhoto, 1)
+      return
+    }
+    if (signCode !== '' && !Regular.signCode.test(signCode)) {
+      Toast.info(SIGN_TEXTS.badCode, 1)
+      return
+    }
+    const problem = weightProblem(signWeight)
+    if (problem === 'format') {
+      Toast.fail(SIGN_TEXTS.badWeight, 1)
+      return
+    }
+    if (problem === 'range') {
+      Toast.fail(SIGN_TEXTS.weightRange, 1)
+      return
+    }
+    const { ConsignmentId, ConsignmentCode } = this.props
+    const NetWeight = weightValue(signWeight)
+    const resign = !CommonUtil.isEmpty(ConsignmentCode)
+    Toast.loading(SIGN_TEXTS.sending, 0)
+    const asked = askPosition((longitude, latitude) => {
+      const record: SignRecord = withPictures(
+        { ConsignmentId, longitude, latitude, NetWeight, BillCode: signCode },
+        'ConsignPictureAddModelList',
+        pictures,
+      )
+      const request = resign ? ApiCatalogue.returneditSign(record) : ApiCatalogue.sign(record)
+      void request.then((result) => {
+        Toast.hide()
+        if (result.kind === 'none') return
+        if (result.kind === 'error') {
+          TToast.info(REQUEST_FAILED_TEXT)
+          return
+        }
+        if (!isSuccess(result.data)) {
+          Toast.fail(failureText(result.data), 1)
+          return
+        }
+        Toast.success(messageOf(result.data), 2)
+        if (!resign) DeviceEventEmitter.emit(PERFORM_TASKS_EVENT, SIGNED_PAYLOAD)
+        this.leave(true)
+      })
+    })
+    if (!asked) Toast.hide()
+  }
+
+  private renderForm(data: Consignment) {
+    const { RequireUnLoadPoundPic, images, signCode, signWeight } = this.state
+    const goods = firstGoods(data)
+    return (
+      <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="sign-form">
+        <CarrierCard item={CardDataUtil.handleLoadingCarrierCardData(data)} />
+        <DevideLine />
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>
+            {SIGN_TEXTS.photos}
+            {RequireUnLoadPoundPic === 0 ? <Text style={styles.optional}>{SIGN_TEXTS.optional}</Text> : null}
+          </Text>
+          <PhotoUploadGrid
+            maxLength={2}
+            loacalimages={images}
+            addPhoto={this.onPhotoAdded}
+            deleteImages={(list) => this.setState({ images: list })}
+            testID="sign-photos"
+          />
+        </View>
+        <Text style={styles.goods} testID="sign-goods">
+          {`${goods.GoodsName ?? ''} | ${goods.Weight ?? ''}吨`}
+        </Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>{SIGN_TEXTS.codeLabel}</Text>
+          <TextInput
+            style={styles.input}
+            placeholder={SIGN_TEXTS.codePlaceholder}
+            placeholderTextColor="#999"
+            maxLength={15}
+            value={signCode}
+            onChangeText={this.onCodeChange}
+            testID="sign-code"
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>{SIGN_TEXTS.weightLabel}</Text>
+          <TextInput
+            style={styles.input}
+            keyboardType="numeric"
+            placeholder={SIGN_TEXTS.weightPlaceholder}
+            placeholderTextColor="#999"
+            value={typeof signWeight === 'number' ? '' : signWeight}
+            onChangeText={this.onWeightChange}
+            testID="sign-weight"
+          />
+          <Text style={styles.unit}>吨</Text>
+        </View>
+      </KeyboardAwareScrollView>
+    )
+  }
+
+  render() {
+    const { isLoading, isDataFalse, Data } = this.state
+    const form = !isLoading && !isDataFalse && Data
+    return (
+      <View style={SignStyles.container} testID="sign-action">
+        <NavigationBar title={SIGN_TEXTS.title} onBack={() => this.leave(false)} />
+        {isLoading ? <LoadingSpinner /> : form ? this.renderForm(form) : <EmptyView title={READ_FAILED_TITLE} />}
+        {form ? (
+          <CommonButton title={SIGN_TEXTS.submit} onClick={this.submit} style={styles.button} testID="sign-submit" />
+        ) : null}
+      </View>
+    )
+  }
+}
+
+const FOOT_HEIGHT = 45
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: FOOT_HEIGHT + 10 },
+  section: { paddingHorizontal: 15, paddingTop: 15 },
+  sectionTitle: { fontSize: 15, color: '#333' },
+  optional: { fontSize: 13, color: '#999' },
+  goods: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, color: '#333' },
+  row: {
+    height: 50,
+    marginHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
+  label: { width: 80, fontSize: 15, color: '#333' },
+  input: { flex: 1, height: 40, fontSize: 15, textAlign: 'right', paddingHorizontal: 8 },
+  unit: { fontSize: 15, color: '#333' },
+  button: { position: 'absolute', left: 0, right: 0, bottom: 0, marginTop: 0 },
+})

@@ -1,0 +1,66 @@
+// Counting of unread rows for the tab dots of 接单 and 任务. Taps are counted by row position, not by
+// consignment: the list of counted positions lives as long as the list (reloads and paging included),
+// while the total is replaced by the server's count with every answered page.
+
+type Signal = () => void
+
+export interface BadgeVisibilityArgs {
+  nonReadCount: number | null | undefined
+  unReadCountCallBack?: (count: number | null | undefined) => void
+  positiveDeviceEventEmitter: Signal
+  negativeDeviceEventEmitter: Signal
+}
+
+export interface UnreadPositionArgs {
+  localCountDataSource: number[]
+  index: number
+}
+
+export interface ItemUnreadArgs {
+  localCountDataSource: number[]
+  totalUnreadCount: number | null | undefined
+  index: number
+  unReadCountCallBack?: (count: number) => void
+  positiveDeviceEventEmitter: Signal
+  negativeDeviceEventEmitter: Signal
+  callback: (positions: number[], total: number) => void
+}
+
+export class UnreadBadgeUtil {
+  /** Reports the server's count and switches the dot: on while the count is above 0. */
+  static setTabViewBadgeVisiable({
+    nonReadCount,
+    unReadCountCallBack,
+    positiveDeviceEventEmitter,
+    negativeDeviceEventEmitter,
+  }: BadgeVisibilityArgs): void {
+    unReadCountCallBack?.(nonReadCount)
+    if (typeof nonReadCount === 'number' && nonReadCount > 0) positiveDeviceEventEmitter()
+    else negativeDeviceEventEmitter()
+  }
+
+  /** True when the position was not counted before; it is then recorded (the list is changed in place). */
+  static isUnReadCount({ localCountDataSource, index }: UnreadPositionArgs): boolean {
+    if (localCountDataSource.includes(index)) return false
+    localCountDataSource.push(index)
+    return true
+  }
+
+  /** Counts a tap on an unread row at `index`: lowers the total once per position. */
+  static dealItemUnReadCount({
+    localCountDataSource,
+    totalUnreadCount,
+    index,
+    unReadCountCallBack,
+    positiveDeviceEventEmitter,
+    negativeDeviceEventEmitter,
+    callback,
+  }: ItemUnreadArgs): void {
+    let total = typeof totalUnreadCount === 'number' && Number.isFinite(totalUnreadCount) ? totalUnreadCount : 0
+    if (UnreadBadgeUtil.isUnReadCount({ localCountDataSource, index })) total -= 1
+    callback(localCountDataSource, total)
+    if (total > 0) positiveDeviceEventEmitter()
+    else negativeDeviceEventEmitter()
+    unReadCountCallBack?.(total)
+  }
+}
