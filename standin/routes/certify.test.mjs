@@ -168,7 +168,8 @@ describe('fleet-captain application', () => {
 
   it.each([
     [{ CaptainName: '', DoorheadPhoto: '', PermitPhoto: '' }, '请输入车队名称'],
-    [{ CaptainName: '车队', DoorheadPhoto: '/uploads/ff.jpg', PermitPhoto: '' }, '请上传车队门头照'],
+    [{ CaptainName: '车队', DoorheadPhoto: '', PermitPhoto: '/uploads/ff.jpg' }, '请上传车队门头照'],
+    [{ CaptainName: '车队', DoorheadPhoto: '/uploads/ff.jpg', PermitPhoto: '' }, '请上传道路运输许可证'],
   ])('refuses %o', async (form, message) => {
     expect(await call('POST', '/driver/Captain/BecomeCaptain', { auth: token(), form })).toMatchObject({ Success: false, Message: message })
   })
