@@ -1,30 +1,9 @@
 // Recording toasts behind the app's toast module, for the sign-in screens' tests. Imports nothing
 // that loads '../platform/toast' itself, so a `vi.mock` factory may load it:
 //   vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
-import { createFakeToasts } from '../platform/toast/fake'
-import { createToastStore } from '../platform/toast/store'
-import type { KitToastService, ShortToastService, TToastService } from '../platform/toast/types'
+import { toastFakes } from '../platform/toast/fake'
 
-type Fakes = ReturnType<typeof createFakeToasts>
-
-/** The recording toasts of the running test; each fresh run replaces them. */
-export const toastFakes: { current: Fakes } = { current: createFakeToasts() }
-
-function forward<T extends object>(pick: (fakes: Fakes) => T): T {
-  return new Proxy({} as T, {
-    get: (_target, name) => (...args: unknown[]) =>
-      (pick(toastFakes.current) as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args),
-  })
-}
-
-/** Stands in for '../platform/toast'. */
-export const fakeToastModule = {
-  TToast: forward<TToastService>((f) => f.TToast),
-  Toast: forward<KitToastService>((f) => f.Toast),
-  ShortToast: forward<ShortToastService>((f) => f.ShortToast),
-  ToastHost: () => null,
-  createToastStore,
-}
+export { fakeToastModule, toastFakes } from '../platform/toast/fake'
 
 /** The toast calls so far as "Facade.method text" (loading/hide without text as "Facade.method"). */
 export function toastLog(): string[] {

@@ -1,15 +1,10 @@
 import React from 'react'
 import {
   ActivityIndicator,
-  PanResponder,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type PanResponderInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
@@ -17,13 +12,12 @@ import dayjs from 'dayjs'
 import { isIOS } from '../core/AppConstants'
 import { EmptyView } from './EmptyView'
 import { LoadingSpinner } from './LoadingSpinner'
+import { PullToRefresh, ScrollMetrics } from './PullToRefresh'
 
 /** Height of the pull-to-refresh header; a pull beyond it refreshes on release. */
 export const REFRESH_HEADER_HEIGHT = 80
 /** The end of the rows counts as reached within this share of the visible height. */
 const END_REACHED_SHARE = 0.5
-/** A vertical move shorter than this stays a tap or a scroll, not a pull. */
-const PULL_SLOP = 6
 
 /**
  * The page limit the list screens hand to `deliver`: the page number up to the page size, so pages
@@ -66,7 +60,6 @@ interface State<T> {
   /** A page 1 has been delivered at least once: an empty list then shows the empty view. */
   delivered: boolean
   allLoaded: boolean
-  pull: number
   lastRefresh: Date
 }
 
@@ -82,7 +75,6 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
     busy: 'first',
     delivered: false,
     allLoaded: false,
-    pull: 0,
     lastRefresh: new Date(),
   }
 
@@ -94,31 +86,7 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
   private busyNow: Busy = 'first'
   private page = 0
   private allLoadedNow = false
-  private scrollY = 0
-  private viewportHeight = 0
-  private contentHeight = 0
-  private pullBase = 0
-  private readonly pan: PanResponderInstance
-
-  constructor(props: CustomFlatListProps<T>) {
-    super(props)
-    this.pan = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => {
-        if (!this.canPull() || g.dy <= PULL_SLOP || Math.abs(g.dy) <= Math.abs(g.dx)) return false
-        // The gesture's distances start again where the pull takes over; keep what came before.
-        this.pullBase = g.dy
-        return true
-      },
-      onPanResponderGrant: () => this.setState({ pull: this.pullBase }),
-      onPanResponderMove: (_e, g) => this.setState({ pull: Math.max(0, this.pullBase + g.dy) }),
-      onPanResponderRelease: (_e, g) => {
-        if (this.pullBase + g.dy > REFRESH_HEADER_HEIGHT) this.refresh()
-        else this.setState({ pull: 0 })
-      },
-      onPanResponderTerminate: () => this.setState({ pull: 0 }),
-      onPanResponderTerminationRequest: () => false,
-    })
-  }
+  private readonly scroll = new ScrollMetrics(() => this.maybeLoadMore())
 
   componentDidMount(): void {
     this.mounted = true
@@ -139,12 +107,11 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
   endFetch(): void {
     if (this.busyNow !== 'refresh') return
     this.setBusy(null)
-    this.setState({ pull: 0 })
   }
 
-  private canPull(): boolean {
-    return this.busyNow !== 'refresh' && this.busyNow !== 'first' && this.scrollY <= 0
-  }
+  private canPull = (): boolean => this.busyNow !== 'refresh' && this.busyNow !== 'first' && this.scroll.y <= 0
+
+  private onPullRefresh = (): void => this.refresh()
 
   private setBusy(busy: Busy): void {
     this.busyNow = busy
@@ -156,7 +123,6 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
     if (page === 1) this.epoch = tag
     const epoch = this.epoch
     this.setBusy(kind)
-    if (kind === 'refresh') this.setState({ pull: REFRESH_HEADER_HEIGHT })
     let ended = false
     const live = () => this.mounted && epoch === this.epoch
     const deliver: PageDeliver<T> = (rows, limit) => {
@@ -195,43 +161,23 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
       busy: null,
       delivered: s.delivered || page === 1,
       allLoaded,
-      pull: 0,
       lastRefresh: page === 1 ? new Date() : s.lastRefresh,
     }))
   }
 
   private endRequest(): void {
     this.busyNow = null
-    this.setState({ busy: null, pull: 0 })
+    this.setState({ busy: null })
   }
 
   private maybeLoadMore(): void {
     if (this.busyNow !== null || this.allLoadedNow || this.page < 1) return
-    if (this.state.rows.length === 0 || this.viewportHeight <= 0) return
-    const distance = this.contentHeight - this.scrollY - this.viewportHeight
-    if (distance <= this.viewportHeight * END_REACHED_SHARE) this.fetchPage(this.page + 1, 'more')
+    if (this.state.rows.length === 0 || this.scroll.viewportHeight <= 0) return
+    if (this.scroll.nearEnd(END_REACHED_SHARE)) this.fetchPage(this.page + 1, 'more')
   }
 
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent
-    this.scrollY = contentOffset.y
-    this.contentHeight = contentSize.height
-    this.viewportHeight = layoutMeasurement.height
-    this.maybeLoadMore()
-  }
-
-  private onLayout = (e: LayoutChangeEvent): void => {
-    this.viewportHeight = e.nativeEvent.layout.height
-    this.maybeLoadMore()
-  }
-
-  private onContentSizeChange = (_w: number, h: number): void => {
-    this.contentHeight = h
-    this.maybeLoadMore()
-  }
-
-  private renderRefreshHeader(): React.ReactNode {
-    const { busy, pull, lastRefresh } = this.state
+  private renderRefreshHeader = (pull: number): React.ReactNode => {
+    const { busy, lastRefresh } = this.state
     const refreshing = busy === 'refresh'
     const height = refreshing ? REFRESH_HEADER_HEIGHT : pull
     if (height <= 0) return null
@@ -303,26 +249,30 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
   render() {
     const { style, header, testID = 'custom-flat-list' } = this.props
     return (
-      <View style={styles.root} testID={testID} {...this.pan.panHandlers}>
-        {this.renderRefreshHeader()}
+      <PullToRefresh
+        canPull={this.canPull}
+        refreshDistance={REFRESH_HEADER_HEIGHT}
+        onRefresh={this.onPullRefresh}
+        renderHeader={this.renderRefreshHeader}
+        testID={testID}
+      >
         <ScrollView
           style={[styles.scroll, style]}
-          onScroll={this.onScroll}
+          onScroll={this.scroll.onScroll}
           scrollEventThrottle={16}
-          onLayout={this.onLayout}
-          onContentSizeChange={this.onContentSizeChange}
+          onLayout={this.scroll.onLayout}
+          onContentSizeChange={this.scroll.onContentSizeChange}
           testID={`${testID}-scroll`}
         >
           {header ? header() : null}
           {this.renderBody()}
         </ScrollView>
-      </View>
+      </PullToRefresh>
     )
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1 },
   refreshHeader: isIOS
     ? { height: REFRESH_HEADER_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' }

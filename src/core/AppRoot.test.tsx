@@ -123,6 +123,7 @@ describe('track restart', () => {
     ['stage 2', { ConsignmentId: 'c1', TransportStatus: 2, Entity_Name: 'E' }, true],
     ['stage 4', { ConsignmentId: 'c1', TransportStatus: 4, Entity_Name: 'E' }, true],
     ['an empty record', {}, true],
+    ['in transit without an entity name', { ConsignmentId: 'c1', TransportStatus: 3, Entity_Name: '' }, true],
     ['an unsuccessful body', { TransportStatus: 3, Entity_Name: 'E' }, false],
   ])('%s starts nothing', async (_, data, success) => {
     Session.userInfo = { token: 'T' }

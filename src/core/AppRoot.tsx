@@ -12,17 +12,7 @@ import { ImagePickerHost } from '../platform/imagepicker'
 import { TToast, ToastHost } from '../platform/toast'
 import { ApiCatalogue } from './ApiCatalogue'
 import type { ApiResult } from './apiTypes'
-import {
-  BAIDUCONTENT,
-  BAIDUTITLE,
-  COLLECTION,
-  NOTICETITLE,
-  NOTICONTENT,
-  REPORTING,
-  SERVICEID,
-  isIOS,
-  yinyan,
-} from './AppConstants'
+import { isIOS } from './AppConstants'
 import { setCurrentCustomerApp } from './CustomerAppConfig'
 import { CheckVersion } from './CheckVersion'
 import { UpdateOverlayHost } from './CommonUtil'
@@ -30,6 +20,7 @@ import { RegularUtil } from './RegularUtil'
 import { AppRouter } from './router/AppRouter'
 import { installAppGlobals, installGlobal, silenceConsole } from './globals'
 import { Session } from './session'
+import { startTrackService } from './trackService'
 
 installAppGlobals()
 if (!__DEV__) silenceConsole()
@@ -95,8 +86,9 @@ export const stores = { CheckVersion, CurrentOrderStatus }
 export const StoresContext = React.createContext(stores)
 
 /**
- * Restarts the track service when the driver's current consignment is in transit. Runs on every
- * app-state notice; quick notices each send their own request and may start it more than once.
+ * Restarts the track service when the driver's current consignment is in transit (not without its
+ * entity name). Runs on every app-state notice; quick notices each send their own request and may
+ * start it more than once.
  */
 export function restartTrack(): Promise<void> {
   if (!Session.token()) return Promise.resolve()
@@ -105,14 +97,7 @@ export function restartTrack(): Promise<void> {
     if (!body || body.Success !== true || !isFilled(body.Data)) return
     const data = body.Data as { TransportStatus?: unknown; Entity_Name?: string }
     if (data.TransportStatus !== 3) return
-    const entity = data.Entity_Name ?? ''
-    if (isIOS) {
-      yinyan.yingyanIOS.startService(entity, COLLECTION, REPORTING)
-      yinyan.yingyanIOS.startGaterService()
-    } else {
-      yinyan.yingyanAndroid.startService(SERVICEID, entity, COLLECTION, REPORTING, NOTICETITLE, NOTICONTENT, BAIDUTITLE, BAIDUCONTENT)
-      yinyan.yingyanAndroid.startGaterService()
-    }
+    startTrackService(String(data.Entity_Name ?? ''))
   })
 }
 

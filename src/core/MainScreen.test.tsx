@@ -9,6 +9,7 @@ import { CustomerAppConfig, setCurrentCustomerApp } from './CustomerAppConfig'
 import { resetCommonUtilForTests } from './CommonUtil'
 import { RESUME_TOAST_TEXT, resetMainScreenRunState } from './MainScreen'
 import { AppRouter } from './router/AppRouter'
+import { AppRoot } from './AppRoot'
 import { Session } from './session'
 import { tabPages, type TabPageProps } from './tabPages'
 import { envelope, failure, flush, installFakeFetch, type FakeFetch } from './shellFixtures'
@@ -104,6 +105,21 @@ describe('opening', () => {
     expect(unread.headers.Authorization).toBe('token T-1')
     expect(server.to(HEARTBEAT)[0].query).toBe('isChecktoken=1&version=1')
     expect(Session.userInfo).toEqual({ token: 'T-1', phone: '13912345678' })
+  })
+
+  it('under the root: its system-configuration request goes out while the restore still reads storage', async () => {
+    storeSession('T-1', '13912345678')
+    render(<AppRoot />)
+    // Mount effects only: the storage read has not answered yet, so nothing of the restore is out.
+    expect(server.requests.map((r) => r.path)).toEqual([UPDATE, '/common/GetSysConfigInfo'])
+    await act(() => flush())
+    expect(server.requests.map((r) => r.path).slice(2)).toEqual([
+      '//common/fullareas',
+      ...Array(5).fill('/common/GetDictionary'),
+      UNREAD,
+      HEARTBEAT,
+      CURRENT,
+    ])
   })
 
   it('without a stored token: one unchecked beat, no resume query, userInfo kept', async () => {

@@ -32,6 +32,8 @@ describe('mall address', () => {
     const base = resolveBase(__SETTING_MALL_URL__)
     expect(mallAddress(null)).toBe(`${base}mobile/index.php?m=`)
     expect(mallAddress('a b/c+d')).toBe(`${base}mobile/index.php?m=&token=a%20b%2Fc%2Bd`)
+    // The strict encoding of every address value: encodeURIComponent would leave !'()* as they are.
+    expect(mallAddress("t!'()*~")).toBe(`${base}mobile/index.php?m=&token=t%21%27%28%29%2A~`)
   })
 
   it('is fixed when the page is created: a later sign-in does not change it', () => {

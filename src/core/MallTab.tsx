@@ -7,6 +7,7 @@ import { Navigation, NavigationHost, createNavigationStack, type NavigationStack
 import { WebView, type WebViewHandle } from '../platform/webview'
 import { resolveBase } from '../customer'
 import { Session } from './session'
+import { encodeQueryValue } from './http/query'
 import type { TabPageProps } from './tabPages'
 
 export const MALL_ERROR_TEXT = '网络有问题请检查网络情况，再刷新'
@@ -22,7 +23,7 @@ declare global {
 /** The mall address; the token (percent-encoded) is appended when one is held. */
 export function mallAddress(token: string | null, base: string = resolveBase(__SETTING_MALL_URL__)): string {
   const address = `${base}mobile/index.php?m=`
-  return token ? `${address}&token=${encodeURIComponent(token)}` : address
+  return token ? `${address}&token=${encodeQueryValue(token)}` : address
 }
 
 export type MallTabProps = TabPageProps & {

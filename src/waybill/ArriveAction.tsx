@@ -1,13 +1,14 @@
 import React from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import type { SourceSummaryItem } from '../components/CardDataUtil'
 import { CommonButton } from '../components/CommonButton'
 import { EmptyView } from '../components/EmptyView'
 import { LoadingSpinner } from '../components/LoadingSpinner'
 import { NavigationBar } from '../components/NavigationBar'
-import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
+import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type ArriveParams } from '../core/ApiCatalogue'
 import { callOnceInInterval } from '../core/callOnceInInterval'
+import { stopTrackService } from '../core/trackService'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { Alert } from '../platform/alert'
@@ -16,18 +17,16 @@ import { TToast } from '../platform/toast'
 import {
   PERFORM_TASKS_EVENT,
   READ_FAILED_TITLE,
-  REQUEST_FAILED_TEXT,
   SceneExit,
   askPosition,
   checkLocationPermission,
-  failureText,
-  isSuccess,
   messageOf,
   pictureList,
-  readRecord,
-  stopTrackService,
+  readOutcome,
+  stepReply,
 } from './LoadingActionSteps'
 import { SourceSummaryCard } from './SourceSummaryCard'
+import { PhotoSection } from './StepFormParts'
 import { priceUnit } from './stages'
 import { firstGoods, firstTruck, type Consignment } from './types'
 
@@ -89,10 +88,7 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
     this.exit.mount()
     checkLocationPermission()
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
-      if (!this.mounted) return
-      const data = readRecord<Consignment>(result)
-      if (data) this.setState({ Data: data, isLoading: false })
-      else this.setState({ isLoading: false, isDataFalse: true })
+      if (this.mounted) this.setState(readOutcome<Consignment>(result) as State)
     })
   }
 
@@ -132,17 +128,9 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
         latitude,
       }
       void ApiCatalogue.arrive(record).then((result) => {
-        TToast.hide()
-        if (result.kind === 'none') return
-        if (result.kind === 'error') {
-          TToast.info(REQUEST_FAILED_TEXT)
-          return
-        }
-        if (!isSuccess(result.data)) {
-          TToast.fail(failureText(result.data))
-          return
-        }
-        TToast.success(messageOf(result.data))
+        const body = stepReply(result, () => TToast.hide(), (text) => TToast.fail(text))
+        if (!body) return
+        TToast.success(messageOf(body))
         DeviceEventEmitter.emit(PERFORM_TASKS_EVENT)
         this.props.callback?.({ i: 2 })
         stopTrackService()
@@ -163,16 +151,13 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
         ) : (
           <View style={styles.body} testID="arrive-form">
             <SourceSummaryCard item={arriveSummaryItem(Data)} />
-            <View style={styles.photos}>
-              <Text style={styles.photosTitle}>{ARRIVE_TEXTS.photos}</Text>
-              <PhotoUploadGrid
-                maxLength={2}
-                loacalimages={images}
-                addPhoto={(list) => this.setState({ images: list })}
-                deleteImages={(list) => this.setState({ images: list })}
-                testID="arrive-photos"
-              />
-            </View>
+            <PhotoSection
+              title={ARRIVE_TEXTS.photos}
+              images={images}
+              onAdd={(list) => this.setState({ images: list })}
+              onDelete={(list) => this.setState({ images: list })}
+              testID="arrive-photos"
+            />
             <View style={styles.foot}>
               <CommonButton title={ARRIVE_TEXTS.submit} onClick={this.submit} style={styles.button} testID="arrive-submit" />
             </View>
@@ -189,8 +174,6 @@ export const ArriveStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  photos: { paddingHorizontal: 15, paddingTop: 15 },
-  photosTitle: { fontSize: 15, color: '#333' },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   button: { marginTop: 0 },
 })

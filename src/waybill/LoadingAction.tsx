@@ -1,14 +1,15 @@
 import React from 'react'
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native'
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { CardDataUtil } from '../components/CardDataUtil'
 import { CommonButton } from '../components/CommonButton'
 import { EmptyView } from '../components/EmptyView'
 import { LoadingSpinner } from '../components/LoadingSpinner'
 import { NavigationBar } from '../components/NavigationBar'
-import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
+import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type LoadParams } from '../core/ApiCatalogue'
 import { Images } from '../core/Images'
 import { callOnceInInterval } from '../core/callOnceInInterval'
+import { startTrackService } from '../core/trackService'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { DeviceEventEmitter } from '../platform/events'
@@ -19,23 +20,22 @@ import { LoadingConfirmStyles } from './LoadingActionStyles'
 import {
   PERFORM_TASKS_EVENT,
   READ_FAILED_TITLE,
-  REQUEST_FAILED_TEXT,
   SceneExit,
   askPosition,
   checkLocationPermission,
-  failureText,
   filterWeightText,
   isSuccess,
   messageOf,
   pictureList,
-  readRecord,
-  startTrackService,
+  readOutcome,
+  stepReply,
   weightProblem,
   weightValue,
   withPictures,
 } from './LoadingActionSteps'
 import { readPoundPicConfig } from './PoundPicConfig'
-import { firstGoods, type Consignment } from './types'
+import { GoodsLine, PhotoSection, WeightRow } from './StepFormParts'
+import type { Consignment } from './types'
 
 export type LoadingActionProps = ScreenProps<'LoadingAction'>
 
@@ -94,8 +94,7 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
       if (result.kind === 'data' && isSuccess(result.data) && result.data.Data) this.update({ showStatus: true })
     })
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
-      const data = readRecord<Consignment>(result)
-      this.update(data ? { Data: data, isLoading: false } : { isLoading: false, isDataFalse: true })
+      this.update(readOutcome<Consignment>(result))
     })
   }
 
@@ -151,22 +150,14 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
         pictures,
       )
       void ApiCatalogue.load(record).then((result) => {
-        TToast.hide()
-        if (result.kind === 'none') return
-        if (result.kind === 'error') {
-          TToast.info(REQUEST_FAILED_TEXT)
-          return
-        }
-        if (!isSuccess(result.data)) {
-          TToast.fail(failureText(result.data), 1)
-          return
-        }
+        const body = stepReply(result, () => TToast.hide(), (text) => TToast.fail(text, 1))
+        if (!body) return
         this.props.callback?.({ i: 1 })
         TToast.success(LOADING_TEXTS.loaded, 1)
         DeviceEventEmitter.emit(PERFORM_TASKS_EVENT)
         this.exit.leave(() => Router.replace('ArriveAction', { ConsignmentId, callback: () => {} }))
         // The load is done on the server whether or not the screen is still there.
-        startTrackService(messageOf(result.data))
+        startTrackService(messageOf(body))
       })
     })
     if (!asked) TToast.hide()
@@ -174,39 +165,26 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
 
   private renderForm(data: Consignment) {
     const { RequireLoadPoundPic, images, truckWeight, showStatus, checkStatus } = this.state
-    const goods = firstGoods(data)
     return (
       <KeyboardAwareScrollView style={styles.scroll} testID="loading-form">
         <CarrierCard item={CardDataUtil.handleLoadingCarrierCardData(data)} />
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>
-            {LOADING_TEXTS.photos}
-            {RequireLoadPoundPic === 0 ? <Text style={styles.optional}>{LOADING_TEXTS.optional}</Text> : null}
-          </Text>
-          <PhotoUploadGrid
-            maxLength={2}
-            loacalimages={images}
-            addPhoto={(list) => this.setState({ images: list })}
-            deleteImages={(list) => this.setState({ images: list })}
-            testID="loading-photos"
-          />
-        </View>
-        <Text style={styles.goods} testID="loading-goods">
-          {`${goods.GoodsName ?? ''} | ${goods.Weight ?? ''}吨`}
-        </Text>
-        <View style={styles.row}>
-          <Text style={styles.label}>{LOADING_TEXTS.weightLabel}</Text>
-          <TextInput
-            style={styles.input}
-            keyboardType="numeric"
-            placeholder={LOADING_TEXTS.weightPlaceholder}
-            placeholderTextColor="#999"
-            value={typeof truckWeight === 'number' ? '' : truckWeight}
-            onChangeText={this.onWeightChange}
-            testID="loading-weight"
-          />
-          <Text style={styles.unit}>吨</Text>
-        </View>
+        <PhotoSection
+          title={LOADING_TEXTS.photos}
+          optional={RequireLoadPoundPic === 0 ? LOADING_TEXTS.optional : undefined}
+          images={images}
+          onAdd={(list) => this.setState({ images: list })}
+          onDelete={(list) => this.setState({ images: list })}
+          testID="loading-photos"
+        />
+        <GoodsLine data={data} testID="loading-goods" />
+        <WeightRow
+          label={LOADING_TEXTS.weightLabel}
+          placeholder={LOADING_TEXTS.weightPlaceholder}
+          weight={truckWeight}
+          onChangeText={this.onWeightChange}
+          style={styles.weightRow}
+          testID="loading-weight"
+        />
         {showStatus ? (
           <TouchableOpacity
             style={styles.contractRow}
@@ -253,22 +231,7 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  section: { paddingHorizontal: 15, paddingTop: 15 },
-  sectionTitle: { fontSize: 15, color: '#333' },
-  optional: { fontSize: 13, color: '#999' },
-  goods: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, color: '#333' },
-  row: {
-    height: 50,
-    marginHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
-  },
-  label: { width: 80, fontSize: 15, color: '#333' },
-  input: { flex: 1, height: 40, fontSize: 15, textAlign: 'right', paddingHorizontal: 8 },
-  unit: { fontSize: 15, color: '#333' },
+  weightRow: { borderTopWidth: StyleSheet.hairlineWidth },
   contractRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15 },
   tick: { width: 16, height: 16, marginRight: 6 },
   agree: { fontSize: 14, color: '#333' },

@@ -1,22 +1,13 @@
 // What the step screens of the road (load, arrive, sign) share: their texts, the photo entries and
-// weights they send, the position fix, the track service, and how a screen leaves the stack.
+// weights they send, the position fix, how a reply is judged, and how a screen leaves the stack.
 import type { PhotoItem } from '../components/PhotoUploadGrid'
-import {
-  BAIDUCONTENT,
-  BAIDUTITLE,
-  COLLECTION,
-  NOTICETITLE,
-  NOTICONTENT,
-  REPORTING,
-  SERVICEID,
-  isIOS,
-  yinyan,
-} from '../core/AppConstants'
+import { isIOS } from '../core/AppConstants'
 import { Regular } from '../core/Regular'
 import type { ConsignPictureAddModel } from '../core/ApiCatalogue'
 import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
 import { CurrentLocationMethod, RNGlobalMethod } from '../platform/native'
 import { Navigation } from '../platform/navigation'
+import { TToast } from '../platform/toast'
 import { dataRecord } from './types'
 
 export const REQUEST_FAILED_TEXT = '请求失败，请稍后再试~~'
@@ -79,6 +70,37 @@ export function readRecord<T extends object>(result: ApiResult<ResponseEnvelope<
   return dataRecord<T>(result.data) ?? null
 }
 
+/** A step screen's state once its consignment read is answered: the record, or the read-failure view. */
+export function readOutcome<T extends object>(
+  result: ApiResult<ResponseEnvelope<unknown>>,
+): { Data: T; isLoading: false } | { isLoading: false; isDataFalse: true } {
+  const data = readRecord<T>(result)
+  return data ? { Data: data, isLoading: false } : { isLoading: false, isDataFalse: true }
+}
+
+/**
+ * The body of a step's successful reply, or null once any other answer is dealt with: the loading
+ * toast goes first (`hide`); the login prompt then says enough, a failed request toasts
+ * "请求失败，请稍后再试~~", and a refusal goes to `fail` with the server's message.
+ */
+export function stepReply<B extends ResponseEnvelope<unknown>>(
+  result: ApiResult<B>,
+  hide: () => void,
+  fail: (text: string) => void,
+): B | null {
+  hide()
+  if (result.kind === 'none') return null
+  if (result.kind === 'error') {
+    TToast.info(REQUEST_FAILED_TEXT)
+    return null
+  }
+  if (!isSuccess(result.data)) {
+    fail(failureText(result.data))
+    return null
+  }
+  return result.data
+}
+
 /** iOS asks for the location permission when a step screen opens. */
 export function checkLocationPermission(): void {
   if (isIOS) RNGlobalMethod.checkLocationPermission?.()
@@ -93,34 +115,6 @@ export function askPosition(onFix: (longitude: number, latitude: number) => void
   if (!module) return false
   module.startLocation((longitude, latitude) => onFix(longitude, latitude))
   return true
-}
-
-/** Starts the background track service for the consignment now in transit; no start without a name. */
-export function startTrackService(entityName: string): boolean {
-  if (entityName.trim() === '') return false
-  if (isIOS) {
-    yinyan.yingyanIOS.startService(entityName, COLLECTION, REPORTING)
-    yinyan.yingyanIOS.startGaterService()
-  } else {
-    yinyan.yingyanAndroid.startService(
-      SERVICEID,
-      entityName,
-      COLLECTION,
-      REPORTING,
-      NOTICETITLE,
-      NOTICONTENT,
-      BAIDUTITLE,
-      BAIDUCONTENT,
-    )
-    yinyan.yingyanAndroid.startGaterService()
-  }
-  return true
-}
-
-export function stopTrackService(): void {
-  const bridge = isIOS ? yinyan.yingyanIOS : yinyan.yingyanAndroid
-  bridge.stopService()
-  bridge.stopGaterService()
 }
 
 /**

@@ -1,5 +1,5 @@
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native'
 import type { OrderCardItem, RobOrderCardItem } from '../components/CardDataUtil'
 import { MINLINE, SCREEN_WIDTH } from '../core/AppConstants'
 import { Images } from '../core/Images'
@@ -12,68 +12,99 @@ export interface OrderCardProps {
   testID?: string
 }
 
+type CardRow = NonNullable<OrderCardProps['item']>
+
 /** Text of a card value: absent and null show nothing. */
 export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** The card of every order-hall, goods-market and task row; the whole card is one tap target. */
-export function OrderCard({ item, onPress, testID = 'order-card' }: OrderCardProps) {
-  const it = item ?? {}
-  const status = shown(it.status)
+/** The stage text, in its stage's colour. */
+export function StatusText({ status, testID }: { status: string; testID: string }) {
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={styles.card} testID={testID}>
-      <View style={styles.head}>
-        <View style={styles.headLeft}>
-          <Text style={styles.carrier} numberOfLines={1} testID={`${testID}-carrier`}>
-            {shown(it.carrierName)}
-          </Text>
-          <Text style={styles.time} testID={`${testID}-time`}>
-            {shown(it.publishTime)}
-          </Text>
-        </View>
-        <Text style={[styles.status, { color: handleStatusColor(status) }]} testID={`${testID}-status`}>
-          {status}
+    <Text style={[cardStyles.status, { color: handleStatusColor(status) }]} testID={testID}>
+      {status}
+    </Text>
+  )
+}
+
+/** The head of an order card: carrier and publishing time, the stage on the right. */
+export function OrderCardHead({ item, testID }: { item: CardRow; testID: string }) {
+  return (
+    <View style={cardStyles.head}>
+      <View style={cardStyles.headLeft}>
+        <Text style={cardStyles.carrier} numberOfLines={1} testID={`${testID}-carrier`}>
+          {shown(item.carrierName)}
+        </Text>
+        <Text style={cardStyles.time} testID={`${testID}-time`}>
+          {shown(item.publishTime)}
         </Text>
       </View>
-      <View style={styles.divider} />
-      <View style={styles.block}>
-        <Image source={Images.icon_findgood_start} style={styles.icon} resizeMode="contain" />
-        <View style={styles.blockText}>
-          <Text style={styles.company} testID={`${testID}-pickup`}>
-            {shown(it.pick_up_company)}
-            <Text style={styles.small}>{`(距您${shown(it.pickupDistance)})`}</Text>
-          </Text>
-          <Text style={styles.address} testID={`${testID}-pickup-address`}>
-            {shown(it.pickupAddress)}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.block}>
-        <Image source={Images.icon_findgood_end} style={styles.icon} resizeMode="contain" />
-        <View style={styles.blockText}>
-          <Text style={styles.company} testID={`${testID}-discharge`}>
-            {shown(it.dischargeCompany)}
-          </Text>
-          <Text style={styles.address} testID={`${testID}-discharge-address`}>
-            {shown(it.dischargeAddress)}
-          </Text>
-          <Text style={styles.goodsLine} testID={`${testID}-goods`}>
-            {shown(it.goods)}
-            <Text style={styles.bar}> | </Text>
-            {shown(it.unit)}
-            <Text style={styles.bar}> | </Text>
-            {shown(it.price)}
-            <Text style={styles.bar}> | </Text>
-            {shown(it.dischargeDistance)}
-          </Text>
-        </View>
-      </View>
+      <StatusText status={shown(item.status)} testID={`${testID}-status`} />
+    </View>
+  )
+}
+
+/** One end of the route: its marker beside its texts. */
+export function RouteStop({ end, style, children }: { end: 'start' | 'end'; style?: StyleProp<ViewStyle>; children: React.ReactNode }) {
+  return (
+    <View style={[cardStyles.block, style]}>
+      <Image
+        source={end === 'start' ? Images.icon_findgood_start : Images.icon_findgood_end}
+        style={cardStyles.icon}
+        resizeMode="contain"
+      />
+      <View style={cardStyles.blockText}>{children}</View>
+    </View>
+  )
+}
+
+/** "goods | unit | price | distance" under the discharge address. */
+export function OrderGoodsLine({ item, testID }: { item: CardRow; testID: string }) {
+  return (
+    <Text style={cardStyles.goodsLine} testID={testID}>
+      {shown(item.goods)}
+      <Text style={cardStyles.bar}> | </Text>
+      {shown(item.unit)}
+      <Text style={cardStyles.bar}> | </Text>
+      {shown(item.price)}
+      <Text style={cardStyles.bar}> | </Text>
+      {shown(item.dischargeDistance)}
+    </Text>
+  )
+}
+
+/** The card of every order-hall, goods-market and task row; the whole card is one tap target. */
+export function OrderCard({ item, onPress, testID = 'order-card' }: OrderCardProps) {
+  const it: CardRow = item ?? {}
+  return (
+    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={cardStyles.card} testID={testID}>
+      <OrderCardHead item={it} testID={testID} />
+      <View style={cardStyles.divider} />
+      <RouteStop end="start">
+        <Text style={cardStyles.company} testID={`${testID}-pickup`}>
+          {shown(it.pick_up_company)}
+          <Text style={styles.small}>{`(距您${shown(it.pickupDistance)})`}</Text>
+        </Text>
+        <Text style={cardStyles.address} testID={`${testID}-pickup-address`}>
+          {shown(it.pickupAddress)}
+        </Text>
+      </RouteStop>
+      <RouteStop end="end">
+        <Text style={cardStyles.company} testID={`${testID}-discharge`}>
+          {shown(it.dischargeCompany)}
+        </Text>
+        <Text style={cardStyles.address} testID={`${testID}-discharge-address`}>
+          {shown(it.dischargeAddress)}
+        </Text>
+        <OrderGoodsLine item={it} testID={`${testID}-goods`} />
+      </RouteStop>
     </TouchableOpacity>
   )
 }
 
-const styles = StyleSheet.create({
+/** The parts of the order card that the finished-task and summary cards share. */
+export const cardStyles = StyleSheet.create({
   card: { backgroundColor: '#fff', paddingHorizontal: 15, paddingBottom: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
   headLeft: { flex: 1 },
@@ -85,8 +116,11 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginTop: 1 },
   blockText: { flex: 1, marginLeft: 8 },
   company: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  small: { fontSize: 12, color: '#999', fontWeight: 'normal' },
   address: { fontSize: 13, color: '#999', marginTop: 4 },
   goodsLine: { fontSize: 13, color: '#333', marginTop: 6 },
   bar: { color: '#ccc' },
+})
+
+const styles = StyleSheet.create({
+  small: { fontSize: 12, color: '#999', fontWeight: 'normal' },
 })

@@ -6,7 +6,7 @@ import { DevideLine } from '../components/DevideLine'
 import { EmptyView } from '../components/EmptyView'
 import { LoadingSpinner } from '../components/LoadingSpinner'
 import { NavigationBar } from '../components/NavigationBar'
-import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
+import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type SignRecord } from '../core/ApiCatalogue'
 import { CommonUtil } from '../core/CommonUtil'
 import { Regular } from '../core/Regular'
@@ -16,29 +16,29 @@ import type { ScreenProps, SignLeaveResult } from '../core/router/sceneParams'
 import { BackKey, type BackKeySubscription } from '../platform/backkey'
 import { DeviceEventEmitter } from '../platform/events'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
-import { TToast, Toast } from '../platform/toast'
+import { Toast } from '../platform/toast'
 import { CarrierCard } from './CarrierCard'
 import {
   PERFORM_TASKS_EVENT,
   READ_FAILED_TITLE,
-  REQUEST_FAILED_TEXT,
   SIGNED_PAYLOAD,
   SceneExit,
   askPosition,
   checkLocationPermission,
-  failureText,
   filterWeightText,
   isSuccess,
   messageOf,
   pictureList,
-  readRecord,
+  readOutcome,
+  stepReply,
   weightProblem,
   weightValue,
   withPictures,
 } from './LoadingActionSteps'
 import { readPoundPicConfig } from './PoundPicConfig'
 import { SignStyles } from './SignActionStyles'
-import { firstGoods, type Consignment } from './types'
+import { GoodsLine, PhotoSection, WeightRow, stepFormStyles } from './StepFormParts'
+import type { Consignment } from './types'
 
 export type SignActionProps = ScreenProps<'SignAction'>
 
@@ -109,8 +109,7 @@ export class SignAction extends React.Component<SignActionProps, State> {
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
       // The login prompt leaves the kit's toasts alone: hide this one on every answer.
       Toast.hide()
-      const data = readRecord<Consignment>(result)
-      this.update(data ? { Data: data, isLoading: false } : { isLoading: false, isDataFalse: true })
+      this.update(readOutcome<Consignment>(result))
     })
   }
 
@@ -200,17 +199,9 @@ export class SignAction extends React.Component<SignActionProps, State> {
       )
       const request = resign ? ApiCatalogue.returneditSign(record) : ApiCatalogue.sign(record)
       void request.then((result) => {
-        Toast.hide()
-        if (result.kind === 'none') return
-        if (result.kind === 'error') {
-          TToast.info(REQUEST_FAILED_TEXT)
-          return
-        }
-        if (!isSuccess(result.data)) {
-          Toast.fail(failureText(result.data), 1)
-          return
-        }
-        Toast.success(messageOf(result.data), 2)
+        const body = stepReply(result, () => Toast.hide(), (text) => Toast.fail(text, 1))
+        if (!body) return
+        Toast.success(messageOf(body), 2)
         if (!resign) DeviceEventEmitter.emit(PERFORM_TASKS_EVENT, SIGNED_PAYLOAD)
         this.leave(true)
       })
@@ -220,31 +211,23 @@ export class SignAction extends React.Component<SignActionProps, State> {
 
   private renderForm(data: Consignment) {
     const { RequireUnLoadPoundPic, images, signCode, signWeight } = this.state
-    const goods = firstGoods(data)
     return (
       <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="sign-form">
         <CarrierCard item={CardDataUtil.handleLoadingCarrierCardData(data)} />
         <DevideLine />
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>
-            {SIGN_TEXTS.photos}
-            {RequireUnLoadPoundPic === 0 ? <Text style={styles.optional}>{SIGN_TEXTS.optional}</Text> : null}
-          </Text>
-          <PhotoUploadGrid
-            maxLength={2}
-            loacalimages={images}
-            addPhoto={this.onPhotoAdded}
-            deleteImages={(list) => this.setState({ images: list })}
-            testID="sign-photos"
-          />
-        </View>
-        <Text style={styles.goods} testID="sign-goods">
-          {`${goods.GoodsName ?? ''} | ${goods.Weight ?? ''}吨`}
-        </Text>
-        <View style={styles.row}>
-          <Text style={styles.label}>{SIGN_TEXTS.codeLabel}</Text>
+        <PhotoSection
+          title={SIGN_TEXTS.photos}
+          optional={RequireUnLoadPoundPic === 0 ? SIGN_TEXTS.optional : undefined}
+          images={images}
+          onAdd={this.onPhotoAdded}
+          onDelete={(list) => this.setState({ images: list })}
+          testID="sign-photos"
+        />
+        <GoodsLine data={data} testID="sign-goods" />
+        <View style={stepFormStyles.row}>
+          <Text style={stepFormStyles.label}>{SIGN_TEXTS.codeLabel}</Text>
           <TextInput
-            style={styles.input}
+            style={stepFormStyles.input}
             placeholder={SIGN_TEXTS.codePlaceholder}
             placeholderTextColor="#999"
             maxLength={15}
@@ -253,19 +236,13 @@ export class SignAction extends React.Component<SignActionProps, State> {
             testID="sign-code"
           />
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{SIGN_TEXTS.weightLabel}</Text>
-          <TextInput
-            style={styles.input}
-            keyboardType="numeric"
-            placeholder={SIGN_TEXTS.weightPlaceholder}
-            placeholderTextColor="#999"
-            value={typeof signWeight === 'number' ? '' : signWeight}
-            onChangeText={this.onWeightChange}
-            testID="sign-weight"
-          />
-          <Text style={styles.unit}>吨</Text>
-        </View>
+        <WeightRow
+          label={SIGN_TEXTS.weightLabel}
+          placeholder={SIGN_TEXTS.weightPlaceholder}
+          weight={signWeight}
+          onChangeText={this.onWeightChange}
+          testID="sign-weight"
+        />
       </KeyboardAwareScrollView>
     )
   }
@@ -290,20 +267,5 @@ const FOOT_HEIGHT = 45
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: FOOT_HEIGHT + 10 },
-  section: { paddingHorizontal: 15, paddingTop: 15 },
-  sectionTitle: { fontSize: 15, color: '#333' },
-  optional: { fontSize: 13, color: '#999' },
-  goods: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, color: '#333' },
-  row: {
-    height: 50,
-    marginHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
-  },
-  label: { width: 80, fontSize: 15, color: '#333' },
-  input: { flex: 1, height: 40, fontSize: 15, textAlign: 'right', paddingHorizontal: 8 },
-  unit: { fontSize: 15, color: '#333' },
   button: { position: 'absolute', left: 0, right: 0, bottom: 0, marginTop: 0 },
 })

@@ -9,8 +9,8 @@ import type { ScreenProps } from '../core/router/sceneParams'
 import { Navigation } from '../platform/navigation'
 import { acceptConsignment } from './acceptConsignment'
 import { CarrierCard } from './CarrierCard'
-import { acceptsPicked, grabOrder, startVehicleChoice } from './GoodsMarket/vehicleChoice'
-import { VehicleChoiceDialog } from './GoodsMarket/VehicleChoiceDialog'
+import { grabOrder } from './GoodsMarket/vehicleChoice'
+import { VehicleChooser } from './GoodsMarket/VehicleChooser'
 import { SourceSummaryCard } from './SourceSummaryCard'
 import { DeliveryInfoCard } from './TaskDetailsPage/DeliveryInfoCard'
 import { dataRecord, type ConsignmentInfo, type ConsignmentModel, type OrderSource, type TransportVehicle } from './types'
@@ -20,17 +20,15 @@ export type SourceOfGoodsPageProps = ScreenProps<'SourceOfGoodsPage'>
 interface State {
   /** A market order (`findGoods`) or the detail of an offered consignment; null until answered. */
   source: (ConsignmentModel & OrderSource) | null
-  vehicles: TransportVehicle[]
-  confirmShown: boolean
-  sheetShown: boolean
 }
 
 /** "货源详情": one offered consignment or market order in full, accepted or grabbed from its bar. */
 export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State> {
-  state: State = { source: null, vehicles: [], confirmShown: false, sheetShown: false }
+  state: State = { source: null }
 
   private mounted = false
   private closed = false
+  private readonly chooser = React.createRef<VehicleChooser>()
 
   componentDidMount(): void {
     this.mounted = true
@@ -74,7 +72,7 @@ export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State>
     callOnceInInterval(() => {
       const source = this.state.source
       if (!source) return
-      if (this.props.findGoods) this.chooseVehicle()
+      if (this.props.findGoods) this.chooser.current?.start()
       else if (source.ConsignmentId !== undefined) {
         void acceptConsignment(source.ConsignmentId, this.status).then((accepted) => {
           if (accepted) this.done()
@@ -83,32 +81,14 @@ export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State>
     })
   }
 
-  private chooseVehicle(): void {
-    void startVehicleChoice().then((choice) => {
-      if (!this.mounted || choice.kind === 'stop') return
-      if (choice.kind === 'confirm') this.setState({ vehicles: choice.vehicles, confirmShown: true, sheetShown: false })
-      else this.setState({ vehicles: choice.vehicles, sheetShown: true, confirmShown: false })
-    })
-  }
-
-  private grab(vehicle: TransportVehicle | undefined): void {
+  private grab = (vehicle: TransportVehicle | undefined): void => {
     void grabOrder(this.state.source, vehicle).then((grabbed) => {
       if (grabbed) this.done()
     })
   }
 
-  private onSure = (): void => {
-    this.setState({ confirmShown: false })
-    this.grab(this.state.vehicles[0])
-  }
-
-  private onPicked = (vehicle: TransportVehicle): void => {
-    this.setState({ sheetShown: false })
-    if (acceptsPicked(vehicle)) this.grab(vehicle)
-  }
-
   render() {
-    const { source, vehicles, confirmShown, sheetShown } = this.state
+    const { source } = this.state
     const findGoods = this.props.findGoods === true
     return (
       <View style={styles.page} testID="source-of-goods-page">
@@ -123,20 +103,7 @@ export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State>
         <TouchableOpacity style={styles.bar} activeOpacity={0.8} onPress={this.onBar} testID="source-of-goods-bar">
           <Text style={styles.barText}>{findGoods ? '抢单' : '接受'}</Text>
         </TouchableOpacity>
-        <VehicleChoiceDialog
-          viewType={1}
-          carAlertShow={confirmShown}
-          plateNum={vehicles[0]?.PlateNumber ?? ''}
-          cancleEvent={() => this.setState({ confirmShown: false })}
-          sureEvent={this.onSure}
-        />
-        <VehicleChoiceDialog
-          viewType={2}
-          carListShow={sheetShown}
-          carArray={vehicles}
-          cancleEvent={() => this.setState({ sheetShown: false })}
-          itemClickEvent={this.onPicked}
-        />
+        <VehicleChooser ref={this.chooser} onChosen={this.grab} />
       </View>
     )
   }

@@ -1,11 +1,8 @@
 import React from 'react'
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import type { SourceSummaryItem } from '../components/CardDataUtil'
-import { MINLINE } from '../core/AppConstants'
-import { Images } from '../core/Images'
 import { nativeCall } from '../core/PhoneCallUtil'
-import { shown } from './OrderCard'
-import { handleStatusColor } from './stages'
+import { RouteStop, StatusText, cardStyles, shown } from './OrderCard'
 
 export interface SourceSummaryCardProps {
   /** Absent: the card's fixed parts with empty values. */
@@ -27,7 +24,6 @@ function dial(phone: unknown): void {
 /** The summary at the head of a consignment or goods source; only its phone numbers react to taps. */
 export function SourceSummaryCard({ item, testID = 'source-summary-card' }: SourceSummaryCardProps) {
   const it = item ?? {}
-  const status = shown(it.status)
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
@@ -38,55 +34,47 @@ export function SourceSummaryCard({ item, testID = 'source-summary-card' }: Sour
           <Text style={styles.bold}>{shown(it.price)}</Text>
           <Text style={styles.small}>{shown(it.priceUnit)}</Text>
         </Text>
-        <Text style={[styles.status, { color: handleStatusColor(status) }]} testID={`${testID}-status`}>
-          {status}
+        <StatusText status={shown(it.status)} testID={`${testID}-status`} />
+      </View>
+      <View style={cardStyles.divider} />
+      <RouteStop end="start" style={styles.stop}>
+        <View style={styles.companyRow}>
+          <Text style={styles.company} testID={`${testID}-pickup`}>
+            {shown(it.pickupCompany)}
+          </Text>
+          {weightShown(it.truckNetWeight) ? (
+            <Text style={styles.weight} testID={`${testID}-truck-weight`}>{`+${shown(it.truckNetWeight)}`}</Text>
+          ) : null}
+        </View>
+        <Text style={cardStyles.address} testID={`${testID}-pickup-address`}>
+          {shown(it.pickupAddress)}
         </Text>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.block}>
-        <Image source={Images.icon_findgood_start} style={styles.icon} resizeMode="contain" />
-        <View style={styles.blockText}>
-          <View style={styles.companyRow}>
-            <Text style={styles.company} testID={`${testID}-pickup`}>
-              {shown(it.pickupCompany)}
-            </Text>
-            {weightShown(it.truckNetWeight) ? (
-              <Text style={styles.weight} testID={`${testID}-truck-weight`}>{`+${shown(it.truckNetWeight)}`}</Text>
-            ) : null}
-          </View>
-          <Text style={styles.address} testID={`${testID}-pickup-address`}>
-            {shown(it.pickupAddress)}
+        <Text style={cardStyles.address}>
+          {shown(it.pickupContact)}{' '}
+          <Text style={styles.tel} onPress={() => dial(it.pickupTel)} testID={`${testID}-pickup-tel`}>
+            {shown(it.pickupTel)}
           </Text>
-          <Text style={styles.address}>
-            {shown(it.pickupContact)}{' '}
-            <Text style={styles.tel} onPress={() => dial(it.pickupTel)} testID={`${testID}-pickup-tel`}>
-              {shown(it.pickupTel)}
-            </Text>
+        </Text>
+      </RouteStop>
+      <RouteStop end="end" style={styles.stop}>
+        <View style={styles.companyRow}>
+          <Text style={styles.company} testID={`${testID}-discharge`}>
+            {shown(it.dischargeCompany)}
           </Text>
+          {weightShown(it.signNetWeight) ? (
+            <Text style={styles.weight} testID={`${testID}-sign-weight`}>{`-${shown(it.signNetWeight)}`}</Text>
+          ) : null}
         </View>
-      </View>
-      <View style={styles.block}>
-        <Image source={Images.icon_findgood_end} style={styles.icon} resizeMode="contain" />
-        <View style={styles.blockText}>
-          <View style={styles.companyRow}>
-            <Text style={styles.company} testID={`${testID}-discharge`}>
-              {shown(it.dischargeCompany)}
-            </Text>
-            {weightShown(it.signNetWeight) ? (
-              <Text style={styles.weight} testID={`${testID}-sign-weight`}>{`-${shown(it.signNetWeight)}`}</Text>
-            ) : null}
-          </View>
-          <Text style={styles.address} testID={`${testID}-discharge-address`}>
-            {shown(it.dischargeAddress)}
+        <Text style={cardStyles.address} testID={`${testID}-discharge-address`}>
+          {shown(it.dischargeAddress)}
+        </Text>
+        <Text style={cardStyles.address}>
+          {shown(it.dischargeContact)}{' '}
+          <Text style={styles.tel} onPress={() => dial(it.dischargeTel)} testID={`${testID}-discharge-tel`}>
+            {shown(it.dischargeTel)}
           </Text>
-          <Text style={styles.address}>
-            {shown(it.dischargeContact)}{' '}
-            <Text style={styles.tel} onPress={() => dial(it.dischargeTel)} testID={`${testID}-discharge-tel`}>
-              {shown(it.dischargeTel)}
-            </Text>
-          </Text>
-        </View>
-      </View>
+        </Text>
+      </RouteStop>
     </View>
   )
 }
@@ -97,14 +85,9 @@ const styles = StyleSheet.create({
   headText: { flex: 1, fontSize: 15, color: '#333' },
   bold: { fontWeight: 'bold', fontSize: 16 },
   small: { fontSize: 12 },
-  status: { fontSize: 14, marginLeft: 10 },
-  divider: { height: MINLINE, backgroundColor: '#e8e8e8' },
-  block: { flexDirection: 'row', marginTop: 12 },
-  icon: { width: 18, height: 18, marginTop: 1 },
-  blockText: { flex: 1, marginLeft: 8 },
+  stop: { marginTop: 12 },
   companyRow: { flexDirection: 'row', justifyContent: 'space-between' },
   company: { flex: 1, fontSize: 15, color: '#333', fontWeight: 'bold' },
   weight: { fontSize: 14, color: '#333', marginLeft: 8 },
-  address: { fontSize: 13, color: '#999', marginTop: 4 },
   tel: { color: '#fa8c16' },
 })

@@ -1,6 +1,7 @@
 // Counting of unread rows for the tab dots of 接单 and 任务. Taps are counted by row position, not by
 // consignment: the list of counted positions lives as long as the list (reloads and paging included),
 // while the total is replaced by the server's count with every answered page.
+import { DeviceEventEmitter } from '../platform/events'
 
 type Signal = () => void
 
@@ -62,5 +63,45 @@ export class UnreadBadgeUtil {
     if (total > 0) positiveDeviceEventEmitter()
     else negativeDeviceEventEmitter()
     unReadCountCallBack?.(total)
+  }
+}
+
+/**
+ * One tab's dot, switched through the event `event` (true shows it), and the opener's count callback,
+ * read at each report: how a list of that tab reports the server's count and counts its taps.
+ */
+export class TabBadge {
+  private readonly show: Signal
+  private readonly hide: Signal
+
+  constructor(
+    event: string,
+    private readonly listener: () => ((count: number | null | undefined) => void) | undefined,
+  ) {
+    this.show = () => DeviceEventEmitter.emit(event, true)
+    this.hide = () => DeviceEventEmitter.emit(event, false)
+  }
+
+  /** The server's count of unread rows. */
+  report(count: number | null | undefined): void {
+    UnreadBadgeUtil.setTabViewBadgeVisiable({
+      nonReadCount: count,
+      unReadCountCallBack: this.listener(),
+      positiveDeviceEventEmitter: this.show,
+      negativeDeviceEventEmitter: this.hide,
+    })
+  }
+
+  /** A tap on the unread row at `index`; `onTotal` takes the new total before it is reported. */
+  countTap(positions: number[], total: number | null | undefined, index: number, onTotal: (total: number) => void): void {
+    UnreadBadgeUtil.dealItemUnReadCount({
+      localCountDataSource: positions,
+      totalUnreadCount: total,
+      index,
+      unReadCountCallBack: this.listener(),
+      positiveDeviceEventEmitter: this.show,
+      negativeDeviceEventEmitter: this.hide,
+      callback: (_positions, next) => onTotal(next),
+    })
   }
 }

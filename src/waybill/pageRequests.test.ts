@@ -30,3 +30,32 @@ describe('PageRequests', () => {
     expect(t.isCurrent()).toBe(false)
   })
 })
+
+describe('PageRequests.request', () => {
+  /** A `send` that keeps the way back for the test to answer. */
+  function held() {
+    const replies: Array<(result: string) => void> = []
+    return { replies, send: (reply: (result: string) => void) => (replies.push(reply), true) }
+  }
+
+  it('hands on the current reply only, freeing the list before it', () => {
+    const r = new PageRequests()
+    const h = held()
+    const got: string[] = []
+    r.request(true, h.send, (result) => got.push(`${result} busy=${r.isBusy()}`))
+    r.request(true, h.send, (result) => got.push(`${result} busy=${r.isBusy()}`))
+    h.replies[0]('old')
+    h.replies[1]('new')
+    expect(got).toEqual(['new busy=false'])
+  })
+
+  it('a send that put nothing out frees the list; a next page is not sent while one is out', () => {
+    const r = new PageRequests()
+    r.request(true, () => false, () => {})
+    expect(r.isBusy()).toBe(false)
+    const h = held()
+    r.request(true, h.send, () => {})
+    r.request(false, h.send, () => {})
+    expect(h.replies).toHaveLength(1)
+  })
+})

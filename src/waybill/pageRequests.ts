@@ -28,6 +28,26 @@ export class PageRequests {
     }
   }
 
+  /**
+   * One page request under a new ticket (nothing for a next page while one is out). `send` puts it out
+   * and says whether anything went: false frees the list at once. It may ask `isCurrent` on the way.
+   * The reply reaches `onReply` only while its request is current, and frees the list first.
+   */
+  request<R>(
+    reload: boolean,
+    send: (reply: (result: R) => void, isCurrent: () => boolean) => boolean,
+    onReply: (result: R) => void,
+  ): void {
+    const ticket = this.begin(reload)
+    if (!ticket) return
+    const sent = send((result) => {
+      if (!ticket.isCurrent()) return
+      ticket.finish()
+      onReply(result)
+    }, ticket.isCurrent)
+    if (!sent) ticket.finish()
+  }
+
   /** Whether a request of the current generation is out. */
   isBusy(): boolean {
     return this.busy

@@ -1,4 +1,4 @@
-import type { DeviceLocation, LocationModule } from '../platform/native'
+import { LocationMethod, type DeviceLocation, type LocationModule } from '../platform/native'
 
 export interface PositionFix {
   longitude: number
@@ -26,4 +26,24 @@ export function askFix(module: LocationModule | undefined, onFix: (fix: Position
 /** "province/city/district", the `StartAddress` of the position lists. */
 export function startAddressOf(fix: PositionFix): string {
   return `${fix.province}/${fix.city}/${fix.district}`
+}
+
+/** The position values of the position lists' requests. */
+export function fixParams(fix: PositionFix): { StartAddress: string; longitude: number; latitude: number } {
+  return { StartAddress: startAddressOf(fix), longitude: fix.longitude, latitude: fix.latitude }
+}
+
+/**
+ * Asks the location module for one fix, then `fetch` with it, whose answer goes to `reply`; nothing is
+ * fetched when the request is no longer `current` by the time the fix comes. False (and nothing asked)
+ * without the module.
+ */
+export function fetchWithFix<R>(
+  fetch: (fix: PositionFix) => Promise<R>,
+  reply: (result: R) => void,
+  current: () => boolean = () => true,
+): boolean {
+  return askFix(LocationMethod, (fix) => {
+    if (current()) void fetch(fix).then(reply)
+  })
 }

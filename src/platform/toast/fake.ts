@@ -32,3 +32,28 @@ export function createFakeToasts() {
     shown: () => store.snapshot(),
   }
 }
+
+type FakeToasts = ReturnType<typeof createFakeToasts>
+
+/** The recording toasts of the running test behind `fakeToastModule`; a fresh run replaces them. */
+export const toastFakes: { current: FakeToasts } = { current: createFakeToasts() }
+
+function forward<T extends object>(pick: (fakes: FakeToasts) => T): T {
+  return new Proxy({} as T, {
+    get: (_target, name) => (...args: unknown[]) =>
+      (pick(toastFakes.current) as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args),
+  })
+}
+
+/**
+ * Stands in for the toast module, each call going to `toastFakes.current`. This file loads nothing
+ * that loads the toast module itself, so a `vi.mock` factory may load it:
+ *   vi.mock('../platform/toast', async () => (await import('../platform/toast/fake')).fakeToastModule)
+ */
+export const fakeToastModule = {
+  TToast: forward<TToastService>((f) => f.TToast),
+  Toast: forward<KitToastService>((f) => f.Toast),
+  ShortToast: forward<ShortToastService>((f) => f.ShortToast),
+  ToastHost: () => null,
+  createToastStore,
+}

@@ -7,15 +7,14 @@ import type { ApiResult, ResponseEnvelope } from '../../core/apiTypes'
 import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
-import { LocationMethod } from '../../platform/native'
 import { TToast } from '../../platform/toast'
 import { OrderCard } from '../OrderCard'
 import { OrderRowsList } from '../OrderHall/OrderRowsList'
 import { PageRequests } from '../pageRequests'
-import { askFix, startAddressOf } from '../positionFix'
+import { fetchWithFix, fixParams } from '../positionFix'
 import { dataRecord, type OrderSource, type OrderSourceListData, type TransportVehicle } from '../types'
-import { acceptsPicked, grabOrder, startVehicleChoice } from './vehicleChoice'
-import { VehicleChoiceDialog } from './VehicleChoiceDialog'
+import { grabOrder } from './vehicleChoice'
+import { VehicleChooser } from './VehicleChooser'
 
 export const PAGE_SIZE = 10
 const SERVER_ERROR_TEXT = '服务器错误'
@@ -29,17 +28,15 @@ interface State {
   firstLoading: boolean
   rows: OrderSource[]
   moreRows: boolean
-  vehicles: TransportVehicle[]
-  confirmShown: boolean
-  sheetShown: boolean
 }
 
 /** "找货": the goods market, orders any driver may grab with one of his certified vehicles. */
 export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, State> {
-  state: State = { firstLoading: true, rows: [], moreRows: false, vehicles: [], confirmShown: false, sheetShown: false }
+  state: State = { firstLoading: true, rows: [], moreRows: false }
 
   private pageCounter = 1
   private currentOrder: OrderSource | undefined
+  private readonly chooser = React.createRef<VehicleChooser>()
   private readonly requests = new PageRequests()
   private appState: AppStateSubscription | null = null
   private mounted = false
@@ -69,23 +66,18 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, St
   }
 
   private loadPage(more: boolean): void {
-    const ticket = this.requests.begin(!more)
-    if (!ticket) return
-    const asked = askFix(LocationMethod, (fix) => {
-      if (!ticket.isCurrent()) return
-      ApiCatalogue.orderSourceList({
-        StartAddress: startAddressOf(fix),
-        longitude: fix.longitude,
-        latitude: fix.latitude,
-        PageIndex: this.pageCounter,
-        PageSize: PAGE_SIZE,
-      }).then((result) => {
-        if (!ticket.isCurrent() || !this.mounted) return
-        ticket.finish()
-        this.applyPage(result, more)
-      })
-    })
-    if (!asked) ticket.finish()
+    this.requests.request<ApiResult<ResponseEnvelope<OrderSourceListData | null>>>(
+      !more,
+      (reply, isCurrent) =>
+        fetchWithFix(
+          (fix) => ApiCatalogue.orderSourceList({ ...fixParams(fix), PageIndex: this.pageCounter, PageSize: PAGE_SIZE }),
+          reply,
+          isCurrent,
+        ),
+      (result) => {
+        if (this.mounted) this.applyPage(result, more)
+      },
+    )
   }
 
   private applyPage(result: ApiResult<ResponseEnvelope<OrderSourceListData | null>>, more: boolean): void {
@@ -116,29 +108,16 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, St
 
   private onGrab(row: OrderSource): void {
     callOnceInInterval(() => {
-      void startVehicleChoice().then((choice) => {
-        if (!this.mounted || choice.kind === 'stop') return
+      this.chooser.current?.start(() => {
         this.currentOrder = row
-        if (choice.kind === 'confirm') this.setState({ vehicles: choice.vehicles, confirmShown: true, sheetShown: false })
-        else this.setState({ vehicles: choice.vehicles, sheetShown: true, confirmShown: false })
       })
     })
   }
 
-  private grab(vehicle: TransportVehicle | undefined): void {
+  private grab = (vehicle: TransportVehicle | undefined): void => {
     void grabOrder(this.currentOrder, vehicle).then((grabbed) => {
       if (grabbed && this.mounted) this.reload()
     })
-  }
-
-  private onSure = (): void => {
-    this.setState({ confirmShown: false })
-    this.grab(this.state.vehicles[0])
-  }
-
-  private onPicked = (vehicle: TransportVehicle): void => {
-    this.setState({ sheetShown: false })
-    if (acceptsPicked(vehicle)) this.grab(vehicle)
   }
 
   private renderRow = (row: OrderSource, index: number) => (
@@ -160,7 +139,6 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, St
   )
 
   render() {
-    const { vehicles, confirmShown, sheetShown } = this.state
     return (
       <View style={styles.page} testID="order-source-list-page">
         <OrderRowsList
@@ -172,20 +150,7 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, St
           onRefresh={this.reload}
           testID="market-list"
         />
-        <VehicleChoiceDialog
-          viewType={1}
-          carAlertShow={confirmShown}
-          plateNum={vehicles[0]?.PlateNumber ?? ''}
-          cancleEvent={() => this.setState({ confirmShown: false })}
-          sureEvent={this.onSure}
-        />
-        <VehicleChoiceDialog
-          viewType={2}
-          carListShow={sheetShown}
-          carArray={vehicles}
-          cancleEvent={() => this.setState({ sheetShown: false })}
-          itemClickEvent={this.onPicked}
-        />
+        <VehicleChooser ref={this.chooser} onChosen={this.grab} />
       </View>
     )
   }

@@ -1,6 +1,6 @@
 // The grab of a goods-market order: the session check, the driver's vehicles, the choice of one and
-// the grab itself. The goods market and the goods-source detail both run it; each keeps its own
-// dialogs and current order.
+// the grab itself. The goods market and the goods-source detail both run it through the dialogs of
+// `VehicleChooser`; each keeps its own current order.
 import { ApiCatalogue } from '../../core/ApiCatalogue'
 import { Router } from '../../core/router/navigate'
 import { Session } from '../../core/session'

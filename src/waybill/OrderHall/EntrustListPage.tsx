@@ -9,16 +9,14 @@ import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
 import { BackKey } from '../../platform/backkey'
-import { DeviceEventEmitter } from '../../platform/events'
-import { LocationMethod } from '../../platform/native'
 import { TToast } from '../../platform/toast'
 import { acceptConsignment } from '../acceptConsignment'
 import { OrderCard } from '../OrderCard'
 import { PageRequests } from '../pageRequests'
-import { askFix, startAddressOf } from '../positionFix'
+import { fetchWithFix, fixParams } from '../positionFix'
 import { LIST_KIND } from '../stages'
 import { dataRecord, type EntrustItem, type EntrustListData, type Id } from '../types'
-import { UnreadBadgeUtil } from '../UnreadBadgeUtil'
+import { TabBadge } from '../UnreadBadgeUtil'
 import { OrderRowsList } from './OrderRowsList'
 
 export const PAGE_SIZE = 10
@@ -38,9 +36,6 @@ interface State {
   acceptShown: boolean
 }
 
-const showBadge = () => DeviceEventEmitter.emit(RECEIVE_ORDER_BADGE_EVENT, true)
-const hideBadge = () => DeviceEventEmitter.emit(RECEIVE_ORDER_BADGE_EVENT, false)
-
 /** "委托": the consignments offered to the driver, with refuse and accept under each card. */
 export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   state: State = { firstLoading: true, rows: [], moreRows: false, acceptShown: false }
@@ -48,8 +43,9 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   private pageCounter = 1
   private totalUnread: number | undefined
   /** Row positions whose tap has lowered the total; kept for the life of the list. */
-  private countedPositions: number[] = []
+  private readonly countedPositions: number[] = []
   private chosenId: Id | undefined
+  private readonly badge = new TabBadge(RECEIVE_ORDER_BADGE_EVENT, () => this.props.unReadCountCallBack)
   private readonly requests = new PageRequests()
   private appState: AppStateSubscription | null = null
   private dialogBack: { remove(): void } | null = null
@@ -82,33 +78,24 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   }
 
   private loadPage(more: boolean): void {
-    const ticket = this.requests.begin(!more)
-    if (!ticket) return
-    const asked = askFix(LocationMethod, (fix) => {
-      if (!ticket.isCurrent()) return
-      ApiCatalogue.entrustList({
-        StartAddress: startAddressOf(fix),
-        longitude: fix.longitude,
-        latitude: fix.latitude,
-        Status: LIST_KIND.OFFERED,
-        PageIndex: this.pageCounter,
-        PageSize: PAGE_SIZE,
-      }).then((result) => {
-        if (!ticket.isCurrent() || !this.mounted) return
-        ticket.finish()
-        this.applyPage(result, more)
-      })
-    })
-    if (!asked) ticket.finish()
-  }
-
-  private reportCount(count: number | null | undefined): void {
-    UnreadBadgeUtil.setTabViewBadgeVisiable({
-      nonReadCount: count,
-      unReadCountCallBack: this.props.unReadCountCallBack,
-      positiveDeviceEventEmitter: showBadge,
-      negativeDeviceEventEmitter: hideBadge,
-    })
+    this.requests.request<ApiResult<ResponseEnvelope<EntrustListData | null>>>(
+      !more,
+      (reply, isCurrent) =>
+        fetchWithFix(
+          (fix) =>
+            ApiCatalogue.entrustList({
+              ...fixParams(fix),
+              Status: LIST_KIND.OFFERED,
+              PageIndex: this.pageCounter,
+              PageSize: PAGE_SIZE,
+            }),
+          reply,
+          isCurrent,
+        ),
+      (result) => {
+        if (this.mounted) this.applyPage(result, more)
+      },
+    )
   }
 
   private applyPage(result: ApiResult<ResponseEnvelope<EntrustListData | null>>, more: boolean): void {
@@ -118,7 +105,7 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
     }
     const body = result.data
     if (!body.Success) {
-      this.reportCount(0)
+      this.badge.report(0)
       TToast.fail(body.Message ? String(body.Message) : SERVER_ERROR_TEXT)
       return
     }
@@ -131,11 +118,11 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
     const items = data.Items
     if (!Array.isArray(items)) {
       // A page without rows cannot be shown: the list stays as it was.
-      this.reportCount(0)
+      this.badge.report(0)
       TToast.fail(SERVER_ERROR_TEXT)
       return
     }
-    this.reportCount(data.NonReadCount)
+    this.badge.report(data.NonReadCount)
     this.totalUnread = typeof data.NonReadCount === 'number' ? data.NonReadCount : undefined
     this.pageCounter += 1
     this.setState((s) => ({
@@ -147,17 +134,8 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
 
   private onCardPress(row: EntrustItem, index: number): void {
     if (row.IsRead !== 1) {
-      UnreadBadgeUtil.dealItemUnReadCount({
-        localCountDataSource: this.countedPositions,
-        totalUnreadCount: this.totalUnread,
-        index,
-        unReadCountCallBack: this.props.unReadCountCallBack,
-        positiveDeviceEventEmitter: showBadge,
-        negativeDeviceEventEmitter: hideBadge,
-        callback: (positions, total) => {
-          this.countedPositions = positions
-          this.totalUnread = total
-        },
+      this.badge.countTap(this.countedPositions, this.totalUnread, index, (total) => {
+        this.totalUnread = total
       })
     }
     if (row.ConsignmentId === undefined) return

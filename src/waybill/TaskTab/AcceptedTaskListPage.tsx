@@ -8,12 +8,11 @@ import { DeviceEventEmitter, type Subscription } from '../../platform/events'
 import { TToast } from '../../platform/toast'
 import { OrderCard } from '../OrderCard'
 import { LIST_KIND, nextStepOf } from '../stages'
-import { UnreadBadgeUtil } from '../UnreadBadgeUtil'
-import { dataRecord, listOf, type EntrustItem, type EntrustListData } from '../types'
+import { TabBadge } from '../UnreadBadgeUtil'
+import { dataRecord, type EntrustItem, type EntrustListData } from '../types'
 import { runNextStep } from './runNextStep'
-import { PageRequests } from '../pageRequests'
 import { TaskListView } from './TaskListView'
-import { TASK_PAGE_SIZE, failureText, replyBody, requestTaskPage, type TaskPageResult } from './taskPages'
+import { TaskPager, failureText, replyBody, type TaskPageResult } from './taskPages'
 
 export const TASK_BADGE_EVENT = 'isShowTaskBadge'
 
@@ -27,17 +26,12 @@ interface State {
   rows: EntrustItem[]
 }
 
-const showBadge = () => DeviceEventEmitter.emit(TASK_BADGE_EVENT, true)
-const hideBadge = () => DeviceEventEmitter.emit(TASK_BADGE_EVENT, false)
-
 /** "已接受": the consignments the driver carries out, each with the button of its next step. */
 export class AcceptedTaskListPage extends BaseScreen<AcceptedTaskListPageProps, State> {
   state: State = { firstLoading: true, rows: [] }
 
-  private readonly requests = new PageRequests()
-  /** The next page to ask for; moves only when a page's rows came in. */
-  private page = 1
-  private moreRows = false
+  private readonly pager = new TaskPager(LIST_KIND.ACCEPTED, (result, page, more) => this.onPage(result, page, more))
+  private readonly badge = new TabBadge(TASK_BADGE_EVENT, () => this.props.unReadCountCallBack)
   private totalUnread: number | null | undefined = undefined
   /** Row positions whose tap already lowered the count; kept for the life of the list. */
   private readonly countedPositions: number[] = []
@@ -60,38 +54,14 @@ export class AcceptedTaskListPage extends BaseScreen<AcceptedTaskListPageProps, 
     this.mounted = false
     this.subscriptions.forEach((s) => s.remove())
     this.subscriptions = []
-    this.requests.invalidate()
+    this.pager.stop()
   }
 
   reload = (): void => {
-    if (this.mounted) this.load(false)
+    if (this.mounted) this.pager.reload()
   }
 
-  private loadMore = (): void => {
-    if (this.moreRows) this.load(true)
-  }
-
-  private load(more: boolean): void {
-    const ticket = this.requests.begin(!more)
-    if (!ticket) return
-    const page = more ? this.page : 1
-    const sent = requestTaskPage(LIST_KIND.ACCEPTED, page, (result) => {
-      if (!ticket.isCurrent()) return
-      ticket.finish()
-      this.onPage(result, page, more)
-    })
-    // without a location module nothing is out
-    if (!sent) ticket.finish()
-  }
-
-  private report(count: number | null | undefined): void {
-    UnreadBadgeUtil.setTabViewBadgeVisiable({
-      nonReadCount: count,
-      unReadCountCallBack: this.props.unReadCountCallBack,
-      positiveDeviceEventEmitter: showBadge,
-      negativeDeviceEventEmitter: hideBadge,
-    })
-  }
+  private loadMore = (): void => this.pager.loadMore()
 
   private onPage(result: TaskPageResult, page: number, more: boolean): void {
     const body = replyBody(result)
@@ -101,41 +71,32 @@ export class AcceptedTaskListPage extends BaseScreen<AcceptedTaskListPageProps, 
     }
     try {
       if (body.Success !== true) {
-        this.report(0)
+        this.badge.report(0)
         TToast.fail(failureText(body))
         return
       }
       TToast.hide()
       const data = dataRecord<EntrustListData>(body)
       if (data) {
-        this.report(data.NonReadCount)
+        this.badge.report(data.NonReadCount)
         this.totalUnread = data.NonReadCount
         if (Array.isArray(data.Items)) {
-          const items = listOf<EntrustItem>(data.Items)
-          this.moreRows = items.length >= TASK_PAGE_SIZE
-          this.page = page + 1
+          const items = data.Items
+          this.pager.rowsIn(page, items.length)
           this.setState((s) => ({ rows: more ? s.rows.concat(items) : items }))
         }
       }
       this.setState({ firstLoading: false })
     } catch {
-      this.report(0)
+      this.badge.report(0)
       TToast.fail('服务器错误')
     }
   }
 
   private onRowPress(row: EntrustItem, index: number): void {
     if (row.IsRead !== 1) {
-      UnreadBadgeUtil.dealItemUnReadCount({
-        localCountDataSource: this.countedPositions,
-        totalUnreadCount: this.totalUnread,
-        index,
-        unReadCountCallBack: this.props.unReadCountCallBack,
-        positiveDeviceEventEmitter: showBadge,
-        negativeDeviceEventEmitter: hideBadge,
-        callback: (_positions, total) => {
-          this.totalUnread = total
-        },
+      this.badge.countTap(this.countedPositions, this.totalUnread, index, (total) => {
+        this.totalUnread = total
       })
     }
     if (row.ConsignmentId === undefined) return

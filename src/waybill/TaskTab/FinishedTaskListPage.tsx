@@ -9,9 +9,8 @@ import { TToast } from '../../platform/toast'
 import { LIST_KIND } from '../stages'
 import { dataRecord, type EntrustItem, type EntrustListData } from '../types'
 import { FinishedTaskCard } from './FinishedTaskCard'
-import { PageRequests } from '../pageRequests'
 import { TaskListView } from './TaskListView'
-import { TASK_PAGE_SIZE, failureText, replyBody, requestTaskPage, type TaskPageResult } from './taskPages'
+import { TaskPager, failureText, replyBody, type TaskPageResult } from './taskPages'
 
 /** The mark the list puts on a row after a successful appeal, until the next reply replaces it. */
 export const APPEALED_STATEMENT = '已申诉'
@@ -25,10 +24,7 @@ interface State {
 export class FinishedTaskListPage extends BaseScreen<object, State> {
   state: State = { firstLoading: true, rows: [] }
 
-  private readonly requests = new PageRequests()
-  /** The next page to ask for; moves only when a page's rows came in. */
-  private page = 1
-  private moreRows = false
+  private readonly pager = new TaskPager(LIST_KIND.FINISHED, (result, page, more) => this.onPage(result, page, more))
   private subscriptions: Array<Subscription | AppStateSubscription> = []
   private mounted = false
 
@@ -50,28 +46,14 @@ export class FinishedTaskListPage extends BaseScreen<object, State> {
     this.mounted = false
     this.subscriptions.forEach((s) => s.remove())
     this.subscriptions = []
-    this.requests.invalidate()
+    this.pager.stop()
   }
 
   reload = (): void => {
-    if (this.mounted) this.load(false)
+    if (this.mounted) this.pager.reload()
   }
 
-  private loadMore = (): void => {
-    if (this.moreRows) this.load(true)
-  }
-
-  private load(more: boolean): void {
-    const ticket = this.requests.begin(!more)
-    if (!ticket) return
-    const page = more ? this.page : 1
-    const sent = requestTaskPage(LIST_KIND.FINISHED, page, (result) => {
-      if (!ticket.isCurrent()) return
-      ticket.finish()
-      this.onPage(result, page, more)
-    })
-    if (!sent) ticket.finish()
-  }
+  private loadMore = (): void => this.pager.loadMore()
 
   private onPage(result: TaskPageResult, page: number, more: boolean): void {
     if (result.kind === 'none') return
@@ -91,8 +73,7 @@ export class FinishedTaskListPage extends BaseScreen<object, State> {
       TToast.fail('服务器错误')
       return
     }
-    this.moreRows = items.length >= TASK_PAGE_SIZE
-    this.page = page + 1
+    this.pager.rowsIn(page, items.length)
     this.setState((s) => ({ firstLoading: false, rows: more ? s.rows.concat(items) : items }))
   }
 

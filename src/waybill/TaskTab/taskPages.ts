@@ -1,9 +1,10 @@
-// Page loading shared by the two task lists: the position fix and the list request. Overlapping loads
-// are kept apart by `PageRequests` (one request at a time, replies of an older generation dropped).
+// Page loading shared by the two task lists: the position fix, the list request and the paging.
+// Overlapping loads are kept apart by `PageRequests` (one request at a time, replies of an older
+// generation dropped).
 import { ApiCatalogue } from '../../core/ApiCatalogue'
 import type { ApiResult, ResponseEnvelope } from '../../core/apiTypes'
-import { LocationMethod } from '../../platform/native'
-import { askFix, startAddressOf } from '../positionFix'
+import { fetchWithFix, fixParams } from '../positionFix'
+import { PageRequests } from '../pageRequests'
 import type { EntrustListData } from '../types'
 
 export const TASK_PAGE_SIZE = 10
@@ -22,16 +23,57 @@ export function requestTaskPage(
   PageIndex: number,
   onReply: (result: TaskPageResult) => void,
 ): boolean {
-  return askFix(LocationMethod, (fix) => {
-    void ApiCatalogue.entrustList({
-      StartAddress: startAddressOf(fix),
-      longitude: fix.longitude,
-      latitude: fix.latitude,
-      Status,
-      PageIndex,
-      PageSize: TASK_PAGE_SIZE,
-    }).then((result) => onReply(result as TaskPageResult))
-  })
+  return fetchWithFix(
+    (fix) =>
+      ApiCatalogue.entrustList({ ...fixParams(fix), Status, PageIndex, PageSize: TASK_PAGE_SIZE }) as Promise<TaskPageResult>,
+    onReply,
+  )
+}
+
+/**
+ * The paging of one task list: one request out at a time, the next page to ask for (moved only when
+ * a page's rows came in) and whether more may come. Each answered request goes to `onPage`.
+ */
+export class TaskPager {
+  private readonly requests = new PageRequests()
+  private page = 1
+  private moreRows = false
+
+  constructor(
+    private readonly status: TaskListStatus,
+    private readonly onPage: (result: TaskPageResult, page: number, more: boolean) => void,
+  ) {}
+
+  /** Page 1 again, superseding whatever is out. */
+  reload(): void {
+    this.load(false)
+  }
+
+  /** The next page, when the last one came full and nothing is out. */
+  loadMore(): void {
+    if (this.moreRows) this.load(true)
+  }
+
+  /** The rows of `page` came in: `count` of them. */
+  rowsIn(page: number, count: number): void {
+    this.moreRows = count >= TASK_PAGE_SIZE
+    this.page = page + 1
+  }
+
+  /** Drops every outstanding reply (the list is going away). */
+  stop(): void {
+    this.requests.invalidate()
+  }
+
+  private load(more: boolean): void {
+    const page = more ? this.page : 1
+    this.requests.request<TaskPageResult>(
+      !more,
+      // without a location module nothing is out
+      (reply) => requestTaskPage(this.status, page, reply),
+      (result) => this.onPage(result, page, more),
+    )
+  }
 }
 
 /** The text of a failure toast: the envelope's `Message`, or "服务器错误" when it is empty. */

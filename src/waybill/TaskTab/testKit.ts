@@ -5,30 +5,10 @@
 import { act } from '@testing-library/react'
 import { vi, type Mock } from 'vitest'
 import { installFakeLocation, type FakeLocation } from '../../platform/native/fake'
-import { createFakeToasts } from '../../platform/toast/fake'
-import { createToastStore } from '../../platform/toast/store'
-import type { KitToastService, ShortToastService, TToastService } from '../../platform/toast/types'
+import { createFakeToasts, toastFakes } from '../../platform/toast/fake'
 import { Navigation } from '../../platform/navigation'
 
-type Fakes = ReturnType<typeof createFakeToasts>
-
-export const toastFakes: { current: Fakes } = { current: createFakeToasts() }
-
-function forward<T extends object>(pick: (fakes: Fakes) => T): T {
-  return new Proxy({} as T, {
-    get: (_target, name) => (...args: unknown[]) =>
-      (pick(toastFakes.current) as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args),
-  })
-}
-
-/** Stands in for '../../platform/toast'. */
-export const fakeToastModule = {
-  TToast: forward<TToastService>((f) => f.TToast),
-  Toast: forward<KitToastService>((f) => f.Toast),
-  ShortToast: forward<ShortToastService>((f) => f.ShortToast),
-  ToastHost: () => null,
-  createToastStore,
-}
+export { fakeToastModule, toastFakes } from '../../platform/toast/fake'
 
 /** The toast calls that show a text, as "Facade.method text seconds" (seconds only when given). */
 export function toastLog(): string[] {

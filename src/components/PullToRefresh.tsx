@@ -1,0 +1,107 @@
+import React from 'react'
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PanResponderInstance,
+} from 'react-native'
+
+/** A vertical move shorter than this stays a tap or a scroll, not a pull. */
+const PULL_SLOP = 6
+
+export interface PullToRefreshProps {
+  /** Whether a pull may start now: the content is at its top and nothing else forbids it. */
+  canPull: () => boolean
+  /** A pull released beyond this many pixels refreshes; a shorter one only springs back. */
+  refreshDistance: number
+  onRefresh: () => void
+  /** What stands above the content while it is pulled down `pull` pixels; by default a blank that tall. */
+  renderHeader?: (pull: number) => React.ReactNode
+  testID?: string
+  children?: React.ReactNode
+}
+
+interface State {
+  pull: number
+}
+
+const blankHeader = (pull: number): React.ReactNode => <View style={{ height: pull }} />
+
+/**
+ * An area that refreshes when dragged down (touch or mouse): what the browser lacks of the phone's own
+ * refresh control. The content moves down with the pull, under the header.
+ */
+export class PullToRefresh extends React.Component<PullToRefreshProps, State> {
+  state: State = { pull: 0 }
+
+  private pullBase = 0
+  private readonly pan: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      if (!this.props.canPull() || g.dy <= PULL_SLOP || Math.abs(g.dy) <= Math.abs(g.dx)) return false
+      // The gesture's distances start again where the pull takes over; keep what came before.
+      this.pullBase = g.dy
+      return true
+    },
+    onPanResponderGrant: () => this.setState({ pull: this.pullBase }),
+    onPanResponderMove: (_e, g) => this.setState({ pull: Math.max(0, this.pullBase + g.dy) }),
+    onPanResponderRelease: (_e, g) => {
+      this.setState({ pull: 0 })
+      if (this.pullBase + g.dy > this.props.refreshDistance) this.props.onRefresh()
+    },
+    onPanResponderTerminate: () => this.setState({ pull: 0 }),
+    onPanResponderTerminationRequest: () => false,
+  })
+
+  render() {
+    const { renderHeader = blankHeader, testID, children } = this.props
+    return (
+      <View style={styles.root} testID={testID} {...this.pan.panHandlers}>
+        {renderHeader(this.state.pull)}
+        {children}
+      </View>
+    )
+  }
+}
+
+/**
+ * Where a scroll view stands, from its scroll, layout and content-size notices; `changed` runs after
+ * each. Hand it only the notices whose changes should count.
+ */
+export class ScrollMetrics {
+  /** Scrolled distance from the top. */
+  y = 0
+  viewportHeight = 0
+  contentHeight = 0
+
+  constructor(private readonly changed: () => void) {}
+
+  readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent
+    this.y = contentOffset.y
+    this.contentHeight = contentSize.height
+    this.viewportHeight = layoutMeasurement.height
+    this.changed()
+  }
+
+  readonly onLayout = (e: LayoutChangeEvent): void => {
+    this.viewportHeight = e.nativeEvent.layout.height
+    this.changed()
+  }
+
+  readonly onContentSizeChange = (_w: number, h: number): void => {
+    this.contentHeight = h
+    this.changed()
+  }
+
+  /** The end of the content is within `share` of the visible height below what is shown. */
+  nearEnd(share: number): boolean {
+    return this.contentHeight - this.y - this.viewportHeight <= this.viewportHeight * share
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+})

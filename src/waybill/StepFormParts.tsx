@@ -1,0 +1,85 @@
+// Form pieces the step screens share: the photo section, the goods line and the weight row.
+import React from 'react'
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
+import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
+import { firstGoods, type Consignment } from './types'
+
+export interface PhotoSectionProps {
+  title: string
+  /** Shown after the title in grey when given. */
+  optional?: string
+  images: PhotoItem[]
+  onAdd: (images: PhotoItem[], target: 'add' | number) => void
+  onDelete: (images: PhotoItem[]) => void
+  testID: string
+}
+
+/** A titled grid of up to two photos, each uploaded as it is picked. */
+export function PhotoSection({ title, optional, images, onAdd, onDelete, testID }: PhotoSectionProps) {
+  return (
+    <View style={stepFormStyles.section}>
+      <Text style={stepFormStyles.sectionTitle}>
+        {title}
+        {optional !== undefined ? <Text style={stepFormStyles.optional}>{optional}</Text> : null}
+      </Text>
+      <PhotoUploadGrid maxLength={2} loacalimages={images} addPhoto={onAdd} deleteImages={onDelete} testID={testID} />
+    </View>
+  )
+}
+
+/** "name | weight吨" of the consignment's first goods entry. */
+export function GoodsLine({ data, testID }: { data: Consignment; testID: string }) {
+  const goods = firstGoods(data)
+  return (
+    <Text style={stepFormStyles.goods} testID={testID}>
+      {`${goods.GoodsName ?? ''} | ${goods.Weight ?? ''}吨`}
+    </Text>
+  )
+}
+
+export interface WeightRowProps {
+  label: string
+  placeholder: string
+  /** The input's text; the untouched 0 shows the placeholder. */
+  weight: string | number
+  onChangeText: (text: string) => void
+  style?: StyleProp<ViewStyle>
+  testID: string
+}
+
+/** A labelled weight input in tonnes. */
+export function WeightRow({ label, placeholder, weight, onChangeText, style, testID }: WeightRowProps) {
+  return (
+    <View style={[stepFormStyles.row, style]}>
+      <Text style={stepFormStyles.label}>{label}</Text>
+      <TextInput
+        style={stepFormStyles.input}
+        keyboardType="numeric"
+        placeholder={placeholder}
+        placeholderTextColor="#999"
+        value={typeof weight === 'number' ? '' : weight}
+        onChangeText={onChangeText}
+        testID={testID}
+      />
+      <Text style={stepFormStyles.unit}>吨</Text>
+    </View>
+  )
+}
+
+export const stepFormStyles = StyleSheet.create({
+  section: { paddingHorizontal: 15, paddingTop: 15 },
+  sectionTitle: { fontSize: 15, color: '#333' },
+  optional: { fontSize: 13, color: '#999' },
+  goods: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, color: '#333' },
+  row: {
+    height: 50,
+    marginHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
+  label: { width: 80, fontSize: 15, color: '#333' },
+  input: { flex: 1, height: 40, fontSize: 15, textAlign: 'right', paddingHorizontal: 8 },
+  unit: { fontSize: 15, color: '#333' },
+})
