@@ -140,6 +140,38 @@ describe('submit checks, in order', () => {
     expect(h.server.to(PATH.sign)).toHaveLength(0)
   })
 
+  it('with every check failing, each fix brings the next check: photo, number, format, range', async () => {
+    h.server.route(PATH.config, config(0, 1))
+    h.server.route(PATH.ocr, ok({ Message: 'HZ-001' }))
+    await openSign()
+    // the read number outlives its photo
+    await addPhoto('sign-photos')
+    await press('sign-photos-delete-0')
+    await type('sign-weight', '12.345')
+    const toasts: string[] = []
+    const attempt = async () => {
+      h.log.length = 0
+      await submit()
+      toasts.push(...h.log.filter((l) => /^T?Toast\.(info|fail)/.test(l)))
+      await afterTapLock()
+    }
+    await attempt()
+    h.server.route(PATH.ocr, ok({ Message: '' }))
+    await addPhoto('sign-photos')
+    await attempt()
+    await type('sign-code', 'HZ001')
+    await attempt()
+    await type('sign-weight', '120')
+    await attempt()
+    expect(toasts).toEqual([
+      'Toast.info 请上传签收图片 1',
+      'Toast.info 签收单号错误 1',
+      'Toast.fail 签收重量输入有误 1',
+      'Toast.fail 签收重量为0~99吨之间 1',
+    ])
+    expect(h.server.to(PATH.sign)).toHaveLength(0)
+  })
+
   it('an empty receipt number passes and goes out empty; 99 passes', async () => {
     await openSign()
     await type('sign-weight', '99')

@@ -147,6 +147,19 @@ describe('SourceOfGoodsPage accept', () => {
   })
 
   it.each([
+    [1, 1],
+    [undefined, ''],
+  ])('opened with Status %s the accept body carries Status %j (the address always says Status=1)', async (Status, sent) => {
+    api.sourceDetails.mockResolvedValueOnce(ok(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel({ ConsignmentId: 'c-1' }) })))
+    render(<SourceOfGoodsPage ConsignmentId="c-1" findGoods={false} Status={Status} />)
+    await flush()
+    api.accept.mockResolvedValueOnce(ok())
+    pressBar()
+    await flush()
+    expect(api.accept).toHaveBeenCalledWith({ ConsignmentId: 'c-1', longitude: 112.55, latitude: 37.87, Status: sent })
+  })
+
+  it.each([
     ['a refusal', failed('已被他人接受'), 'fail', '已被他人接受'],
     ['an error result', transportError(), 'info', '请求失败，请稍后再试~~'],
   ])('%s toasts and stays', async (_name, reply, kind, shown) => {

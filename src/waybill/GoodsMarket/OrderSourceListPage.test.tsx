@@ -115,6 +115,27 @@ describe('OrderSourceListPage loading', () => {
   })
 
   it.each([
+    ['a refusal', failed('稍后再试')],
+    ['an error result', transportError()],
+  ])('after %s to a reload the next page follows the rows shown, never page 1 again', async (_name, reply) => {
+    await open(page(makeOrderSourceRows(10)))
+    api.orderSourceList.mockResolvedValueOnce(page(makeOrderSourceRows(10, 'p2')))
+    scrollToEnd()
+    await flush()
+    api.orderSourceList.mockResolvedValueOnce(reply)
+    act(() => window.__appState?.('active'))
+    await flush()
+    expect(rowCount()).toBe(20)
+    api.orderSourceList.mockResolvedValueOnce(page(makeOrderSourceRows(3, 'p3')))
+    // past the list's scroll-event throttle
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)))
+    scrollToEnd()
+    await flush()
+    expect(sentPages()).toEqual([1, 2, 1, 3])
+    expect(rowCount()).toBe(23)
+  })
+
+  it.each([
     ['a refusal', failed('暂无权限'), '暂无权限'],
     ['a refusal without text', failed(''), '服务器错误'],
     ['a page without Items', ok({}), '服务器错误'],

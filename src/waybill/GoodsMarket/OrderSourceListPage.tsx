@@ -57,7 +57,6 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, St
   }
 
   reload = (): void => {
-    this.pageCounter = 1
     this.loadPage(false)
   }
 
@@ -66,21 +65,23 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, St
   }
 
   private loadPage(more: boolean): void {
+    // The counter follows the rows shown: a reload that fails leaves it where those rows end.
+    const pageIndex = more ? this.pageCounter : 1
     this.requests.request<ApiResult<ResponseEnvelope<OrderSourceListData | null>>>(
       !more,
       (reply, isCurrent) =>
         fetchWithFix(
-          (fix) => ApiCatalogue.orderSourceList({ ...fixParams(fix), PageIndex: this.pageCounter, PageSize: PAGE_SIZE }),
+          (fix) => ApiCatalogue.orderSourceList({ ...fixParams(fix), PageIndex: pageIndex, PageSize: PAGE_SIZE }),
           reply,
           isCurrent,
         ),
       (result) => {
-        if (this.mounted) this.applyPage(result, more)
+        if (this.mounted) this.applyPage(result, more, pageIndex)
       },
     )
   }
 
-  private applyPage(result: ApiResult<ResponseEnvelope<OrderSourceListData | null>>, more: boolean): void {
+  private applyPage(result: ApiResult<ResponseEnvelope<OrderSourceListData | null>>, more: boolean, pageIndex: number): void {
     if (result.kind !== 'data' || !result.data) {
       this.setState({ firstLoading: false })
       return
@@ -98,7 +99,7 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, St
       TToast.fail(SERVER_ERROR_TEXT)
       return
     }
-    this.pageCounter += 1
+    this.pageCounter = pageIndex + 1
     this.setState((s) => ({
       rows: more ? [...s.rows, ...items] : items,
       moreRows: items.length >= PAGE_SIZE,

@@ -120,6 +120,27 @@ describe('EntrustListPage loading', () => {
   })
 
   it.each([
+    ['a failure reply', failed('稍后再试')],
+    ['an error result', transportError()],
+  ])('after %s to a reload the next page follows the rows shown, never page 1 again', async (_name, reply) => {
+    await open(page(makeEntrustRows(10, 'a')))
+    api.entrustList.mockResolvedValueOnce(page(makeEntrustRows(10, 'b')))
+    scrollToEnd()
+    await flush()
+    api.entrustList.mockResolvedValueOnce(reply)
+    act(() => window.__appState?.('active'))
+    await flush()
+    expect(rowIds()).toBe(20)
+    api.entrustList.mockResolvedValueOnce(page(makeEntrustRows(3, 'c')))
+    // past the list's scroll-event throttle
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)))
+    scrollToEnd()
+    await flush()
+    expect(sentPages()).toEqual([1, 2, 1, 3])
+    expect(rowIds()).toBe(23)
+  })
+
+  it.each([
     ['拒绝太多', '拒绝太多'],
     ['', '服务器错误'],
   ])('a failure reply %j keeps the placeholder, toasts %s and switches the dot off', async (Message, shown) => {

@@ -69,7 +69,6 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
 
   /** Page 1 again; rows are replaced, counted positions stay. */
   reload = (): void => {
-    this.pageCounter = 1
     this.loadPage(false)
   }
 
@@ -78,6 +77,8 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   }
 
   private loadPage(more: boolean): void {
+    // The counter follows the rows shown: a reload that fails leaves it where those rows end.
+    const pageIndex = more ? this.pageCounter : 1
     this.requests.request<ApiResult<ResponseEnvelope<EntrustListData | null>>>(
       !more,
       (reply, isCurrent) =>
@@ -86,19 +87,19 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
             ApiCatalogue.entrustList({
               ...fixParams(fix),
               Status: LIST_KIND.OFFERED,
-              PageIndex: this.pageCounter,
+              PageIndex: pageIndex,
               PageSize: PAGE_SIZE,
             }),
           reply,
           isCurrent,
         ),
       (result) => {
-        if (this.mounted) this.applyPage(result, more)
+        if (this.mounted) this.applyPage(result, more, pageIndex)
       },
     )
   }
 
-  private applyPage(result: ApiResult<ResponseEnvelope<EntrustListData | null>>, more: boolean): void {
+  private applyPage(result: ApiResult<ResponseEnvelope<EntrustListData | null>>, more: boolean, pageIndex: number): void {
     if (result.kind !== 'data' || !result.data) {
       this.setState({ firstLoading: false })
       return
@@ -124,7 +125,7 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
     }
     this.badge.report(data.NonReadCount)
     this.totalUnread = typeof data.NonReadCount === 'number' ? data.NonReadCount : undefined
-    this.pageCounter += 1
+    this.pageCounter = pageIndex + 1
     this.setState((s) => ({
       rows: more ? [...s.rows, ...items] : items,
       moreRows: items.length >= PAGE_SIZE,
