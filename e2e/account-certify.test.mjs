@@ -23,6 +23,8 @@ async function signIn(page, control) {
   const token = await control.session(PHONE)
   await page.addInitScript(
     ([t, phone]) => {
+      // only the app's own page: framed documents may have no storage of their own
+      if (window.top !== window) return
       localStorage.setItem('token', t)
       localStorage.setItem('phone', phone)
     },

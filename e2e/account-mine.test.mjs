@@ -14,6 +14,8 @@ async function storeSession(page, control, phone) {
   const token = await control.session(phone)
   await page.addInitScript(
     ([t, p]) => {
+      // only the app's own page: framed documents may have no storage of their own
+      if (window.top !== window) return
       if (sessionStorage.getItem('seeded')) return
       sessionStorage.setItem('seeded', '1')
       localStorage.setItem('token', t)

@@ -14,6 +14,8 @@ async function openDemo({ page, control, open }) {
   const token = await control.session(PHONE)
   await page.addInitScript(
     ({ token, phone }) => {
+      // only the app's own page: framed documents may have no storage of their own
+      if (window.top !== window) return
       localStorage.setItem('token', token)
       localStorage.setItem('phone', phone)
     },

@@ -66,6 +66,8 @@ app.test('a stored session is restored: caches, unread count and the checked hea
   const token = await control.session('13912345678')
   await page.addInitScript(
     ([t]) => {
+      // only the app's own page: framed documents may have no storage of their own
+      if (window.top !== window) return
       localStorage.setItem('token', t)
       localStorage.setItem('phone', '13912345678')
     },

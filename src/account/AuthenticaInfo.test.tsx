@@ -8,6 +8,7 @@ import {
   AUTHENTICATION,
   REQUIRED_PHOTOS,
   inputValue,
+  kitMessages,
   makeAuditInfo,
   openScreen,
   signedIn,
@@ -15,7 +16,7 @@ import {
   type,
   uploadThrough,
 } from './certifyFixtures'
-import { NETWORK_DOWN, endRun, formPairs, freshRun, ok, refused, stackKeys, toastFakes, toastLog } from './fixtures'
+import { NETWORK_DOWN, endRun, formPairs, freshRun, ok, refused, stackKeys, toastLog } from './fixtures'
 import { AuthenticaInfo } from './AuthenticaInfo'
 
 vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
@@ -53,9 +54,6 @@ async function submit() {
   await flush()
 }
 
-/** The messages of the kit's toast, with their arguments after the text. */
-const kitMessages = () =>
-  toastFakes.current.calls.filter((c) => c.facade === 'Toast' && /info|fail|success/.test(c.method)).map((c) => [c.method, ...c.args])
 const gridImages = (list: string) =>
   screen.queryAllByTestId(new RegExp(`^authentica-${list}-image-\\d+$`)).map((img) => img.querySelector('img')?.getAttribute('src'))
 

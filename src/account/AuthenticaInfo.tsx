@@ -4,7 +4,6 @@
 import React from 'react'
 import { Text, View } from 'react-native'
 import { ApiCatalogue, type DriverAuditInfo, type DriverCertificationRequest } from '../core/ApiCatalogue'
-import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { CommonButton } from '../components/CommonButton'
 import { DevideLine } from '../components/DevideLine'
@@ -14,14 +13,10 @@ import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { Toast } from '../platform/toast'
 import { HONEST_INFO_TIP, authStyles as styles } from './authStyles'
+import { SHORT_SECONDS, loadUnderKitToast, submitUnderKitToast } from './kitRequests'
+import { isRecord, textOf } from './replyValues'
 
 export type AuthenticaInfoProps = ScreenProps<'AuthenticaInfo'>
-
-export const WAITING_TEXT = '等待中···'
-export const SUBMITTING_TEXT = '提交中···'
-export const SUBMITTED_TEXT = '已提交审核'
-export const SERVER_ERROR_TEXT = '服务器错误'
-const SHORT_SECONDS = 1
 
 const options = (values: readonly string[]) => values.map((value) => ({ label: value, value }))
 
@@ -105,11 +100,8 @@ interface State {
   auditStatus: number
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
-const photoList = (address: unknown): PhotoItem[] => (text(address) === '' ? [] : [{ uri: text(address) }])
-const firstOf = (value: unknown): string => (Array.isArray(value) ? text(value[0]) : '')
+const photoList = (address: unknown): PhotoItem[] => (textOf(address) === '' ? [] : [{ uri: textOf(address) }])
+const firstOf = (value: unknown): string => (Array.isArray(value) ? textOf(value[0]) : '')
 
 const PHOTOS: readonly (readonly [PhotoList, string, boolean][])[] = [
   [
@@ -129,18 +121,14 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
 
   componentDidMount() {
     this.mounted = true
-    Toast.loading(WAITING_TEXT)
-    void ApiCatalogue.accountInfo().then((result) => {
-      Toast.hide()
-      if (result.kind !== 'data' || !result.data || !this.mounted) return
-      const body = result.data
-      if (body.Success !== true) {
-        Toast.fail(body.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
-        return
-      }
-      const info = isRecord(body.Data) ? body.Data.AuditInfo : undefined
-      if (isRecord(info)) this.fill(info)
-    })
+    loadUnderKitToast(
+      () => ApiCatalogue.accountInfo(),
+      () => this.mounted,
+      (data) => {
+        const info = isRecord(data) ? data.AuditInfo : undefined
+        if (isRecord(info)) this.fill(info)
+      },
+    )
   }
 
   componentWillUnmount() {
@@ -148,8 +136,8 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
   }
 
   private fill(info: DriverAuditInfo): void {
-    const licenceClass = text(info.DriverLicenseType)
-    const sex = text(info.Sex)
+    const licenceClass = textOf(info.DriverLicenseType)
+    const sex = textOf(info.Sex)
     this.setState((state) => ({
       idImageUp: photoList(info.IDPicture),
       idImageDown: photoList(info.IDPictureBack),
@@ -159,11 +147,11 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
       auditStatus: typeof info.AuditStatus === 'number' ? info.AuditStatus : state.auditStatus,
     }))
     this.form.setFieldsValue({
-      name: text(info.Name),
-      Id: text(info.IDNumber),
+      name: textOf(info.Name),
+      Id: textOf(info.IDNumber),
       carType: licenceClass === '' ? [] : [licenceClass],
       sex: [sex === '' ? '男' : sex],
-      phoneNumber: text(info.MobileNo),
+      phoneNumber: textOf(info.MobileNo),
     })
   }
 
@@ -192,8 +180,8 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
     }
     const values = this.form.getFieldsValue()
     const request: DriverCertificationRequest = {
-      Name: text(values.name),
-      IDNumber: text(values.Id),
+      Name: textOf(values.name),
+      IDNumber: textOf(values.Id),
       IDPicture: idImageUp[0].uri,
       IDPictureBack: idImageDown[0].uri,
       DriverLicenseType: firstOf(values.carType),
@@ -201,17 +189,7 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
       InductionCertificate: InductionCertificate[0]?.uri ?? '',
       Sex: firstOf(values.sex),
     }
-    Toast.loading(SUBMITTING_TEXT)
-    void ApiCatalogue.authentication(request).then((result) => {
-      Toast.hide()
-      if (result.kind !== 'data' || !result.data) return
-      if (result.data.Success === true) {
-        Toast.success(SUBMITTED_TEXT, SHORT_SECONDS)
-        Router.pop()
-      } else {
-        Toast.fail(result.data.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
-      }
-    })
+    submitUnderKitToast(() => ApiCatalogue.authentication(request))
   }
 
   private renderPhoto([list, caption, required]: [PhotoList, string, boolean]) {

@@ -4,8 +4,19 @@ import type { CaptainInfo } from '../core/ApiCatalogue'
 import { flush, type FakeFetch } from '../core/shellFixtures'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
 import { Navigation } from '../platform/navigation'
-import { APPLY_CAPTAIN, CAPTAIN_INFO, inputValue, makeCaptainInfo, openScreen, signedIn, tap, type, uploadThrough } from './certifyFixtures'
-import { NETWORK_DOWN, endRun, formPairs, freshRun, ok, refused, stackKeys, toastFakes, toastLog } from './fixtures'
+import {
+  APPLY_CAPTAIN,
+  CAPTAIN_INFO,
+  inputValue,
+  kitMessages,
+  makeCaptainInfo,
+  openScreen,
+  signedIn,
+  tap,
+  type,
+  uploadThrough,
+} from './certifyFixtures'
+import { NETWORK_DOWN, endRun, formPairs, freshRun, ok, refused, stackKeys, toastLog } from './fixtures'
 import { ChiefDriverAuth, SAFETY_AGREEMENT_URI } from './ChiefDriverAuth'
 
 vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
@@ -34,8 +45,6 @@ async function submit() {
   await flush()
 }
 
-const kitMessages = () =>
-  toastFakes.current.calls.filter((c) => c.facade === 'Toast' && /info|fail|success/.test(c.method)).map((c) => [c.method, ...c.args])
 const tiles = (field: string) =>
   screen.queryAllByTestId(new RegExp(`^captain-${field}-image-\\d+$`)).map((img) => img.querySelector('img')?.getAttribute('src'))
 const ticked = () => screen.getByTestId('captain-agreement-check').getAttribute('aria-checked') === 'true'

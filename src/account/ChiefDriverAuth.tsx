@@ -14,17 +14,14 @@ import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { Toast } from '../platform/toast'
 import { HONEST_INFO_TIP, authStyles as styles } from './authStyles'
+import { SHORT_SECONDS, loadUnderKitToast, submitUnderKitToast } from './kitRequests'
+import { isRecord, textOf } from './replyValues'
 
 export type ChiefDriverAuthProps = ScreenProps<'ChiefDriverAuth'>
 
 /** The safety-responsibility agreement, a page under the customer's web base. */
 export const SAFETY_AGREEMENT_URI = webApi + 'SafetyAgreement'
 export const SAFETY_AGREEMENT_TITLE = '安全责任书'
-export const WAITING_TEXT = '等待中···'
-export const SUBMITTING_TEXT = '提交中···'
-export const SUBMITTED_TEXT = '已提交审核'
-export const SERVER_ERROR_TEXT = '服务器错误'
-const SHORT_SECONDS = 1
 /** `Status` of an application: 1 certified, 2 none yet, anything else waiting for review. */
 const NOT_APPLIED = 2
 
@@ -56,10 +53,6 @@ interface State {
   checkStatus: boolean
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
-
 export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State> {
   state: State = { doorHeadPhoto: '', permitPhoto: '', status: NOT_APPLIED, checkStatus: false }
   readonly form: ListForm = createListForm()
@@ -67,17 +60,13 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
 
   componentDidMount() {
     this.mounted = true
-    Toast.loading(WAITING_TEXT)
-    void ApiCatalogue.captainInfo().then((result) => {
-      Toast.hide()
-      if (result.kind !== 'data' || !result.data || !this.mounted) return
-      const body = result.data
-      if (body.Success !== true) {
-        Toast.fail(body.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
-        return
-      }
-      if (isRecord(body.Data)) this.fill(body.Data as CaptainInfo)
-    })
+    loadUnderKitToast(
+      () => ApiCatalogue.captainInfo(),
+      () => this.mounted,
+      (data) => {
+        if (isRecord(data)) this.fill(data as CaptainInfo)
+      },
+    )
   }
 
   componentWillUnmount() {
@@ -86,11 +75,11 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
 
   private fill(info: CaptainInfo): void {
     this.setState((state) => ({
-      doorHeadPhoto: text(info.DoorheadPhoto),
-      permitPhoto: text(info.PermitPhoto),
+      doorHeadPhoto: textOf(info.DoorheadPhoto),
+      permitPhoto: textOf(info.PermitPhoto),
       status: typeof info.Status === 'number' ? info.Status : state.status,
     }))
-    this.form.setFieldsValue({ captainName: text(info.CaptainName) })
+    this.form.setFieldsValue({ captainName: textOf(info.CaptainName) })
   }
 
   private setPhoto(field: PhotoField, images: PhotoItem[]): void {
@@ -115,21 +104,13 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
       Toast.info(missing, SHORT_SECONDS)
       return
     }
-    Toast.loading(SUBMITTING_TEXT)
-    void ApiCatalogue.applyCaptain({
-      CaptainName: text(this.form.getFieldValue('captainName')),
-      DoorheadPhoto: doorHeadPhoto,
-      PermitPhoto: permitPhoto,
-    }).then((result) => {
-      Toast.hide()
-      if (result.kind !== 'data' || !result.data) return
-      if (result.data.Success === true) {
-        Toast.success(SUBMITTED_TEXT, SHORT_SECONDS)
-        Router.pop()
-      } else {
-        Toast.fail(result.data.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
-      }
-    })
+    submitUnderKitToast(() =>
+      ApiCatalogue.applyCaptain({
+        CaptainName: textOf(this.form.getFieldValue('captainName')),
+        DoorheadPhoto: doorHeadPhoto,
+        PermitPhoto: permitPhoto,
+      }),
+    )
   }
 
   private openAgreement = (): void => {

@@ -16,6 +16,7 @@ import { PickerOne } from '../components/PickerOne'
 import { TextInputCell } from '../components/TextInputCell'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { TToast } from '../platform/toast'
+import { isRecord, textOf } from './replyValues'
 
 export type DriverCertificationProps = ScreenProps<'DriverCertification'>
 
@@ -69,13 +70,8 @@ const INITIAL: State = {
   licenceClass: null,
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/** A field the server leaves out or sends as null is empty text. */
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
-/** ...and a choice left out, null or empty is none. */
-const choice = (value: unknown): string | null => (text(value) === '' ? null : text(value))
+/** A choice left out, null or empty is none. */
+const choice = (value: unknown): string | null => (textOf(value) === '' ? null : textOf(value))
 
 /** The form's record prefilled from an audit record; without one the values at start stay. */
 export function prefillFrom(info: DriverAuditInfo | null | undefined): Partial<State> {
@@ -84,14 +80,14 @@ export function prefillFrom(info: DriverAuditInfo | null | undefined): Partial<S
   return {
     canEdit: !LOCKED_STATUSES.includes(status),
     auditStatus: status,
-    failReason: text(info.FailReason),
-    idFront: text(info.IDPicture),
-    idBack: text(info.IDPictureBack),
-    licence: text(info.DriverLicensePicture),
-    certificate: text(info.InductionCertificate),
-    certificateNo: text(info.InductionCertificateNo),
-    name: text(info.Name),
-    idNumber: text(info.IDNumber),
+    failReason: textOf(info.FailReason),
+    idFront: textOf(info.IDPicture),
+    idBack: textOf(info.IDPictureBack),
+    licence: textOf(info.DriverLicensePicture),
+    certificate: textOf(info.InductionCertificate),
+    certificateNo: textOf(info.InductionCertificateNo),
+    name: textOf(info.Name),
+    idNumber: textOf(info.IDNumber),
     sex: choice(info.Sex),
     licenceClass: choice(info.DriverLicenseType),
   }
@@ -223,7 +219,7 @@ export class DriverCertification extends React.Component<DriverCertificationProp
       const reading = idCardReading(result)
       if (reading === 'busy') TToast.fail(OCR_BUSY_TEXT)
       // A reading replaces whatever was typed meanwhile.
-      else if (reading) this.update({ name: text(reading.name), idNumber: text(reading.id), sex: choice(reading.sex) })
+      else if (reading) this.update({ name: textOf(reading.name), idNumber: textOf(reading.id), sex: choice(reading.sex) })
     })
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { Session } from '../core/session'
@@ -19,8 +19,10 @@ import {
   renderStack,
   shownToast,
   stackKeys,
+  tap,
   toastLog,
   toastMessages,
+  type,
 } from './fixtures'
 import { ForgetPassword } from './ForgetPassword'
 import { LoginScreen } from './LoginScreen'
@@ -43,8 +45,6 @@ async function openReset(stored: Record<string, string> = {}, realLogin = false)
   await flush()
 }
 
-const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } })
-const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
 
 interface Rows {
   phone?: string

@@ -1,22 +1,22 @@
 // Password reset: a new password set with the phone number and an SMS code; on success the stack
 // starts over at a fresh login screen.
 import React from 'react'
-import { Image, Text, TouchableOpacity, View, StyleSheet } from 'react-native'
+import { Text, TouchableOpacity, View, StyleSheet } from 'react-native'
 import { BackKey, type BackKeySubscription } from '../platform/backkey'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { TToast } from '../platform/toast'
 import { ApiCatalogue, type ForgetPasswordParams } from '../core/ApiCatalogue'
-import { Images } from '../core/Images'
 import { Regular } from '../core/Regular'
 import { RegularUtil } from '../core/RegularUtil'
 import { PHONE_KEY, TOKEN_KEY, Userdefaluts } from '../core/Userdefaluts'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { Session } from '../core/session'
-import { LoginStyles, headStyles } from './LoginStyles'
+import { LoginStyles } from './LoginStyles'
 import { PasswordInput } from './PasswordInput'
-import { PhoneCodeInput } from './PhoneCodeInput'
-import { CODE_WRONG_TEXT, PHONE_WRONG_TEXT, bodyOf, failureText, sendSmsCode } from './signIn'
+import { PhoneCodeInput, SmsCodeInput } from './PhoneCodeInput'
+import { SignInHeader } from './SignInHeader'
+import { CODE_WRONG_TEXT, PHONE_WRONG_TEXT, askSmsCode, bodyOf, failureText } from './signIn'
 
 export const RESET_MODULE = 5
 export const NEW_PASSWORD_WRONG_TEXT = '请输入密码!'
@@ -94,32 +94,15 @@ export class ForgetPassword extends React.Component<Props, State> {
     })
   }
 
-  private shouldStartCountdown = (): boolean => {
-    const { phone } = this.state
-    if (!RegularUtil.checkPhoneRegular(phone)) {
-      TToast.fail(PHONE_WRONG_TEXT)
-      return false
-    }
-    // A refused request stays silent here; the count runs on.
-    sendSmsCode({ mobileNo: phone, module: RESET_MODULE }, TToast, true)
-    return true
-  }
+  // A refused request stays silent here; the count runs on.
+  private shouldStartCountdown = (): boolean => askSmsCode({ mobileNo: this.state.phone, module: RESET_MODULE }, TToast, true)
 
   render() {
     const { phone, checkcode, password, checkpassword } = this.state
     return (
       <KeyboardAwareScrollView style={styles.screen}>
         <View style={LoginStyles.bacgroundStyle}>
-          <TouchableOpacity
-            testID="forget-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={headStyles.backRow}
-            onPress={() => Router.pop()}
-          >
-            <Image source={Images.icon_newbank} style={headStyles.backIcon} resizeMode="contain" />
-          </TouchableOpacity>
-          <Text style={headStyles.heading}>重置密码</Text>
+          <SignInHeader title="重置密码" backTestID="forget-back" />
           <PhoneCodeInput
             testID="forget-phone"
             placeholder="请输入登录手机号"
@@ -129,13 +112,8 @@ export class ForgetPassword extends React.Component<Props, State> {
             value={phone}
             onChangeText={(text) => this.setState({ phone: text })}
           />
-          <PhoneCodeInput
+          <SmsCodeInput
             testID="forget-code"
-            placeholder="请输入验证码"
-            keyboardType="numeric"
-            maxLength={6}
-            secLength={6}
-            isVertify
             shouldStartCountdown={this.shouldStartCountdown}
             value={checkcode}
             onChangeText={(text) => this.setState({ checkcode: text })}

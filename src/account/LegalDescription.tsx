@@ -6,7 +6,7 @@ import { WebView } from '../platform/webview'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { NavigationBar } from '../components/NavigationBar'
-import { isRecord } from './mineStatus'
+import { isRecord } from './replyValues'
 
 export const NO_DATA_TEXT = '暂无数据'
 /** The driver's account type at the help centre. */

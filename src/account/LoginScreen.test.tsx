@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { BackKey } from '../platform/backkey'
 import { Alert } from '../platform/alert'
 import { Navigation } from '../platform/navigation'
@@ -19,14 +19,17 @@ import {
   formPairs,
   freshRun,
   hasAuthorization,
+  inputValue,
   ok,
   queryPairs,
   refused,
   renderStack,
   stackKeys,
+  tap,
   toastFakes,
   toastLog,
   toastMessages,
+  type,
 } from './fixtures'
 import { LoginScreen } from './LoginScreen'
 
@@ -48,9 +51,6 @@ async function openLogin(stored: Record<string, string> = {}) {
   await flush()
 }
 
-const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } })
-const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
-const valueOf = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value
 
 interface Rows {
   mode: '1' | '2'
@@ -83,7 +83,7 @@ describe('LoginScreen opening', () => {
     await openLogin({ token: 'STORED', phone: DEMO_PHONE })
     expect(CommonUtil.isHeartbeatRunning()).toBe(false)
     expect(net.sent().at(-1)).toBe('GET /common/GetVersion?isChecktoken=0&version=1')
-    expect(valueOf('login-phone')).toBe(DEMO_PHONE)
+    expect(inputValue('login-phone')).toBe(DEMO_PHONE)
     expect(Session.userInfo).toEqual({ phone: DEMO_PHONE })
     expect(window.localStorage.getItem('token')).toBe('STORED')
   })
@@ -91,7 +91,7 @@ describe('LoginScreen opening', () => {
   it('opens with an empty phone row when no phone is stored', async () => {
     Session.userInfo = { token: 'HELD', phone: DEMO_PHONE }
     await openLogin()
-    expect(valueOf('login-phone')).toBe('')
+    expect(inputValue('login-phone')).toBe('')
     expect(Session.userInfo).toEqual({ phone: null })
   })
 
@@ -163,7 +163,7 @@ describe('LoginScreen checks', () => {
     act(() => BackKey.press())
     expect(screen.queryByTestId('diagnostic-panel')).toBeNull()
     expect(exit).not.toHaveBeenCalled()
-    expect(valueOf('login-phone')).toBe(__SETTING_DIAG_PHONE_CODE__)
+    expect(inputValue('login-phone')).toBe(__SETTING_DIAG_PHONE_CODE__)
     act(() => BackKey.press())
     expect(exit).toHaveBeenCalledTimes(1)
   })

@@ -1,14 +1,13 @@
 // The sign-in scene: phone and password, or phone and SMS code. Every road back to a session ends
 // here. Its messages go through the UI kit's toast, which the login prompt never suspends.
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BackKey, type BackKeySubscription } from '../platform/backkey'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { PushClient } from '../platform/native'
 import { Toast } from '../platform/toast'
 import { ApiCatalogue, type LoginParams } from '../core/ApiCatalogue'
 import { CommonUtil } from '../core/CommonUtil'
-import { Images } from '../core/Images'
 import { Regular } from '../core/Regular'
 import { RegularUtil } from '../core/RegularUtil'
 import { PHONE_KEY, TOKEN_KEY, Userdefaluts } from '../core/Userdefaluts'
@@ -17,22 +16,22 @@ import type { ScreenProps } from '../core/router/sceneParams'
 import { Session } from '../core/session'
 import { DebounceButton } from '../components/DebounceButton'
 import { DiagnosticPanel, isDiagnosticCode } from './DiagnosticPanel'
-import { FORM_WIDTH, LoginStyles, headStyles } from './LoginStyles'
+import { FORM_WIDTH, LoginStyles } from './LoginStyles'
 import { PasswordInput } from './PasswordInput'
-import { PhoneCodeInput } from './PhoneCodeInput'
+import { PhoneCodeInput, SmsCodeInput } from './PhoneCodeInput'
+import { SignInHeader } from './SignInHeader'
 import {
   CODE_WRONG_TEXT,
   PHONE_WRONG_TEXT,
   SERVER_ERROR_TEXT,
   SIGNED_IN_TEXT,
   SIGNING_IN_TEXT,
+  askSmsCode,
   bodyOf,
   certifiedName,
-  failureText,
   loadOrganizationName,
-  sendSmsCode,
+  signInOutcome,
   startSession,
-  tokenOf,
 } from './signIn'
 
 /** "2" password, "1" SMS code. */
@@ -121,17 +120,12 @@ export class LoginScreen extends React.Component<Props, State> {
       const body = bodyOf(result)
       if (!body) return
       try {
-        if (body.Success !== true) {
-          Toast.fail(failureText(body))
+        const outcome = signInOutcome(body)
+        if ('failure' in outcome) {
+          Toast.fail(outcome.failure)
           return
         }
-        const token = tokenOf(body)
-        // An accepted sign-in without a token would leave a session nothing can use.
-        if (token === null) {
-          Toast.fail(SERVER_ERROR_TEXT)
-          return
-        }
-        this.signedIn(token, phone)
+        this.signedIn(outcome.token, phone)
       } catch {
         Toast.fail(SERVER_ERROR_TEXT)
       }
@@ -154,15 +148,7 @@ export class LoginScreen extends React.Component<Props, State> {
     for (const type of DICTIONARY_TYPES) void CommonUtil.saveNetCarData({ type })
   }
 
-  private shouldStartCountdown = (): boolean => {
-    const { phone } = this.state
-    if (!RegularUtil.checkPhoneRegular(phone)) {
-      Toast.fail(PHONE_WRONG_TEXT)
-      return false
-    }
-    sendSmsCode({ mobileNo: phone }, Toast)
-    return true
-  }
+  private shouldStartCountdown = (): boolean => askSmsCode({ mobileNo: this.state.phone }, Toast)
 
   private closePanel = (): void => this.setState({ modalVisible: false })
 
@@ -173,16 +159,7 @@ export class LoginScreen extends React.Component<Props, State> {
       <View style={styles.screen}>
         <KeyboardAwareScrollView style={styles.screen}>
           <View style={LoginStyles.bacgroundStyle}>
-            <TouchableOpacity
-              testID="login-back"
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              style={headStyles.backRow}
-              onPress={() => Router.pop()}
-            >
-              <Image source={Images.icon_newbank} style={headStyles.backIcon} resizeMode="contain" />
-            </TouchableOpacity>
-            <Text style={headStyles.heading}>欢迎登录</Text>
+            <SignInHeader title="欢迎登录" backTestID="login-back" />
 
             <View style={styles.modeRow}>
               <TouchableOpacity testID="login-mode-password" onPress={() => this.setState({ loginType: '2' })}>
@@ -215,14 +192,9 @@ export class LoginScreen extends React.Component<Props, State> {
                 onChangeText={(text) => this.setState({ password: text })}
               />
             ) : (
-              <PhoneCodeInput
+              <SmsCodeInput
                 testID="login-code"
                 inputref="codeInput"
-                placeholder="请输入验证码"
-                keyboardType="numeric"
-                maxLength={6}
-                secLength={6}
-                isVertify
                 shouldStartCountdown={this.shouldStartCountdown}
                 value={checkcode}
                 onChangeText={(text) => this.setState({ checkcode: text })}

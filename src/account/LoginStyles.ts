@@ -7,6 +7,15 @@ export const SIGN_IN_ORANGE = '#fa8c16'
 /** The rows and buttons of the sign-in forms are three quarters of the window wide. */
 export const FORM_WIDTH = window.width * 0.75
 
+const button = {
+  backgroundColor: SIGN_IN_ORANGE,
+  height: 45,
+  width: FORM_WIDTH,
+  borderRadius: 3,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const
+
 export const LoginStyles = StyleSheet.create({
   bacgroundStyle: {
     width: window.width,
@@ -14,37 +23,7 @@ export const LoginStyles = StyleSheet.create({
     backgroundColor: '#fff',
     alignItems: 'center',
   },
-  CommonBtn: {
-    backgroundColor: SIGN_IN_ORANGE,
-    height: 45,
-    width: FORM_WIDTH,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  RegBtn: {
-    backgroundColor: SIGN_IN_ORANGE,
-    height: 45,
-    width: FORM_WIDTH,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 30,
-  },
+  CommonBtn: button,
+  RegBtn: { ...button, marginTop: 30 },
   title: { fontSize: 15, color: '#fff' },
-})
-
-/** The back arrow and big title at the head of each sign-in screen. */
-export const headStyles = StyleSheet.create({
-  backRow: { alignSelf: 'stretch', height: 50, justifyContent: 'center', paddingLeft: 15 },
-  backIcon: { width: 20, height: 20, tintColor: '#333' },
-  heading: {
-    alignSelf: 'stretch',
-    marginLeft: (window.width - FORM_WIDTH) / 2,
-    marginTop: 20,
-    marginBottom: 30,
-    fontSize: 24,
-    fontWeight: 'bold',
-    color: '#333',
-  },
 })

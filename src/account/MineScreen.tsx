@@ -19,11 +19,11 @@ import {
   auditStatusOf,
   driverStatusLabel,
   hasVehicle,
-  isRecord,
   vehicleRecordOf,
   vehicleStatusLabel,
   vehicleStatusOf,
 } from './mineStatus'
+import { isRecord } from './replyValues'
 
 export const SIGNED_OUT_NAME = '请登录/注册'
 export const SIGNED_OUT_PHONE = '登录享受更多功能'

@@ -42,3 +42,10 @@ export function PhoneCodeInput({
     />
   )
 }
+
+export type SmsCodeInputProps = Pick<PhoneCodeInputProps, 'testID' | 'inputref' | 'value' | 'onChangeText' | 'shouldStartCountdown'>
+
+/** The SMS-code row of the sign-in screens: six digits at most, the sixth closes the keyboard. */
+export function SmsCodeInput(props: SmsCodeInputProps) {
+  return <PhoneCodeInput {...props} placeholder="请输入验证码" keyboardType="numeric" maxLength={6} secLength={6} isVertify />
+}

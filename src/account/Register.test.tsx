@@ -20,8 +20,10 @@ import {
   refused,
   renderStack,
   stackKeys,
+  tap,
   toastLog,
   toastMessages,
+  type,
 } from './fixtures'
 import { RegScreen } from './Register'
 
@@ -44,8 +46,6 @@ async function openRegistration() {
   await flush()
 }
 
-const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } })
-const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
 const ticked = () => screen.getByTestId('reg-agree-box').getAttribute('aria-checked') === 'true'
 
 interface Rows {

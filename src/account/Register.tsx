@@ -13,22 +13,22 @@ import { Regular } from '../core/Regular'
 import { RegularUtil } from '../core/RegularUtil'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
-import { FORM_WIDTH, LoginStyles, headStyles } from './LoginStyles'
+import { FORM_WIDTH, LoginStyles } from './LoginStyles'
 import { PasswordInput } from './PasswordInput'
-import { PhoneCodeInput } from './PhoneCodeInput'
+import { PhoneCodeInput, SmsCodeInput } from './PhoneCodeInput'
+import { SignInHeader } from './SignInHeader'
 import {
   CODE_WRONG_TEXT,
   PHONE_WRONG_TEXT,
-  SERVER_ERROR_TEXT,
   SIGNED_IN_TEXT,
   SIGNING_IN_TEXT,
+  askSmsCode,
   bodyOf,
   failureText,
   loadOrganizationName,
   organisationName,
-  sendSmsCode,
+  signInOutcome,
   startSession,
-  tokenOf,
 } from './signIn'
 
 export const REGISTER_MODULE = 1
@@ -118,16 +118,12 @@ export class RegScreen extends React.Component<Props, State> {
         TToast.hide()
         return
       }
-      if (body.Success !== true) {
-        TToast.fail(failureText(body))
+      const outcome = signInOutcome(body)
+      if ('failure' in outcome) {
+        TToast.fail(outcome.failure)
         return
       }
-      const token = tokenOf(body)
-      if (token === null) {
-        TToast.fail(SERVER_ERROR_TEXT)
-        return
-      }
-      startSession(token, phone)
+      startSession(outcome.token, phone)
       TToast.hide()
       TToast.success(SIGNED_IN_TEXT, 1)
       // At once: the main screen's own session restore fills the caches.
@@ -136,15 +132,7 @@ export class RegScreen extends React.Component<Props, State> {
     })
   }
 
-  private shouldStartCountdown = (): boolean => {
-    const { phone } = this.state
-    if (!RegularUtil.checkPhoneRegular(phone)) {
-      TToast.fail(PHONE_WRONG_TEXT)
-      return false
-    }
-    sendSmsCode({ mobileNo: phone, module: REGISTER_MODULE }, TToast)
-    return true
-  }
+  private shouldStartCountdown = (): boolean => askSmsCode({ mobileNo: this.state.phone, module: REGISTER_MODULE }, TToast)
 
   private flipAgreement = (): void => this.setState((s) => ({ regStatus: !s.regStatus }))
 
@@ -153,16 +141,7 @@ export class RegScreen extends React.Component<Props, State> {
     return (
       <KeyboardAwareScrollView style={styles.screen}>
         <View style={LoginStyles.bacgroundStyle}>
-          <TouchableOpacity
-            testID="reg-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={headStyles.backRow}
-            onPress={() => Router.pop()}
-          >
-            <Image source={Images.icon_newbank} style={headStyles.backIcon} resizeMode="contain" />
-          </TouchableOpacity>
-          <Text style={headStyles.heading}>用户注册</Text>
+          <SignInHeader title="用户注册" backTestID="reg-back" />
           <PhoneCodeInput
             testID="reg-phone"
             placeholder="请输入手机号"
@@ -172,13 +151,8 @@ export class RegScreen extends React.Component<Props, State> {
             value={phone}
             onChangeText={(text) => this.setState({ phone: text })}
           />
-          <PhoneCodeInput
+          <SmsCodeInput
             testID="reg-code"
-            placeholder="请输入验证码"
-            keyboardType="numeric"
-            maxLength={6}
-            secLength={6}
-            isVertify
             shouldStartCountdown={this.shouldStartCountdown}
             value={checkcode}
             onChangeText={(text) => this.setState({ checkcode: text })}

@@ -9,6 +9,7 @@ import { flush, type FakeFetch, type FakeReply } from '../core/shellFixtures'
 import { installFakeImagePicker, type FakeImagePicker } from '../platform/imagepicker/fake'
 import { Navigation } from '../platform/navigation'
 import { DEMO_PHONE, ok, renderStack } from './fixtures'
+import { toastFakes } from './toastFakes'
 
 export const UPLOAD = '/driver/consignment/upload'
 export const ACCOUNT_INFO = '/driver/account/register/driverauditstatus'
@@ -76,6 +77,8 @@ export async function uploadThrough(
   await flush(10)
 }
 
-export const inputValue = (testID: string): string => (screen.getByTestId(testID) as HTMLInputElement).value
-export const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } })
-export const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
+/** The messages of the UI kit's toast, each as [method, text, ...the other arguments]. */
+export const kitMessages = () =>
+  toastFakes.current.calls.filter((c) => c.facade === 'Toast' && /info|fail|success/.test(c.method)).map((c) => [c.method, ...c.args])
+
+export { inputValue, tap, type } from './fixtures'

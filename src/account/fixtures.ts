@@ -1,8 +1,8 @@
-// Test fixtures of the sign-in screens: a fresh run (stack, storage, session, phone rule, toasts,
-// native log, fake fetch), the stack rendered with stub scenes, readers of what was sent.
+// Test fixtures of the account screens: a fresh run (stack, storage, session, phone rule, toasts,
+// native log, fake fetch), the stack rendered with stub scenes, readers of what was sent, replies.
 import React from 'react'
 import { vi } from 'vitest'
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createFakeToasts } from '../platform/toast/fake'
 import { Navigation, NavigationHost } from '../platform/navigation'
 import { clearNativeLog } from '../platform/nativeLog'
@@ -46,17 +46,22 @@ function stubScene(key: string) {
   return Stub
 }
 
+/** Renders the app-wide stack with the given screens, a blank stub for each of `stubs`, and `beside` after it. */
+export function renderScenes(
+  stubs: readonly string[],
+  screens: Record<string, React.ComponentType<any>>,
+  beside?: React.ReactElement,
+) {
+  const scenes: Record<string, React.ComponentType<any>> = Object.fromEntries(stubs.map((key) => [key, stubScene(key)]))
+  Object.assign(scenes, screens)
+  return render(React.createElement(React.Fragment, null, React.createElement(NavigationHost, { scenes }), beside))
+}
+
+const SIGN_IN_STUBS = ['MainScreen', 'LegalDescription', 'LoginScreen', 'ForgetPassword', 'RegScreen']
+
 /** Renders the app-wide stack with the given screens; every other scene a blank stub. */
 export function renderStack(screens: Record<string, React.ComponentType<any>>, ...keys: string[]) {
-  const scenes: Record<string, React.ComponentType<any>> = {
-    MainScreen: stubScene('MainScreen'),
-    LegalDescription: stubScene('LegalDescription'),
-    LoginScreen: stubScene('LoginScreen'),
-    ForgetPassword: stubScene('ForgetPassword'),
-    RegScreen: stubScene('RegScreen'),
-    ...screens,
-  }
-  const view = render(React.createElement(NavigationHost, { scenes }))
+  const view = renderScenes(SIGN_IN_STUBS, screens)
   act(() => {
     for (const key of keys) Navigation.open(key)
   })
@@ -64,6 +69,10 @@ export function renderStack(screens: Record<string, React.ComponentType<any>>, .
 }
 
 export const stackKeys = (): string[] => Navigation.entries().map((e) => e.key)
+
+export const inputValue = (testID: string): string => (screen.getByTestId(testID) as HTMLInputElement).value
+export const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } })
+export const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
 
 /** The form body of a request as ordered [field, value] pairs. */
 export function formPairs(request: SentRequest): [string, string][] {

@@ -1,5 +1,6 @@
 // The certification states the Mine tab shows, and how it reads the audit and vehicle replies.
 import type { DriverAuditInfo, TransportVehicle } from '../core/ApiCatalogue'
+import { isRecord } from './replyValues'
 
 export const DriverAuditStatus = {
   certified: 1,
@@ -45,9 +46,6 @@ export function driverStatusLabel(status: number | undefined): string {
 export function vehicleStatusLabel(status: number | undefined): string {
   return (status !== undefined && VEHICLE_LABELS[status]) || ''
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const numberOrUndefined = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined

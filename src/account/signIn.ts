@@ -1,8 +1,9 @@
 // What the three sign-in screens share: reading a reply, storing a new session, the organisation
-// name read right after a sign-in and the SMS-code request.
+// name read right after a sign-in and the SMS-code request of their code rows.
 import { PushClient } from '../platform/native'
 import { ApiCatalogue, type CheckCodeParams, type OrganizationInfo } from '../core/ApiCatalogue'
 import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
+import { RegularUtil } from '../core/RegularUtil'
 import { ORGANIZATIONNAME_KEY, PHONE_KEY, TOKEN_KEY, Userdefaluts } from '../core/Userdefaluts'
 import { Session } from '../core/session'
 
@@ -39,6 +40,14 @@ export function failureText(body: ResponseEnvelope | null | undefined): string {
 export function tokenOf(body: ResponseEnvelope): string | null {
   const token = body.Message
   return typeof token === 'string' && token.trim() !== '' ? token : null
+}
+
+/** A login reply body read: the session token, or the text of the failure toast. */
+export function signInOutcome(body: ResponseEnvelope): { token: string } | { failure: string } {
+  if (body.Success !== true) return { failure: failureText(body) }
+  const token = tokenOf(body)
+  // An accepted sign-in without a token would leave a session nothing can use.
+  return token === null ? { failure: SERVER_ERROR_TEXT } : { token }
 }
 
 /**
@@ -98,4 +107,17 @@ export function sendSmsCode(record: CheckCodeParams, toasts: SignInToasts, quiet
     if (body.Success === true) toasts.success(CODE_SENT_TEXT)
     else if (!quietRefusal) toasts.fail(failureText(body))
   })
+}
+
+/**
+ * The answer of a code row's `shouldStartCountdown`: false, with "手机号不正确!", for a phone the
+ * rule refuses; otherwise the SMS-code request goes out and the answer is true at once.
+ */
+export function askSmsCode(record: CheckCodeParams, toasts: SignInToasts, quietRefusal = false): boolean {
+  if (!RegularUtil.checkPhoneRegular(record.mobileNo)) {
+    toasts.fail(PHONE_WRONG_TEXT)
+    return false
+  }
+  sendSmsCode(record, toasts, quietRefusal)
+  return true
 }

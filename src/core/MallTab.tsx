@@ -68,6 +68,8 @@ export class MallPage extends React.Component<MallPageProps, MallPageState> {
         testID="mall-webview"
         source={{ uri: this.props.uri }}
         allowScripts
+        // The mall already carries the session in its address and needs its own back history.
+        shareAppOrigin
         startInLoadingState
         style={styles.page}
         onError={this.onError}

@@ -73,6 +73,14 @@ describe('WebView source and sandbox', () => {
     expect(frame().getAttribute('sandbox')).toBe(sandbox)
   })
 
+  it.each([
+    ['isolated by default', false, 'allow-scripts allow-forms'],
+    ['kept when the caller trusts it', true, 'allow-scripts allow-same-origin allow-forms'],
+  ])('a page of the app\'s own origin is %s', (_what, shareAppOrigin, sandbox) => {
+    renderView({ source: { uri: '/web/help?typeId=3' }, shareAppOrigin })
+    expect(frame().getAttribute('sandbox')).toBe(sandbox)
+  })
+
   it('resolves an address against the page', () => {
     renderView({ source: { uri: '/web/Agreement/AgreementTemplateView?type=1' } })
     expect(frame().getAttribute('src')).toBe(`${location.origin}/web/Agreement/AgreementTemplateView?type=1`)

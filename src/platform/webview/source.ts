@@ -22,13 +22,24 @@ export function resolveSource(source: WebViewSource, base: string): ResolvedSour
 }
 
 /**
- * The frame's sandbox. A page loaded by address keeps its own origin (its cookies and storage work);
- * HTML text gets an opaque origin, so its scripts can never reach the app. Neither may navigate the
- * app itself or open windows.
+ * The frame's sandbox. A page of another origin keeps its own origin (its cookies and storage work,
+ * and it still can't reach the app). A page of the app's own origin would get the app's rights with
+ * it (the app's storage holds the session token), so it gets an opaque origin unless the caller
+ * trusts it with that. HTML text always gets an opaque origin. None may navigate the app itself or
+ * open windows.
  */
-export function sandboxFor(kind: 'uri' | 'html', allowScripts: boolean): string {
+export function sandboxFor(
+  source: ResolvedSource,
+  allowScripts: boolean,
+  appOrigin: string,
+  shareAppOrigin = false,
+): string {
   const flags: string[] = []
   if (allowScripts) flags.push('allow-scripts')
-  if (kind === 'uri') flags.push('allow-same-origin', 'allow-forms')
+  if (source.kind === 'uri') {
+    const own = new URL(source.url).origin === appOrigin
+    if (!own || shareAppOrigin) flags.push('allow-same-origin')
+    flags.push('allow-forms')
+  }
   return flags.join(' ')
 }
