@@ -5,6 +5,7 @@ import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native'
 import { ApiCatalogue, type DriverAuditInfo, type DriverCertificationRequest, type OcrReply } from '../core/ApiCatalogue'
 import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
+import { SERVER_ERROR_TEXT, failureText } from '../core/apiTypes'
 import { Images } from '../core/Images'
 import { Regular } from '../core/Regular'
 import { Router } from '../core/router/navigate'
@@ -27,7 +28,7 @@ export const WAITING_TEXT = '等待中···'
 export const SUBMITTING_TEXT = '提交中···'
 export const SUBMITTED_TEXT = '已提交审核'
 export const OCR_BUSY_TEXT = '服务器繁忙'
-export const SERVER_ERROR_TEXT = '服务器错误'
+export { SERVER_ERROR_TEXT } from '../core/apiTypes'
 
 /** DriverAuditStatus values this form acts on. */
 const STATUS = { certified: 1, notSubmitted: 2, underReview: 3, rejected: 4, disabled: 5 } as const
@@ -197,7 +198,7 @@ export class DriverCertification extends React.Component<DriverCertificationProp
       if (result.kind !== 'data' || !result.data) return
       const body = result.data
       if (body.Success === true) this.prefill(isRecord(body.Data) ? body.Data.AuditInfo : undefined)
-      else TToast.fail(body.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
+      else TToast.fail(failureText(body), SHORT_SECONDS)
     })
   }
 
@@ -251,7 +252,7 @@ export class DriverCertification extends React.Component<DriverCertificationProp
         TToast.success(SUBMITTED_TEXT)
         Router.pop()
       } else {
-        TToast.fail(body.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
+        TToast.fail(failureText(body), SHORT_SECONDS)
       }
     })
   }

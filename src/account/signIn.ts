@@ -7,7 +7,8 @@ import { RegularUtil } from '../core/RegularUtil'
 import { ORGANIZATIONNAME_KEY, PHONE_KEY, TOKEN_KEY, Userdefaluts } from '../core/Userdefaluts'
 import { Session } from '../core/session'
 
-export const SERVER_ERROR_TEXT = '服务器错误'
+export { SERVER_ERROR_TEXT, failureText } from '../core/apiTypes'
+import { SERVER_ERROR_TEXT, failureText } from '../core/apiTypes'
 export const PHONE_WRONG_TEXT = '手机号不正确!'
 export const CODE_WRONG_TEXT = '验证码不正确!'
 export const CODE_SENT_TEXT = '验证码发送成功'
@@ -30,11 +31,6 @@ export function bodyOf<B extends ResponseEnvelope>(result: ApiResult<B>): B | nu
   return result.kind === 'data' && result.data && typeof result.data === 'object' ? result.data : null
 }
 
-/** The envelope's `Message` for a failure toast, or "服务器错误" when it has none. */
-export function failureText(body: ResponseEnvelope | null | undefined): string {
-  const message = body?.Message
-  return typeof message === 'string' && message !== '' ? message : SERVER_ERROR_TEXT
-}
 
 /** The session token of a successful login reply, or null when `Message` holds none. */
 export function tokenOf(body: ResponseEnvelope): string | null {

@@ -21,6 +21,16 @@ export const apiData = <B>(data: B): ApiResult<B> => ({ kind: 'data', data })
 export const apiError = <B = never>(error: unknown): ApiResult<B> => ({ kind: 'error', error })
 export const API_NONE: { kind: 'none' } = { kind: 'none' }
 
+export const SERVER_ERROR_TEXT = '服务器错误'
+
+/** The text of a failure toast: the envelope's `Message`, or "服务器错误" when it has none. */
+export function failureText(body: { Message?: unknown } | null | undefined): string {
+  const message = body?.Message
+  if (typeof message === 'string' && message !== '') return message
+  if (typeof message === 'number') return String(message)
+  return SERVER_ERROR_TEXT
+}
+
 /** The message of an error result, for the few screens that show it. */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error

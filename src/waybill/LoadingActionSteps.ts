@@ -11,7 +11,8 @@ import { TToast } from '../platform/toast'
 import { dataRecord } from './types'
 
 export const REQUEST_FAILED_TEXT = '请求失败，请稍后再试~~'
-export const SERVER_ERROR_TEXT = '服务器错误'
+export { SERVER_ERROR_TEXT, failureText } from '../core/apiTypes'
+import { failureText } from '../core/apiTypes'
 export const READ_FAILED_TITLE = '数据请求错误！！！'
 export const PERFORM_TASKS_EVENT = 'PerformTasks'
 /** The payload of "PerformTasks" after a first signing: only then does the finished list reload. */
@@ -56,11 +57,6 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The envelope's `Message` as a text ("" when absent). */
 export const messageOf = (body: ResponseEnvelope | null | undefined): string => textOf(body?.Message)
 
-/** The text of a failure toast: the envelope's `Message`, or "服务器错误" when it has none. */
-export function failureText(body: ResponseEnvelope | null | undefined): string {
-  const message = messageOf(body)
-  return message !== '' ? message : SERVER_ERROR_TEXT
-}
 
 export const isSuccess = (body: ResponseEnvelope | null | undefined): boolean => body?.Success === true
 

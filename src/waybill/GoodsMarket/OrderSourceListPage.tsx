@@ -4,6 +4,7 @@ import { BaseScreen } from '../../components/BaseScreen'
 import { CardDataUtil } from '../../components/CardDataUtil'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
 import type { ApiResult, ResponseEnvelope } from '../../core/apiTypes'
+import { SERVER_ERROR_TEXT, failureText } from '../../core/apiTypes'
 import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
@@ -17,7 +18,6 @@ import { grabOrder } from './vehicleChoice'
 import { VehicleChooser } from './VehicleChooser'
 
 export const PAGE_SIZE = 10
-const SERVER_ERROR_TEXT = '服务器错误'
 
 export interface OrderSourceListPageProps {
   /** Handed down by the tab; not drawn. */
@@ -89,7 +89,7 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, St
     const body = result.data
     if (!body.Success) {
       this.setState({ firstLoading: false })
-      TToast.fail(body.Message ? String(body.Message) : SERVER_ERROR_TEXT)
+      TToast.fail(failureText(body))
       return
     }
     TToast.hide()

@@ -5,6 +5,7 @@ import { CardDataUtil } from '../../components/CardDataUtil'
 import { ConfirmDialog } from '../../components/ConfirmDialog'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
 import type { ApiResult, ResponseEnvelope } from '../../core/apiTypes'
+import { SERVER_ERROR_TEXT, failureText } from '../../core/apiTypes'
 import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
@@ -21,7 +22,7 @@ import { OrderRowsList } from './OrderRowsList'
 
 export const PAGE_SIZE = 10
 export const RECEIVE_ORDER_BADGE_EVENT = 'isShowRecieveOrderBadge'
-export const SERVER_ERROR_TEXT = '服务器错误'
+export { SERVER_ERROR_TEXT } from '../../core/apiTypes'
 
 export interface EntrustListPageProps {
   unReadCountCallBack?: (count: number | null | undefined) => void
@@ -107,7 +108,7 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
     const body = result.data
     if (!body.Success) {
       this.badge.report(0)
-      TToast.fail(body.Message ? String(body.Message) : SERVER_ERROR_TEXT)
+      TToast.fail(failureText(body))
       return
     }
     TToast.hide()

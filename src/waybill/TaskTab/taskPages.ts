@@ -76,11 +76,7 @@ export class TaskPager {
   }
 }
 
-/** The text of a failure toast: the envelope's `Message`, or "服务器错误" when it is empty. */
-export function failureText(body: { Message?: unknown } | null | undefined): string {
-  const message = body?.Message
-  return typeof message === 'string' && message !== '' ? message : '服务器错误'
-}
+export { failureText } from '../../core/apiTypes'
 
 /** The reply body when the request gave one (not an error result, not the login prompt). */
 export function replyBody<B>(result: ApiResult<B>): B | undefined {
