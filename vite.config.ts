@@ -15,6 +15,8 @@ export const BUILD_SETTINGS = {
   COMPANY_ADDRESS: '示例市示例区物流园1号',
   DIAG_PHONE_CODE: '13800000000',
   DIAG_PASSWORD_CODE: '000000',
+  // "1" only in the browser-test build: opens scenes that no screen of the app opens.
+  TEST_DOOR: '',
 } as const
 
 function settingsDefines(): Record<string, string> {

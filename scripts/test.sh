@@ -8,7 +8,7 @@ npx tsc --noEmit -p .
 echo "== unit tests"
 npx vitest run
 echo "== build"
-npx vite build --logLevel warn
+TEST_DOOR=1 npx vite build --logLevel warn
 echo "== browser tests"
 rm -rf e2e/artifacts
 node --test --test-concurrency=1 e2e/

@@ -1,5 +1,6 @@
 // Build settings compiled in by the bundler (see vite.config.ts).
 declare const __SETTING_APP_API__: string
+declare const __SETTING_TEST_DOOR__: string
 declare const __SETTING_WEB_API__: string
 declare const __SETTING_UPDATE_API__: string
 declare const __SETTING_MALL_URL__: string

@@ -1,6 +1,7 @@
 // Bundle entry: registers the app root under "AppRoot" and runs it into the page.
 import { AppRegistry } from 'react-native'
 import { AppRoot } from './core/AppRoot'
+import { Navigation } from './platform/navigation'
 
 const rootTag = document.getElementById('root')
 
@@ -13,4 +14,9 @@ if (new URLSearchParams(location.search).get('demo') === 'components') {
   globalThis.__IOS__ = false
   globalThis.__ANDROID__ = true
   AppRegistry.runApplication('AppRoot', { rootTag })
+  if (__SETTING_TEST_DOOR__ === '1') {
+    // Browser tests reach scenes that nothing in the app opens; the build a user starts has no door.
+    ;(window as unknown as { __testDoor?: unknown }).__testDoor = (key: string, params?: Record<string, unknown>) =>
+      Navigation.open(key, params)
+  }
 }
