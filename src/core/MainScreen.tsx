@@ -3,7 +3,7 @@
 // the update check and, at opening, resumes a task the driver left running.
 import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native'
-import { DeviceEventEmitter, type Subscription } from '../platform/events'
+import { DeviceEventEmitter, type Subscription } from './appEvents'
 import { AppStateService } from '../platform/appstate'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
@@ -90,10 +90,10 @@ export class MainScreen extends React.PureComponent<Props, State> {
     this.subscriptions = [
       DeviceEventEmitter.addListener('checkTab', () => this.selectIndex(this.taskPosition)),
       DeviceEventEmitter.addListener('message', () => this.selectIndex(1)),
-      DeviceEventEmitter.addListener('isShowRecieveOrderBadge', (on: unknown) =>
+      DeviceEventEmitter.addListener('isShowRecieveOrderBadge', (on) =>
         this.setState({ isShowRecieveOrderBadge: on === true }),
       ),
-      DeviceEventEmitter.addListener('isShowTaskBadge', (on: unknown) => this.setState({ isShowTaskBadge: on === true })),
+      DeviceEventEmitter.addListener('isShowTaskBadge', (on) => this.setState({ isShowTaskBadge: on === true })),
       AppStateService.addListener((state) => {
         if (state === 'active') void this.initUserInfo()
       }),
