@@ -118,7 +118,7 @@ export function useApp({ contextOptions = {} } = {}) {
     if (!existsSync(path.join(DIST, 'index.html'))) {
       throw new Error('dist/index.html is missing: build first (npx vite build)')
     }
-    app.standin = await startStandin({ port: 0, distDir: DIST, log: (line) => standinLog.push(line) })
+    app.standin = await startStandin({ port: 0, distDir: DIST, control: true, log: (line) => standinLog.push(line) })
     app.url = app.standin.url
     app.control = controlClient(app.url)
     app.browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
