@@ -210,6 +210,42 @@ describe('the build and the pages', () => {
   })
 })
 
+describe('the web origin', () => {
+  const web = (p, init) => fetch(standin.webUrl.replace(/\/$/, '') + p, init)
+
+  it('is a second port, named in the app page so framed pages are cross-origin', async () => {
+    expect(standin.webPort).not.toBe(standin.port)
+    const index = await call('/', { headers: { Accept: 'text/html' } })
+    expect(index.text).toContain(`<meta name="web-origin" content="${standin.webUrl.replace(/\/$/, '')}">`)
+    expect(index.text).toContain('<title>app</title>')
+  })
+
+  it.each([
+    ['/web/help?typeId=3&accountType=2', '法律声明'],
+    ['/mall/mobile/index.php?m=', '司机商城'],
+    ['/download/android', 'Android 版'],
+    ['/download/ios', 'iPhone 版'],
+  ])('serves %s, and the app origin sends it there', async (p, text) => {
+    const res = await web(p)
+    expect(res.status).toBe(200)
+    expect(await res.text()).toContain(text)
+    const moved = await fetch(url(p), { redirect: 'manual' })
+    expect(moved.status).toBe(302)
+    expect(moved.headers.get('location')).toBe(standin.webUrl.replace(/\/$/, '') + p)
+  })
+
+  it.each([
+    ['GET', '/'],
+    ['GET', '/assets/app.js'],
+    ['POST', '/account/login'],
+    ['GET', '/__standin/data?name=drivers'],
+    ['GET', '/uploads/00.jpg'],
+  ])('serves nothing of the app: %s %s', async (method, p) => {
+    const res = await web(p, { method, headers: { Accept: 'text/html' } })
+    expect(res.status).toBe(404)
+  })
+})
+
 describe('uploads and the control API', () => {
   it('stores an uploaded image and serves it at the path it gives back', async () => {
     const token = await signIn('13912345678')
