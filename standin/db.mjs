@@ -12,7 +12,12 @@ const PASSWORD_FAILURES_KEPT = 10_000
 export const DEFAULT_SESSION_IDLE_MS = 7 * 24 * 60 * 60 * 1000
 const REQUEST_LOG_LIMIT = 500
 /** Pictures kept: per driver and in all; beyond either the oldest are dropped. */
-export const UPLOAD_LIMITS = { perDriverBytes: 48 * 1024 * 1024, totalBytes: 160 * 1024 * 1024 }
+export const UPLOAD_LIMITS = {
+  perDriverBytes: 48 * 1024 * 1024,
+  totalBytes: 160 * 1024 * 1024,
+  perDriverCount: 500,
+  totalCount: 2000,
+}
 
 function hashPassword(password, salt = randomBytes(8).toString('hex')) {
   // Low cost: these are demo accounts, hashed only so that no clear password sits in the records.
@@ -172,22 +177,26 @@ export function createDb(
       const id = randomBytes(8).toString('hex')
       const size = data?.length ?? 0
       const ownerKey = owner == null ? null : String(owner)
-      const sizeOf = (filter) => {
-        let total = 0
-        for (const u of db.uploads.values()) if (filter(u)) total += u.data?.length ?? 0
-        return total
-      }
-      const dropOldest = (filter, limit) => {
-        let total = sizeOf(filter) + size
+      const dropOldest = (filter, maxBytes, maxCount) => {
+        let bytes = size
+        let count = 1
+        for (const u of db.uploads.values()) {
+          if (!filter(u)) continue
+          bytes += u.data?.length ?? 0
+          count += 1
+        }
         for (const [key, u] of db.uploads) {
-          if (total <= limit) break
+          if (bytes <= maxBytes && count <= maxCount) break
           if (!filter(u)) continue
           db.uploads.delete(key)
-          total -= u.data?.length ?? 0
+          bytes -= u.data?.length ?? 0
+          count -= 1
         }
       }
-      if (ownerKey !== null) dropOldest((u) => u.owner === ownerKey, uploadLimits.perDriverBytes)
-      dropOldest(() => true, uploadLimits.totalBytes)
+      if (ownerKey !== null) {
+        dropOldest((u) => u.owner === ownerKey, uploadLimits.perDriverBytes, uploadLimits.perDriverCount)
+      }
+      dropOldest(() => true, uploadLimits.totalBytes, uploadLimits.totalCount)
       db.uploads.set(id, { filename, contentType, data, owner: ownerKey })
       return `/uploads/${id}.jpg`
     },

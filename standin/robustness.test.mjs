@@ -52,7 +52,7 @@ describe('the control API', () => {
   afterAll(() => plain?.close())
 
   it.each(CONTROL)('%s %s answers 404 in a stand-in not started for tests', async (method, p) => {
-    const res = await call(plain.url, p, method === 'POST' ? jsonBody({ phone: DEMO }) : {})
+    const res = await call(plain.url, p, method === 'POST' ? jsonBody({ phone: DEMO }) : { headers: { Accept: 'text/html' } })
     expect(res.status).toBe(404)
     expect(res.text).not.toContain(DEMO)
   })
@@ -129,7 +129,7 @@ describe('memory stays bounded', () => {
 })
 
 describe('uploads are capped per driver and in all', () => {
-  const limits = { perDriverBytes: 30, totalBytes: 50 }
+  const limits = { perDriverBytes: 30, totalBytes: 50, perDriverCount: 3, totalCount: 4 }
   const picture = (n) => ({ data: Buffer.alloc(n), contentType: 'image/png' })
   const id = (p) => /([0-9a-f]+)\.jpg$/.exec(p)[1]
 
@@ -144,6 +144,14 @@ describe('uploads are capped per driver and in all', () => {
     const b2 = id(db.saveUpload({ ...picture(10), owner: 2 }))
     // 55 bytes would pass the total: the oldest of all (a2) goes
     expect([...db.uploads.keys()]).toEqual([b1, a3, b2])
+  })
+
+  it('counts pictures too, so tiny ones cannot pile up', () => {
+    const db = createDb(features, { log: () => {}, uploadLimits: limits })
+    const ids = Array.from({ length: 5 }, () => id(db.saveUpload({ ...picture(1), owner: 1 })))
+    expect([...db.uploads.keys()]).toEqual(ids.slice(2))
+    const other = [id(db.saveUpload({ ...picture(1), owner: 2 })), id(db.saveUpload({ ...picture(1), owner: 2 }))]
+    expect([...db.uploads.keys()]).toEqual([ids[3], ids[4], ...other])
   })
 })
 

@@ -257,7 +257,9 @@ export function createHandler({
         await runRoute(route, req, res, target)
         return
       }
-      if (site === 'app' && (method === 'GET' || method === 'HEAD') && (await serveBuild(req, res, target))) return
+      // Never the app page for a control path, either: without the test option it does not exist.
+      const buildPath = site === 'app' && !isControl(target.path)
+      if (buildPath && (method === 'GET' || method === 'HEAD') && (await serveBuild(req, res, target))) return
       const allowed = routes.methodsFor(target.path)
       if (allowed) {
         send(res, 405, { Allow: [...allowed].join(', '), 'Content-Type': 'text/plain; charset=utf-8' },
