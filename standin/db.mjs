@@ -10,6 +10,10 @@ export const PASSWORD_LOCK_MS = 5 * 60 * 1000
 const PASSWORD_FAILURES_KEPT = 10_000
 /** A session unused this long is gone; generous, so a driver stays signed in over a working week. */
 export const DEFAULT_SESSION_IDLE_MS = 7 * 24 * 60 * 60 * 1000
+/** Sessions one driver may hold at once (a sign-in beyond it ends his oldest). */
+export const SESSIONS_PER_DRIVER = 100
+/** Phones with an unused SMS code; beyond it the oldest codes are forgotten. */
+const SMS_KEPT = 10_000
 const REQUEST_LOG_LIMIT = 500
 /** Pictures kept: per driver and in all; beyond either the oldest are dropped. */
 export const UPLOAD_LIMITS = {
@@ -120,6 +124,8 @@ export function createDb(
 
     issueToken(driver) {
       const token = randomBytes(16).toString('hex')
+      const mine = [...db.tokens].filter(([, id]) => String(id) === String(driver.DriverId))
+      for (const [old] of mine.slice(0, Math.max(0, mine.length - SESSIONS_PER_DRIVER + 1))) db.revokeToken(old)
       db.tokens.set(token, driver.DriverId)
       db.tokenSeen.set(token, Date.now())
       return token
@@ -144,7 +150,9 @@ export function createDb(
     /** Makes and "sends" an SMS code: it is printed to the console and kept for the control API. */
     sendSms(phone, module = null) {
       const code = String(randomInt(100000, 1000000))
+      db.sms.delete(String(phone))
       db.sms.set(String(phone), { code, module, at: Date.now() })
+      while (db.sms.size > SMS_KEPT) db.sms.delete(db.sms.keys().next().value)
       log(`[standin] SMS code for ${phone}${module == null ? '' : ` (module ${module})`}: ${code}`)
       return code
     },

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseArgs, startStandin } from './server.mjs'
 import { features } from './features.mjs'
-import { createDb } from './db.mjs'
+import { SESSIONS_PER_DRIVER, createDb } from './db.mjs'
 import { LOG_ENTRY_BYTES } from './lib/app.mjs'
 import { PASSWORD_LOCKED } from './routes/account.mjs'
 
@@ -152,6 +152,17 @@ describe('uploads are capped per driver and in all', () => {
     expect([...db.uploads.keys()]).toEqual(ids.slice(2))
     const other = [id(db.saveUpload({ ...picture(1), owner: 2 })), id(db.saveUpload({ ...picture(1), owner: 2 }))]
     expect([...db.uploads.keys()]).toEqual([ids[3], ids[4], ...other])
+  })
+})
+
+describe('sessions', () => {
+  it("a driver holds a bounded number of sessions: a new sign-in ends his oldest, not another driver's", () => {
+    const db = createDb(features, { log: () => {} })
+    const [one, two] = db.drivers
+    const other = db.issueToken(two)
+    const tokens = Array.from({ length: SESSIONS_PER_DRIVER + 2 }, () => db.issueToken(one))
+    expect(tokens.filter((t) => db.driverByToken(t))).toEqual(tokens.slice(2))
+    expect(db.driverByToken(other)).toBe(two)
   })
 })
 
