@@ -46,6 +46,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // Pictures stay files: inlined as base64 they were a fifth of the start bundle, parsed before the
+    // first paint whether a screen shows them or not.
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg|bmp|ico)$/i.test(file) ? false : undefined),
     rollupOptions: {
       // RNW marks its modules "use client"; meaningless in a client-only bundle.
       onwarn(warning, warn) {
@@ -58,7 +61,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts', 'standin/**/*.test.mjs'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts', 'standin/**/*.test.mjs', 'bench/**/*.test.mjs'],
     server: { deps: { inline: [/react-native/] } },
   },
 }))
