@@ -47,7 +47,7 @@ export const screens: SceneScreens = {
   Refuse: lazyScene('', () => import('../waybill/Refuse'), (m) => m.Refuse),
   LoadingAction: lazyScene('装车确认', () => import('../waybill/LoadingAction'), (m) => m.LoadingAction),
   SignAction: lazyScene('签收确认', () => import('../waybill/SignAction'), (m) => m.SignAction),
-  AgainSignAction: bareScene('重新签收'),
+  AgainSignAction: lazyScene('重新签收', () => import('../waybill/AgainSignAction'), (m) => m.AgainSignAction),
   ArriveAction: lazyScene('到站确认', () => import('../waybill/ArriveAction'), (m) => m.ArriveAction),
   SignDetail: bareScene('签收信息'),
   CompanyList: bareScene('承运商'),
