@@ -72,7 +72,7 @@ export const screens: SceneScreens = {
   LegalDescription: lazyScene('', () => import('../account/LegalDescription'), (m) => m.LegalDescription),
   DriverCertification: lazyScene('司机认证', () => import('../account/DriverCertification'), (m) => m.DriverCertification),
   addCar: VehicleForm,
-  EvaluateResult: bareScene('评价详情'),
+  EvaluateResult: lazyScene('评价详情', () => import('../waybill/EvaluateResult'), (m) => m.EvaluateResult),
   ConsignmentContract: lazyScene('', () => import('../waybill/ConsignmentContract'), (m) => m.ConsignmentContract),
 }
 
