@@ -23,7 +23,7 @@ const VehicleForm = bareScene('车辆认证')
 export const screens: SceneScreens = {
   MainScreen: AppMainScreen,
   LoginScreen: lazyScene('欢迎登录', () => import('../account/LoginScreen'), (m) => m.LoginScreen),
-  MessageScreen: bareScene('消息'),
+  MessageScreen: lazyScene('消息', () => import('../waybill/MessageScreen'), (m) => m.MessageScreen),
   MineScreen,
   ForgetPassword: lazyScene('重置密码', () => import('../account/ForgetPassword'), (m) => m.ForgetPassword),
   Modifypassword: lazyScene('修改密码', () => import('../account/Modifypassword'), (m) => m.Modifypassword),
