@@ -114,3 +114,37 @@ app.test('a covered scene is out of the focus order and hidden from assistive te
   }
   assert.deepEqual(await sceneKeys(page), ['MainScreen', 'AboutUs'])
 })
+
+app.test('a scene opened before its code is in draws its title bar and spinner, then its screen; a failed load retries', async ({ page, open }) => {
+  // Hold one scene's code until told, and fail another's once, from before the app starts (the idle
+  // prefetch asks for them too).
+  let release
+  const held = new Promise((resolve) => (release = resolve))
+  let failing = true
+  await page.route(/\/assets\/AboutUs-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.route(/\/assets\/SetScreen-[^/]*\.js$/, (route) => (failing ? route.abort() : route.continue()))
+  await open('/')
+  await page.getByTestId('tab-bar').waitFor()
+
+  await page.evaluate(() => window.__testDoor('AboutUs'))
+  const scene = page.getByTestId('scene-AboutUs')
+  await scene.getByTestId('scene-loading').waitFor()
+  assert.equal((await scene.getByTestId('navigation-bar-title').textContent()).trim(), '关于我们')
+  release()
+  await scene.getByTestId('scene-loading').waitFor({ state: 'detached' })
+  await page.goBack()
+  await waitForStack(page, ['MainScreen'])
+
+  await page.evaluate(() => window.__testDoor('SetScreen'))
+  const set = page.getByTestId('scene-SetScreen')
+  await set.getByTestId('scene-load-failed').waitFor()
+  failing = false
+  await set.getByTestId('scene-load-failed-reload').tap()
+  await set.getByTestId('scene-load-failed').waitFor({ state: 'detached' })
+  await set.getByTestId('set-nav').waitFor()
+  await set.getByTestId('set-nav-back').tap()
+  await waitForStack(page, ['MainScreen'])
+})
