@@ -25,16 +25,18 @@ function loader<M, P>(load: () => Promise<M>, pick: (module: M) => React.Compone
     current: () => screen,
     fetch() {
       if (screen) return Promise.resolve(screen)
-      pending ??= load().then((module) => {
-        const picked = pick(module)
-        if (typeof picked !== 'function' && (typeof picked !== 'object' || picked === null)) {
-          throw new TypeError('the loaded module has no such screen')
-        }
-        screen = picked
-        return picked
-      })
-      // A failed load is forgotten, so the retry (or the next open) asks again.
-      pending.catch(() => (pending = null))
+      if (!pending) {
+        pending = load().then((module) => {
+          const picked = pick(module)
+          if (typeof picked !== 'function' && (typeof picked !== 'object' || picked === null)) {
+            throw new TypeError('the loaded module has no such screen')
+          }
+          screen = picked
+          return picked
+        })
+        // A failed load is forgotten, so the retry (or the next open) asks again.
+        pending.catch(() => (pending = null))
+      }
       return pending
     },
   }
