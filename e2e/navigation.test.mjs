@@ -69,14 +69,16 @@ const rowCount = (page) =>
     () => [...document.querySelectorAll('[data-testid^="accepted-row-"]')].filter((el) => /^accepted-row-\d+$/.test(el.dataset.testid)).length,
   )
 
+/** Two frames: any layout the last change caused has run, and with it a list's end-of-list check. */
+const settle = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
 app.test('opening and closing the task details over a full accepted list sends no page request', async ({ page, open, control }) => {
   await seedAccepted(control, ACCEPTED_COUNT)
   await storeSession(page, control)
   await open('/')
   await page.getByTestId('tab-任务').tap()
   await page.getByTestId('accepted-row-9').waitFor()
-  // The first page is in and the list is at rest.
-  await page.waitForLoadState('networkidle')
+  await settle(page)
   assert.deepEqual(await acceptedPages(control), [1])
   const rows = await rowCount(page)
 
@@ -85,11 +87,12 @@ app.test('opening and closing the task details over a full accepted list sends n
     await page.getByTestId('accepted-row-0').tap()
     await page.getByTestId('task-details').waitFor()
     await waitForStack(page, ['MainScreen', 'TaskDetailsPage'])
+    await settle(page)
     coveredHeights.push(await page.getByTestId('accepted-list').evaluate((el) => el.getBoundingClientRect().height))
     if (leave === 'arrow') await page.getByTestId('task-details-bar-back').tap()
     else await page.goBack()
     await waitForStack(page, ['MainScreen'])
-    await page.waitForLoadState('networkidle')
+    await settle(page)
   }
 
   assert.deepEqual(await acceptedPages(control), [1])
