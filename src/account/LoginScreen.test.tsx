@@ -202,8 +202,8 @@ describe('LoginScreen request', () => {
     ['refused without a message', refused(''), ['Toast.fail 服务器错误']],
     ['accepted without a token', ok({ Message: '' }), ['Toast.fail 服务器错误']],
     ['accepted with a blank token', ok({ Message: '  ' }), ['Toast.fail 服务器错误']],
-    ['a server fault', SERVER_FAULT, []],
-    ['a network failure', NETWORK_DOWN, []],
+    ['a server fault', SERVER_FAULT, ['Toast.info 请求失败，请稍后再试~~']],
+    ['a network failure', NETWORK_DOWN, ['Toast.info 请求失败，请稍后再试~~']],
     ['the login prompt', NOT_SIGNED_IN, []],
   ])('%s: the loading toast goes, then its message (if any); nothing stored, the stack stays', async (_case, reply, messages) => {
     const alert = vi.spyOn(Alert, 'alert')
