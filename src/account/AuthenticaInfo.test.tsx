@@ -188,6 +188,14 @@ describe('AuthenticaInfo: submit', () => {
     expect(gridImages('idImageUp')).toEqual([COMPLETE.IDPicture])
   })
 
+  it('sends nothing more while its submission is out', async () => {
+    await openWith(COMPLETE)
+    net.route(`POST ${AUTHENTICATION}`, { pending: new Promise(() => {}) })
+    await submit()
+    await submit()
+    expect(net.to(AUTHENTICATION)).toHaveLength(1)
+  })
+
   it('stops at the front photo once it is deleted, and sends a newly uploaded one', async () => {
     await openWith(COMPLETE)
     tap('authentica-idImageUp-delete-0')

@@ -148,6 +148,15 @@ describe('ChiefDriverAuth: submit', () => {
     expect(kitMessages()).toEqual(messages)
     expect(stackKeys()).toEqual(['MainScreen', 'ChiefDriverAuth'])
   })
+
+  it('sends nothing more while its application is out', async () => {
+    await openWith(EARLIER)
+    tap('captain-agreement-check')
+    net.route(`POST ${APPLY_CAPTAIN}`, { pending: new Promise(() => {}) })
+    await submit()
+    await submit()
+    expect(net.to(APPLY_CAPTAIN)).toHaveLength(1)
+  })
 })
 
 describe('ChiefDriverAuth: agreement', () => {

@@ -214,6 +214,16 @@ describe('DriverCertification: submit', () => {
     expect(net.to(AUTHENTICATION)).toHaveLength(2)
   })
 
+  it('sends nothing more while its submission is out', async () => {
+    await openWith(makeAuditInfo({ ...READY, Name: '王建国', InductionCertificateNo: 'ABC1234567890' }))
+    net.route(`POST ${AUTHENTICATION}`, { pending: new Promise(() => {}) })
+    tap('certify-submit')
+    await flush()
+    tap('certify-submit')
+    await flush()
+    expect(net.to(AUTHENTICATION)).toHaveLength(1)
+  })
+
   it('says the request failed after a transport error and keeps the form', async () => {
     const refresh = await openWith(makeAuditInfo({ ...READY, Name: '王建国', InductionCertificateNo: 'ABC1234567890' }))
     net.route(`POST ${AUTHENTICATION}`, NETWORK_DOWN)

@@ -147,6 +147,19 @@ describe('Feedback request', () => {
     expect(net.to(PATHS.feedback)).toHaveLength(2)
   })
 
+  it('with a slow server a tap after the tap lock sends nothing while the feedback is out', async () => {
+    net.route(PATHS.feedback, { pending: new Promise(() => {}) })
+    openForm()
+    type('路况信息很有用，谢谢')
+    await submit()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    await submit()
+    expect(net.to(PATHS.feedback)).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(8000))
+    await submit()
+    expect(net.to(PATHS.feedback)).toHaveLength(2)
+  })
+
   it('shares the app-wide tap lock: a guarded tap elsewhere just before drops this one', async () => {
     openForm()
     type('路况信息很有用，谢谢')

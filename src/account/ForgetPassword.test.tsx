@@ -150,6 +150,18 @@ describe('ForgetPassword request', () => {
   })
 })
 
+describe('ForgetPassword one request at a time', () => {
+  it('a tap while the reset is out sends nothing and keeps its loading toast', async () => {
+    net.route(`POST ${RESET}`, { pending: new Promise(() => {}) })
+    await openReset()
+    await submit()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    await submit()
+    expect(net.to(RESET)).toHaveLength(1)
+    expect(toastLog()).toEqual(['TToast.loading 正在修改密码···'])
+  })
+})
+
 describe('ForgetPassword SMS code', () => {
   const caption = () => screen.getByTestId('forget-code-countdown').textContent
 

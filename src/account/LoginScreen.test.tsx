@@ -224,6 +224,34 @@ describe('LoginScreen request', () => {
   })
 })
 
+describe('LoginScreen one request at a time', () => {
+  it('a stalled server: taps 1.2 s apart send once; the time-out says the request failed and the rows stay', async () => {
+    net.route(`POST ${LOGIN}`, { pending: new Promise(() => {}) })
+    await openLogin()
+    await signIn()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    tap('login-button')
+    await flush()
+    expect(net.to(LOGIN)).toHaveLength(1)
+    expect(toastLog()).toEqual(['Toast.loading 正在登录···'])
+    await act(() => vi.advanceTimersByTimeAsync(8000))
+    expect(toastMessages()).toEqual(['Toast.info 请求失败，请稍后再试~~'])
+    expect(inputValue('login-phone')).toBe(DEMO_PHONE)
+    expect(inputValue('login-password')).toBe('abc123')
+    net.route(`POST ${LOGIN}`, refused('密码错误'))
+    tap('login-button')
+    await flush()
+    expect(net.to(LOGIN)).toHaveLength(2)
+  })
+
+  it('an HTTP 404 says the request failed', async () => {
+    net.route(`POST ${LOGIN}`, { status: 404, text: 'Not Found' })
+    await openLogin()
+    await signIn()
+    expect(toastMessages()).toEqual(['Toast.info 请求失败，请稍后再试~~'])
+  })
+})
+
 describe('LoginScreen success', () => {
   const organisation = (Data: unknown) => ok({ Data })
 

@@ -122,6 +122,15 @@ describe('Modifypassword request', () => {
     expect(window.localStorage.getItem('token')).toBe(DRIVER_TOKEN)
   })
 
+  it('sends nothing more while its change is out', async () => {
+    net.route(PATHS.modifyPwd, { pending: new Promise(() => {}) })
+    openForm()
+    await fillAndSubmit('old123', 'new123', 'new123')
+    act(() => fireEvent.click(screen.getByTestId('modify-submit')))
+    await flush()
+    expect(net.to(PATHS.modifyPwd)).toHaveLength(1)
+  })
+
   it('has no tap lock: each tap that passes the checks sends', async () => {
     net.route(PATHS.modifyPwd, refused('原密码错误'))
     openForm()

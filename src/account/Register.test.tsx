@@ -210,6 +210,26 @@ describe('RegScreen registration and sign-in', () => {
   })
 })
 
+describe('RegScreen one request at a time', () => {
+  it('sends nothing more until the sign-in after the registration is answered', async () => {
+    net.route(`POST ${REGISTER}`, ok())
+    net.route(`POST ${LOGIN}`, { pending: new Promise(() => {}) })
+    await openRegistration()
+    await register()
+    expect(net.to(LOGIN)).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    tap('reg-submit')
+    await flush()
+    expect(net.to(REGISTER)).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(8000))
+    expect(toastMessages().at(-1)).toBe('TToast.info 请求失败，请稍后再试~~')
+    expect((screen.getByTestId('reg-phone') as HTMLInputElement).value).toBe(NEW_PHONE)
+    tap('reg-submit')
+    await flush()
+    expect(net.to(REGISTER)).toHaveLength(2)
+  })
+})
+
 describe('RegScreen SMS code', () => {
   it.each([
     ['acceptance', ok(), ['TToast.success 验证码发送成功']],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestGate, callOnceInInterval, installCallOnceInIntervalGlobal } from './callOnceInInterval'
+import { KeyedRequestGate, RequestGate, callOnceInInterval, installCallOnceInIntervalGlobal } from './callOnceInInterval'
 
 describe('callOnceInInterval', () => {
   beforeEach(() => {
@@ -117,5 +117,17 @@ describe('RequestGate', () => {
     expect(gate.run(() => Promise.resolve(1))).toBeUndefined()
     gate.release()
     expect(gate.take()).toBe(true)
+  })
+})
+
+describe('KeyedRequestGate', () => {
+  it('holds each key on its own', () => {
+    const gate = new KeyedRequestGate<string>()
+    expect(gate.take('c-1')).toBe(true)
+    expect(gate.take('c-1')).toBe(false)
+    expect(gate.take('c-2')).toBe(true)
+    gate.release('c-1')
+    expect(gate.busy('c-1')).toBe(false)
+    expect(gate.busy('c-2')).toBe(true)
   })
 })

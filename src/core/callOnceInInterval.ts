@@ -77,3 +77,26 @@ export class RequestGate {
     this.out = false
   }
 }
+
+/**
+ * One gate per key, for a change that several screens send about one record (an accept from the
+ * offer list and from the source details): the record's change goes out once, other records' go on.
+ */
+export class KeyedRequestGate<K> {
+  private readonly out = new Set<K>()
+
+  busy(key: K): boolean {
+    return this.out.has(key)
+  }
+
+  /** False when the key's request is already out; the caller must `release` on every way out. */
+  take(key: K): boolean {
+    if (this.out.has(key)) return false
+    this.out.add(key)
+    return true
+  }
+
+  release(key: K): void {
+    this.out.delete(key)
+  }
+}
