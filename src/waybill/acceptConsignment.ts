@@ -1,7 +1,7 @@
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
 import { KeyedRequestGate } from '../core/callOnceInInterval'
-import { DeviceEventEmitter } from '../platform/events'
+import { DeviceEventEmitter } from '../core/appEvents'
 import { CurrentLocationMethod } from '../platform/native'
 import { TToast } from '../platform/toast'
 import { askFix } from './positionFix'
