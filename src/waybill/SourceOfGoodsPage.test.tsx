@@ -181,6 +181,7 @@ describe('SourceOfGoodsPage accept', () => {
 
   it.each([
     ['a refusal', failed('已被他人接受'), 'fail', '已被他人接受'],
+    ['a refusal without a message', failed(''), 'fail', '服务器错误'],
     ['an error result', transportError(), 'info', '请求失败，请稍后再试~~'],
   ])('%s toasts and stays', async (_name, reply, kind, shown) => {
     const toast = vi.spyOn(TToast, kind as 'fail' | 'info')
@@ -276,6 +277,22 @@ describe('SourceOfGoodsPage grab', () => {
     slow.resolve(transportError())
     await flush()
     expect(kit).toHaveBeenCalledWith('请求失败，请稍后再试~~', 1)
+    expect(pop).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['its Message', '订单已抢完', '订单已抢完'],
+    ['"服务器错误" for an empty Message', '', '服务器错误'],
+  ])('a refused grab shows %s and stays', async (_case, Message, shown) => {
+    const kit = vi.spyOn(Toast, 'info')
+    await openMarket()
+    api.myCarList.mockResolvedValueOnce(ok({ Items: [makeTransportVehicle()] }))
+    pressBar()
+    await flush()
+    api.saveRobOrder.mockResolvedValueOnce(failed(Message))
+    fireEvent.click(screen.getByTestId('vehicle-choice-sure'))
+    await flush()
+    expect(kit).toHaveBeenCalledWith(shown, 1)
     expect(pop).not.toHaveBeenCalled()
   })
 
