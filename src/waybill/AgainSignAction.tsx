@@ -7,7 +7,8 @@ import { LoadingSpinner } from '../components/LoadingSpinner'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type ResignRecord } from '../core/ApiCatalogue'
-import { readReply, replyRecord } from '../core/apiTypes'
+import { DATA_REQUEST_ERROR_TEXT, readReply, replyRecord } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { Regular } from '../core/Regular'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
@@ -16,9 +17,7 @@ import { BackKey, type BackKeySubscription } from '../platform/backkey'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { Toast } from '../platform/toast'
 import {
-  READ_FAILED_TITLE,
   SceneExit,
-  isSuccess,
   messageOf,
   pictureList,
   readOutcome,
@@ -127,7 +126,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
   }
 
   private mounted = false
-  private sending = false
+  private readonly gate = new RequestGate()
   private backKey: BackKeySubscription | null = null
   private readonly exit = new SceneExit(() => ({ key: 'AgainSignAction', id: this.props.sceneId }))
 
@@ -206,8 +205,9 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
     Toast.loading(AGAIN_SIGN_TEXTS.recognising, 0)
     void ApiCatalogue.GetBaiDuAiOcr({ imgPath: photo.uri }).then((result) => {
       Toast.hide()
-      if (result.kind !== 'data' || !isSuccess(result.data)) return
-      const code = messageOf(result.data)
+      const reply = readReply(result)
+      if (reply.kind !== 'ok') return
+      const code = messageOf(reply.body)
       if (code !== '') this.update({ signCode: code })
     })
   }
@@ -236,6 +236,8 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
   }
 
   private submit = () => {
+    // One re-sign at a time: while one is out a press does nothing and the form keeps what was typed.
+    if (this.gate.busy) return
     const unloadPictures = pictureList(this.state.removeImages)
     const loadPictures = pictureList(this.state.addImages)
     const problem = this.problem()
@@ -243,8 +245,6 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
       problem()
       return
     }
-    // One re-sign at a time: a press while one is out sends nothing.
-    if (this.sending) return
     const { removeWeight, addWeight, signCode } = this.state
     const record: ResignRecord = withPictures(
       withPictures(
@@ -260,10 +260,9 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
       'ConloadPictureAddModelList',
       loadPictures,
     )
-    this.sending = true
     Toast.loading(AGAIN_SIGN_TEXTS.sending, 0)
-    void ApiCatalogue.returneditSign(record).then((result) => {
-      this.sending = false
+    void this.gate.run(async () => {
+      const result = await ApiCatalogue.returneditSign(record)
       const body = stepReply(result, () => Toast.hide(), (text) => Toast.fail(text, 1))
       if (!body) return
       Toast.success(messageOf(body), 2)
@@ -349,7 +348,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
         {isLoading ? (
           <LoadingSpinner />
         ) : isDataFalse || !Data ? (
-          <EmptyView title={READ_FAILED_TITLE} />
+          <EmptyView title={DATA_REQUEST_ERROR_TEXT} />
         ) : (
           this.renderForm(Data)
         )}

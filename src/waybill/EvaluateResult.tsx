@@ -5,7 +5,7 @@ import { RequestFailedView } from '../components/RequestFailedView'
 import { ApiCatalogue, type Evaluation } from '../core/ApiCatalogue'
 import { Images } from '../core/Images'
 import { REQUEST_FAILED_TEXT, readReply, replyRecord } from '../core/apiTypes'
-import { callOnceInInterval } from '../core/callOnceInInterval'
+import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { TToast } from '../platform/toast'
@@ -74,7 +74,7 @@ export class EvaluateResult extends React.Component<EvaluateResultProps, State> 
   state: State = { evaluation: {}, stars: [], failed: false, text: '' }
 
   private mounted = false
-  private sending = false
+  private readonly gate = new RequestGate()
   private readonly exit = new SceneExit(() => ({ key: 'EvaluateResult', id: this.props.sceneId }))
 
   componentDidMount() {
@@ -113,18 +113,17 @@ export class EvaluateResult extends React.Component<EvaluateResultProps, State> 
   }
 
   private appeal(): void {
-    if (this.sending) return
+    if (this.gate.busy) return
     const Cotent = this.state.text
     // Blanks alone count as text.
     if (Cotent === '') {
       TToast.fail(EVALUATE_TEXTS.empty)
       return
     }
-    this.sending = true
     TToast.loading(EVALUATE_TEXTS.sending)
     const EvaluateId = this.state.evaluation.EvaluateId as Id
-    void ApiCatalogue.complain({ EvaluateId, Cotent }).then((result) => {
-      this.sending = false
+    void this.gate.run(async () => {
+      const result = await ApiCatalogue.complain({ EvaluateId, Cotent })
       TToast.hide()
       const reply = readReply(result)
       if (reply.kind === 'none') return
