@@ -63,7 +63,7 @@ function page(items, params) {
   return { TotalRecordCount: items.length, Items: items.slice((index - 1) * size, index * size) }
 }
 
-const consignmentsOf = (ctx) => ownedBy(ctx, ctx.db.consignments ?? []).sort(newestFirst)
+export const consignmentsOf = (ctx) => ownedBy(ctx, ctx.db.consignments ?? []).sort(newestFirst)
 export const ownConsignment = (ctx, id) => requireOwned(ctx, ctx.db.consignments ?? [], 'ConsignmentId', id, '运单不存在或无权操作')
 
 // The forms the app reads, made from the kept record.
