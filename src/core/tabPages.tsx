@@ -6,6 +6,7 @@ import type { ScreenProps } from './router/sceneParams'
 import { TaskTab } from '../waybill/TaskTab'
 import { OrderHallTab } from '../waybill/OrderHall/OrderHallTab'
 import { MineScreen } from '../account/MineScreen'
+import { BillTab } from '../finance/BillTab'
 
 /** What a tab page receives: the main screen's own inputs, unchanged, on every main-screen redraw. */
 export type TabPageProps = ScreenProps<'MainScreen'>
@@ -27,7 +28,7 @@ function barePage(name: string, title: string): React.ComponentType<TabPageProps
 export const tabPages = {
   OrderHallTab: OrderHallTab as React.ComponentType<TabPageProps>,
   TaskTab,
-  BillTab: barePage('BillTab', '账单'),
+  BillTab,
   MineScreen,
 } satisfies Record<string, React.ComponentType<TabPageProps>>
 
