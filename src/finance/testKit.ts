@@ -140,6 +140,10 @@ export function scrollToEnd(testID: string): void {
 
 /** A mouse drag from the top of the list by 120, released at the end. */
 export function pull(testID: string): void {
+  act(() => void vi.advanceTimersByTime(200))
+  const list = screen.getByTestId(testID)
+  list.scrollTop = 0
+  fireEvent.scroll(list)
   const el = screen.getByTestId(`${testID}-area`)
   const later = () => act(() => void vi.advanceTimersByTime(16))
   const at = (y: number) => ({ clientX: 100, clientY: 100 + y, pageX: 100, pageY: 100 + y })

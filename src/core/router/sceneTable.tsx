@@ -25,6 +25,8 @@ import { bareScreen } from './BareScreen'
 import { RefuseReasonPage } from '../../waybill/RefuseReasonPage'
 import { Refuse } from '../../waybill/Refuse'
 import { SourceOfGoodsPage } from '../../waybill/SourceOfGoodsPage'
+import { BillReceivableDetails } from '../../finance/BillReceivableDetails'
+import { BillReceivablesDetails } from '../../finance/BillReceivablesDetails'
 import type { SceneKey, ScreenProps } from './sceneParams'
 
 type ScreenOf<K extends SceneKey> = React.ComponentType<ScreenProps<K>>
@@ -44,8 +46,8 @@ export const screens: { [K in SceneKey]: ScreenOf<K> } = {
   TaskDetailsPage,
   SourceOfGoodsPage,
   RefuseReasonPage,
-  BillReceivableDetails: bareScreen('BillReceivableDetails', '待收款详情'),
-  BillReceivablesDetails: bareScreen('BillReceivablesDetails', '结算记录'),
+  BillReceivableDetails,
+  BillReceivablesDetails,
   AbnormalPage: bareScreen('AbnormalPage', '异常详情'),
   BankCard: bareScreen('BankCard', '银行卡'),
   AddBankCard: bareScreen('AddBankCard', '添加银行卡'),
