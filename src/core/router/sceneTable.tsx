@@ -27,6 +27,10 @@ import { Refuse } from '../../waybill/Refuse'
 import { SourceOfGoodsPage } from '../../waybill/SourceOfGoodsPage'
 import { BillReceivableDetails } from '../../finance/BillReceivableDetails'
 import { BillReceivablesDetails } from '../../finance/BillReceivablesDetails'
+import { BankCard } from '../../finance/BankCard'
+import { AddBankCard } from '../../finance/AddBankCard'
+import { AddBankInfo } from '../../finance/AddBankInfo'
+import { BankList } from '../../finance/BankList'
 import type { SceneKey, ScreenProps } from './sceneParams'
 
 type ScreenOf<K extends SceneKey> = React.ComponentType<ScreenProps<K>>
@@ -49,10 +53,10 @@ export const screens: { [K in SceneKey]: ScreenOf<K> } = {
   BillReceivableDetails,
   BillReceivablesDetails,
   AbnormalPage: bareScreen('AbnormalPage', '异常详情'),
-  BankCard: bareScreen('BankCard', '银行卡'),
-  AddBankCard: bareScreen('AddBankCard', '添加银行卡'),
-  AddBankInfo: bareScreen('AddBankInfo', '添加银行卡'),
-  BankList: bareScreen('BankList', '选择银行'),
+  BankCard,
+  AddBankCard,
+  AddBankInfo,
+  BankList,
   SetScreen,
   RegScreen,
   AuthenticaInfo,
