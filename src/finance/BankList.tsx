@@ -88,7 +88,7 @@ export class BankList extends React.Component<ScreenProps<'BankList'>> {
           renderItem={this.renderItem}
           getItemLayout={this.getItemLayout}
           stickySectionHeadersEnabled
-          initialNumToRender={30}
+          initialNumToRender={LAYOUT.length}
           style={styles.list}
           testID="bank-sections"
         />
