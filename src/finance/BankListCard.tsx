@@ -15,37 +15,38 @@ export interface BankListCardProps {
 
 export function BankListCard({ item, relieveCall, testID = 'bank-card' }: BankListCardProps) {
   return (
-    <ImageBackground
-      source={item.isPersonal ? Images.bank_card_bg : Images.bank_card_z_bg}
-      style={styles.tile}
-      imageStyle={styles.picture}
-      resizeMode="stretch"
-      testID={testID}
-    >
-      <View style={styles.top}>
-        <Text style={styles.bank} numberOfLines={1}>
-          {shownText(item.bankName)}
-        </Text>
-        {item.isPersonal ? null : (
-          <Text style={styles.badge} testID={`${testID}-company`}>
-            公司绑定
+    <View testID={testID}>
+      <ImageBackground
+        source={item.isPersonal ? Images.bank_card_bg : Images.bank_card_z_bg}
+        style={styles.tile}
+        imageStyle={styles.picture}
+        resizeMode="stretch"
+      >
+        <View style={styles.top}>
+          <Text style={styles.bank} numberOfLines={1}>
+            {shownText(item.bankName)}
           </Text>
-        )}
-      </View>
-      <Text style={styles.number} testID={`${testID}-number`}>
-        {shownText(item.bankCardNumber)}
-      </Text>
-      {item.isPersonal ? (
-        <>
-          <View style={styles.line} />
-          <View style={styles.actions}>
-            <TouchableOpacity style={styles.relieve} onPress={() => relieveCall?.(item.id)} testID={`${testID}-relieve`}>
-              <Text style={styles.relieveText}>解绑</Text>
-            </TouchableOpacity>
-          </View>
-        </>
-      ) : null}
-    </ImageBackground>
+          {item.isPersonal ? null : (
+            <Text style={styles.badge} testID={`${testID}-company`}>
+              公司绑定
+            </Text>
+          )}
+        </View>
+        <Text style={styles.number} testID={`${testID}-number`}>
+          {shownText(item.bankCardNumber)}
+        </Text>
+        {item.isPersonal ? (
+          <>
+            <View style={styles.line} />
+            <View style={styles.actions}>
+              <TouchableOpacity style={styles.relieve} onPress={() => relieveCall?.(item.id)} testID={`${testID}-relieve`}>
+                <Text style={styles.relieveText}>解绑</Text>
+              </TouchableOpacity>
+            </View>
+          </>
+        ) : null}
+      </ImageBackground>
+    </View>
   )
 }
 
