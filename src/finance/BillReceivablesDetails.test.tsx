@@ -1,7 +1,7 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render, screen, within } from '@testing-library/react'
-import { answer, endRun, failed, freshRun, held, makeLog, makeLogs, ok, pull, refused, scrollToEnd, settle, toastLog } from './testKit'
+import { answer, endRun, failed, freshRun, held, makeLog, makeLogs, ok, pull, refused, scrollToEnd, settle, toastFakes, toastLog } from './testKit'
 import { BillReceivablesDetails } from './BillReceivablesDetails'
 import { BillReceivableDetails } from './BillReceivableDetails'
 
@@ -151,5 +151,16 @@ describe('BillReceivableDetails', () => {
     expect(screen.queryAllByTestId(/^placeholder-\d+$/)).toHaveLength(9)
     expect(screen.queryByTestId('placeholder-0-address-number')).toBeNull()
     expect(api.billListResult).not.toHaveBeenCalled()
+  })
+})
+
+describe('BillReceivablesDetails leaving', () => {
+  it('ends its loading toast when left while a page is out', async () => {
+    const view = render(<BillReceivablesDetails />)
+    await settle()
+    expect(toastFakes.current.shown().main).toMatchObject({ kind: 'loading', text: '加载中···' })
+    view.unmount()
+    expect(toastFakes.current.shown().main).toBeNull()
+    await answer(calls[0], ok({ Items: [] }))
   })
 })

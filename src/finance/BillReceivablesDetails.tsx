@@ -67,6 +67,8 @@ export class BillReceivablesDetails extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false
+    // its reply will be dropped, so nothing else would end the loading toast
+    if (this.pages.isOut()) TToast.hide()
     this.pages.close()
   }
 

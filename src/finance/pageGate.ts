@@ -26,6 +26,11 @@ export class PageGate {
     return true
   }
 
+  /** Whether a page of the current generation is out. */
+  isOut(): boolean {
+    return this.out
+  }
+
   /** Drops every reply still out (the list goes away). */
   close(): void {
     this.generation += 1

@@ -26,9 +26,10 @@ export interface PagedRowsProps<T> {
 
 export class PagedRows<T> extends React.Component<PagedRowsProps<T>> {
   private readonly scroll = new ScrollMetrics(() => {
-    if (this.props.rows.length > 0 && this.scroll.viewportHeight > 0 && this.scroll.nearEnd(END_REACHED_SHARE)) {
-      this.props.onEndReached()
-    }
+    // A covered scene is hidden and reports no content: that is no end reached.
+    const { viewportHeight, contentHeight } = this.scroll
+    if (this.props.rows.length === 0 || viewportHeight <= 0 || contentHeight <= 0) return
+    if (this.scroll.nearEnd(END_REACHED_SHARE)) this.props.onEndReached()
   })
 
   private canPull = (): boolean => this.scroll.y <= 0
