@@ -137,6 +137,9 @@ app.test('the driver binds a card in two steps with the bank picker, sees it lis
   const [bound] = await control.requests({ path: '/common/AddOrUpdateBankInfo', method: 'POST' })
   assert.equal(bound.body.OpenedBankName, '中国农业银行')
   assert.equal(bound.body.HolderName, '张师傅')
+  // the card and phone numbers never reach the request log
+  assert.equal(bound.body.CardNumber, '***')
+  assert.equal(bound.body.LinkPhone, '***')
 
   // Unbinding: the back key only closes the confirmation; 确定 unbinds.
   await cards('bank-card-0-relieve').tap()

@@ -1,7 +1,7 @@
 // Binding a card, step 1: the card holder (the driver's organisation name) and the card number. The
 // holder notice opens on entry, once.
 import React from 'react'
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../components/BaseScreen'
 import { ConfirmDialog } from '../components/ConfirmDialog'
 import { NavigationBar } from '../components/NavigationBar'
@@ -10,7 +10,7 @@ import { Regular } from '../core/Regular'
 import { Router } from '../core/router/navigate'
 import type { BankBindingRecord, ScreenProps } from '../core/router/sceneParams'
 import { Session } from '../core/session'
-import { BackKey } from '../platform/backkey'
+import { OverlayModal } from '../platform/backkey'
 import { Toast } from '../platform/toast'
 import { BillStyles } from './BillStyles'
 
@@ -24,23 +24,8 @@ export class AddBankCard extends BaseScreen<ScreenProps<'AddBankCard'>, State> {
 
   /** The one binding record: step 2 keeps it and writes into it, so a later pass hands it on again. */
   private readonly bankInfo: BankBindingRecord = {}
-  private noticeBack: { remove(): void } | null = null
-
-  componentDidMount(): void {
-    this.noticeBack = BackKey.addEventListener(() => {
-      this.closeNotice()
-      return true
-    })
-  }
-
-  componentWillUnmount(): void {
-    this.noticeBack?.remove()
-    this.noticeBack = null
-  }
-
+  /** "知道了" and the back key: it does not come back while the screen lives. */
   private closeNotice = (): void => {
-    this.noticeBack?.remove()
-    this.noticeBack = null
     this.setState({ modalVisible: false })
   }
 
@@ -81,7 +66,7 @@ export class AddBankCard extends BaseScreen<ScreenProps<'AddBankCard'>, State> {
             <Text style={BillStyles.CommonBtnText}>下一步</Text>
           </TouchableOpacity>
         </View>
-        <Modal transparent visible={this.state.modalVisible} animationType="none" onRequestClose={this.closeNotice}>
+        <OverlayModal transparent visible={this.state.modalVisible} animationType="none" onRequestClose={this.closeNotice}>
           <View style={styles.dim} testID="holder-notice">
             <ConfirmDialog
               title="持卡人说明"
@@ -90,7 +75,7 @@ export class AddBankCard extends BaseScreen<ScreenProps<'AddBankCard'>, State> {
               testID="holder-notice-dialog"
             />
           </View>
-        </Modal>
+        </OverlayModal>
       </View>
     )
   }

@@ -1,7 +1,7 @@
 // The driver's bank cards: a card he bound himself can be unbound, a new one is bound in two steps
 // (AddBankCard, AddBankInfo), after which "bankList" brings this list back to page 1.
 import React from 'react'
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../components/BaseScreen'
 import { CardDataUtil } from '../components/CardDataUtil'
 import { ConfirmDialog } from '../components/ConfirmDialog'
@@ -13,7 +13,7 @@ import { callOnceInInterval } from '../core/callOnceInInterval'
 import { Images } from '../core/Images'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
-import { BackKey } from '../platform/backkey'
+import { OverlayModal } from '../platform/backkey'
 import type { Subscription } from '../platform/events'
 import { TToast, Toast } from '../platform/toast'
 import { BANK_LIST_EVENT, BankEvents } from './bankEvents'
@@ -42,7 +42,6 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
   private pageNo = 1
   private readonly pages = new PageGate()
   private readonly bankList: Subscription
-  private dialogBack: { remove(): void } | null = null
   private relieving = false
   private mounted = false
 
@@ -61,8 +60,6 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
     this.mounted = false
     this.bankList.remove()
     this.pages.close()
-    this.dialogBack?.remove()
-    this.dialogBack = null
   }
 
   /** Page 1 again, replacing the cards: on mount, pull, unbinding and "bankList". */
@@ -121,18 +118,11 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
 
   private relieveCall = (id: Id | undefined): void => {
     if (id === undefined) return
-    if (!this.dialogBack) {
-      this.dialogBack = BackKey.addEventListener(() => {
-        this.closeDialog()
-        return true
-      })
-    }
     this.setState({ cardId: id, modalVisible: true })
   }
 
+  /** Also the back key's action while the confirmation is open. */
   private closeDialog = (): void => {
-    this.dialogBack?.remove()
-    this.dialogBack = null
     if (this.mounted) this.setState({ modalVisible: false })
   }
 
@@ -197,7 +187,7 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
       <View style={BillStyles.rootContainer} testID="bank-card-screen">
         <NavigationBar title="银行卡" rightTitle="添加" onRight={this.openBinding} />
         {this.renderBody()}
-        <Modal transparent visible={this.state.modalVisible} animationType="none" onRequestClose={this.closeDialog}>
+        <OverlayModal transparent visible={this.state.modalVisible} animationType="none" onRequestClose={this.closeDialog}>
           <View style={styles.dim} testID="relieve-dialog">
             <ConfirmDialog
               title="注意"
@@ -207,7 +197,7 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
               testID="relieve-confirm"
             />
           </View>
-        </Modal>
+        </OverlayModal>
       </View>
     )
   }

@@ -158,9 +158,9 @@ describe('BillReceivablesDetails leaving', () => {
   it('ends its loading toast when left while a page is out', async () => {
     const view = render(<BillReceivablesDetails />)
     await settle()
-    expect(toastFakes.current.shown().main).toMatchObject({ kind: 'loading', text: '加载中···' })
+    expect(toastFakes.current.shown().ttoast).toMatchObject({ kind: 'loading', text: '加载中···' })
     view.unmount()
-    expect(toastFakes.current.shown().main).toBeNull()
+    expect(toastFakes.current.shown().ttoast).toBeNull()
     await answer(calls[0], ok({ Items: [] }))
   })
 })

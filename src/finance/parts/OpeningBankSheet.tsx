@@ -1,8 +1,9 @@
 // A bottom sheet of opening-bank branches to choose from. Step 2 of the binding holds it, hidden.
 import React from 'react'
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import type { BankNode } from '../../core/ApiCatalogue'
 import { Images } from '../../core/Images'
+import { OverlayModal } from '../../platform/backkey'
 import { shownText } from '../readers'
 
 export interface OpeningBankSheetProps {
@@ -17,7 +18,7 @@ export interface OpeningBankSheetProps {
 export function OpeningBankSheet({ carListShow = false, carArray = [], cancleEvent, itemClickEvent }: OpeningBankSheetProps) {
   if (!carListShow) return null
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => cancleEvent?.()}>
+    <OverlayModal transparent visible animationType="none" onRequestClose={() => cancleEvent?.()}>
       <View style={styles.dim}>
         <View style={styles.sheet} testID="opening-bank-sheet">
           <View style={styles.header}>
@@ -38,7 +39,7 @@ export function OpeningBankSheet({ carListShow = false, carArray = [], cancleEve
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   )
 }
 
