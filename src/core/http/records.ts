@@ -479,8 +479,9 @@ export interface TransportLineForm {
 }
 
 export interface CarrierCompany {
-  CarrierCompanyName?: string
-  OrganizationCode?: string
+  CarrierCompanyName?: string | null
+  /** The carrier's key, sent with the bill requests. */
+  OrganizationCode?: string | null
   [field: string]: unknown
 }
 
@@ -565,10 +566,11 @@ export interface BankCardListParams {
 
 export interface BankCardInfo {
   ID?: Id
-  OpenedBankName?: string
-  CardNumber?: string
-  /** 1 bound by the driver himself. */
-  DataFrom?: number
+  OpenedBankName?: string | null
+  /** Shown exactly as sent. */
+  CardNumber?: string | null
+  /** 1 bound by the driver himself; any other value (or none) by his company. */
+  DataFrom?: number | null
   [field: string]: unknown
 }
 

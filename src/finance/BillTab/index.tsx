@@ -45,7 +45,7 @@ const carrierMenu = (data: CarrierRow[], selectedIndex: number): DropdownMenuCon
 
 /** The index of the stored carrier among `carriers` (by its code), else 0. */
 export function storedCarrierIndex(carriers: readonly CarrierCompany[], stored: unknown): number {
-  if (!isRecord(stored)) return 0
+  if (!isRecord(stored) || stored.OrganizationCode === undefined || stored.OrganizationCode === null) return 0
   const at = carriers.findIndex((c) => c.OrganizationCode === stored.OrganizationCode)
   return at < 0 ? 0 : at
 }
