@@ -2,7 +2,7 @@ import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Navigation } from '../../platform/navigation'
-import { answer, billPage, carriers, endRun, failed, freshRun, held, makeBill, makeBills, ok, pull, refused, scrollToEnd, settle, toastLog, topScene } from '../testKit'
+import { answer, billPage, carriers, endRun, failed, freshRun, held, makeBill, makeBills, ok, pull, refused, scrollToEnd, settle, toastFakes, toastLog, topScene } from '../testKit'
 import { BillTab, billRowTexts } from '.'
 
 vi.mock('../../platform/toast', async () => (await import('../../platform/toast/fake')).fakeToastModule)
@@ -146,6 +146,28 @@ describe('BillTab pages', () => {
 })
 
 describe('BillTab carriers', () => {
+  it.each([
+    ['a refusal', refused('承运商查询失败'), 'TToast.fail 承运商查询失败'],
+    ['a list that is no list', ok({ Items: [] }), 'TToast.fail 服务器错误'],
+    ['a failed request', failed, 'TToast.info 请求失败，请稍后再试~~'],
+  ])('on %s toasts and keeps the empty-code bills', async (_case, result, toast) => {
+    render(<BillTab />)
+    await settle()
+    await answer(billCalls[0], billPage(makeBills(2, 'x')))
+    await answer(carrierCalls[0], result)
+    expect(toastLog()).toEqual([toast])
+    expect(rowCount()).toBe(2)
+    expect(billCalls).toHaveLength(1)
+  })
+
+  it('shows 加载中··· while a bill page is out and hides it with the page', async () => {
+    await openWith()
+    expect(toastFakes.current.shown().ttoast).toMatchObject({ kind: 'loading', text: '加载中···' })
+    await answer(billCalls[1], billPage(makeBills(1, 'a')))
+    await answer(billCalls[0], billPage(makeBills(1, 'x')))
+    expect(toastFakes.current.shown().ttoast).toBeNull()
+  })
+
   it('with no carriers shows no title cell, keeps the empty-code rows, and a pull reloads nothing', async () => {
     await openWith([])
     await answer(billCalls[0], billPage(makeBills(2, 'x')))
