@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { SectionList } from 'react-native'
 import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
-import { BankList, sectionLayout } from './BankList'
+import { BankList, ROW_HEIGHT, sectionLayout } from './BankList'
 import { BankTable } from './bankTables'
 import { endRun, freshRun } from './testKit'
 
@@ -62,9 +62,10 @@ describe('BankList', () => {
     expect(letters).toBe('BCDFGHJLNPQRSTWXYZ')
     fireEvent.click(screen.getByTestId('bank-letter-Z'))
     fireEvent.click(screen.getByTestId('bank-letter-B'))
-    expect(scroll.mock.calls.map(([p]) => [p.sectionIndex, p.itemIndex, p.animated])).toEqual([
-      [17, 0, true],
-      [0, 0, true],
+    const fourRows = 4 * ROW_HEIGHT
+    expect(scroll.mock.calls.map(([p]) => [p.sectionIndex, p.itemIndex, p.viewOffset, p.animated])).toEqual([
+      [17, 0, fourRows, true],
+      [0, 0, fourRows, true],
     ])
     scroll.mockRestore()
   })

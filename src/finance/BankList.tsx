@@ -56,8 +56,9 @@ export class BankList extends React.Component<ScreenProps<'BankList'>> {
     Router.pop()
   }
 
+  /** The section's first bank comes to stand four bank rows below the top of the list. */
   private scrollToLetter(sectionIndex: number): void {
-    this.list?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: true })
+    this.list?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 4 * ROW_HEIGHT, animated: true })
   }
 
   private getItemLayout = (_data: unknown, index: number) => {

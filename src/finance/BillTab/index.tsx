@@ -8,6 +8,7 @@ import { EmptyView } from '../../components/EmptyView'
 import { RequestFailedView } from '../../components/RequestFailedView'
 import { ApiCatalogue, type BillTotal, type CarrierCompany, type SettleAccount } from '../../core/ApiCatalogue'
 import { REQUEST_FAILED_TEXT, SERVER_ERROR_TEXT, readReply, replyRecord } from '../../core/apiTypes'
+import { isIOS, isIPhoneX } from '../../core/AppConstants'
 import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { container } from '../../core/globals'
 import { Router } from '../../core/router/navigate'
@@ -224,7 +225,7 @@ export class BillTab extends BaseScreen<TabPageProps, State> {
 }
 
 const styles = StyleSheet.create({
-  menuHeader: { height: 50 },
+  menuHeader: { height: isIPhoneX ? 88 : isIOS ? 64 : 50 },
   body: { flex: 1 },
   row: { marginTop: 8 },
 })
