@@ -123,8 +123,14 @@ app.test('the driver binds a card in two steps with the bank picker, sees it lis
 
   // Step 2: the bank from the picker, the phone, the binding.
   const step2 = (id) => inScene(page, 'AddBankInfo', id)
-  await step2('bind-bank').tap()
   const picker = (id) => inScene(page, 'BankList', id)
+  // the back key closes the picker without a choice
+  await step2('bind-bank').tap()
+  await picker('bank-B-0').waitFor()
+  await page.goBack()
+  await page.waitForFunction(() => !document.querySelector('[data-testid="scene-BankList"]'))
+  assert.equal((await step2('bind-bank-value').textContent()).trim(), '请选择银行')
+  await step2('bind-bank').tap()
   await picker('bank-letter-Z').tap()
   await picker('bank-Z-2').tap()
   await waitForText(step2('bind-bank-value'), '中国农业银行')
