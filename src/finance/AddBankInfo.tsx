@@ -8,6 +8,7 @@ import { PickerOne } from '../components/PickerOne'
 import { TextInputCell } from '../components/TextInputCell'
 import { ApiCatalogue, type BankCardForm, type BankNode } from '../core/ApiCatalogue'
 import { REQUEST_FAILED_TEXT, SERVER_ERROR_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { Images } from '../core/Images'
 import { Regular } from '../core/Regular'
 import { Router } from '../core/router/navigate'
@@ -46,7 +47,7 @@ export class AddBankInfo extends BaseScreen<ScreenProps<'AddBankInfo'>, State> {
   /** The record of step 1, written into as the driver goes. */
   private readonly bankInfo: BankBindingRecord
   /** One binding at a time: a press while it is out does nothing. */
-  private sending = false
+  private readonly binding = new RequestGate()
   private mounted = false
 
   constructor(props: ScreenProps<'AddBankInfo'>) {
@@ -102,26 +103,23 @@ export class AddBankInfo extends BaseScreen<ScreenProps<'AddBankInfo'>, State> {
   }
 
   private addCard(): void {
-    if (this.sending) return
-    this.sending = true
-    ApiCatalogue.addBankCard(bankCardForm(this.bankInfo))
-      .then((result) => {
-        const reply = readReply(result)
-        if (reply.kind === 'ok') {
-          TToast.hide()
-          TToast.success('添加成功!')
-          BankEvents.emit(BANK_LIST_EVENT)
-          Router.popTo('BankCard')
-        } else if (reply.kind === 'refused') {
-          TToast.fail(reply.message)
-        } else if (reply.kind === 'failed') {
-          TToast.info(REQUEST_FAILED_TEXT)
-        }
-      })
-      .catch(() => TToast.fail(SERVER_ERROR_TEXT))
-      .finally(() => {
-        this.sending = false
-      })
+    this.binding.run(() =>
+      ApiCatalogue.addBankCard(bankCardForm(this.bankInfo))
+        .then((result) => {
+          const reply = readReply(result)
+          if (reply.kind === 'ok') {
+            TToast.hide()
+            TToast.success('添加成功!')
+            BankEvents.emit(BANK_LIST_EVENT)
+            Router.popTo('BankCard')
+          } else if (reply.kind === 'refused') {
+            TToast.fail(reply.message)
+          } else if (reply.kind === 'failed') {
+            TToast.info(REQUEST_FAILED_TEXT)
+          }
+        })
+        .catch(() => TToast.fail(SERVER_ERROR_TEXT)),
+    )
   }
 
   render() {

@@ -9,7 +9,7 @@ import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
 import { ApiCatalogue, type BankCardInfo, type Id } from '../core/ApiCatalogue'
 import { REQUEST_FAILED_TEXT, SERVER_ERROR_TEXT, readReply, replyRecord } from '../core/apiTypes'
-import { callOnceInInterval } from '../core/callOnceInInterval'
+import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
 import { Images } from '../core/Images'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
@@ -42,7 +42,7 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
   private pageNo = 1
   private readonly pages = new PageGate()
   private readonly bankList: Subscription
-  private relieving = false
+  private readonly relieving = new RequestGate()
   private mounted = false
 
   constructor(props: ScreenProps<'BankCard'>) {
@@ -129,25 +129,23 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
   private confirmRelieve = (): void => {
     const id = this.state.cardId
     this.closeDialog()
-    if (id === '' || this.relieving) return
-    this.relieving = true
-    ApiCatalogue.relieveBankCard({ id })
-      .then((result) => {
-        if (!this.mounted) return
-        const reply = readReply(result)
-        if (reply.kind === 'ok') {
-          this._onPull()
-          Toast.info('解除绑定成功!')
-        } else if (reply.kind === 'refused') {
-          TToast.fail(reply.message)
-        } else if (reply.kind === 'failed') {
-          TToast.info(REQUEST_FAILED_TEXT)
-        }
-      })
-      .catch(() => TToast.fail(SERVER_ERROR_TEXT))
-      .finally(() => {
-        this.relieving = false
-      })
+    if (id === '') return
+    this.relieving.run(() =>
+      ApiCatalogue.relieveBankCard({ id })
+        .then((result) => {
+          if (!this.mounted) return
+          const reply = readReply(result)
+          if (reply.kind === 'ok') {
+            this._onPull()
+            Toast.info('解除绑定成功!')
+          } else if (reply.kind === 'refused') {
+            TToast.fail(reply.message)
+          } else if (reply.kind === 'failed') {
+            TToast.info(REQUEST_FAILED_TEXT)
+          }
+        })
+        .catch(() => TToast.fail(SERVER_ERROR_TEXT)),
+    )
   }
 
   private renderEmpty(): React.ReactNode {
