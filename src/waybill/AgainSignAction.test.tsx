@@ -116,6 +116,20 @@ describe('opening', () => {
     expect(keys()).toEqual(['Base'])
   })
 
+  it('an alert that comes before the form: "确定" leaves, and the late pre-fill changes nothing', async () => {
+    const late = deferredReply()
+    h.server.route(PATH.detail, late.reply)
+    h.server.route(PATH.state, statePair(1, 5))
+    await openAgain()
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy()
+    await press('alert-button-0')
+    expect(leaving()).toEqual(LEFT)
+    late.answer(prefill())
+    await settle()
+    expect(keys()).toEqual(['Base'])
+    expect(leaving()).toEqual(LEFT)
+  })
+
   it.each<[string, FakeReply]>([
     ['a failure reply', refused('无权查看')],
     ['no Data', ok({ Data: null })],

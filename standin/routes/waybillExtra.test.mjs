@@ -81,6 +81,14 @@ describe('re-signing a returned receipt', () => {
     expect(record(RETURNED).ReceiptStatus).toBe(5)
   })
 
+  it('signs a consignment whose receipt still waits, as the sign screen sends it (no loading weight)', async () => {
+    Object.assign(record(10003), { TransportStatus: 4, ReceiptStatus: 1 })
+    const reply = await post('/consignment/returneditsign', { ConsignmentId: 10003, longitude: 114.5, latitude: 38, NetWeight: 17.5, BillCode: '' })
+    expect(reply).toMatchObject({ Success: true, Message: '签收成功' })
+    expect(record(10003)).toMatchObject({ TransportStatus: 5, ReceiptStatus: 2 })
+    expect(record(10003).ConsignTruckModelList[0].NetWeight).toBe(0)
+  })
+
   it('another driver cannot re-sign it', async () => {
     const reply = await post('/consignment/returneditsign', { ConsignmentId: RETURNED, NetWeight: 30, LoadWeight: 30, BillCode: '' }, token(2))
     expect(reply.Success).toBe(false)
