@@ -12,6 +12,8 @@ import * as mine from './routes/mine.mjs'
 import * as certify from './routes/certify.mjs'
 import * as waybill from './routes/waybill.mjs'
 import * as waybillFixture from './fixtures/waybill.mjs'
+import * as waybillViews from './routes/waybillViews.mjs'
+import * as waybillViewsFixture from './fixtures/waybillViews.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
 import * as systemFixture from './fixtures/system.mjs'
 import * as coreFixture from './fixtures/core.mjs'
@@ -32,4 +34,5 @@ export const features = [
   { name: 'mine', seed: mineFixture.seed, ...mine },
   { name: 'certify', seed: certifyFixture.seed, ...certify },
   { name: 'waybill', seed: waybillFixture.seed, ...waybill },
+  { name: 'waybillViews', seed: waybillViewsFixture.seed, ...waybillViews },
 ]
