@@ -286,7 +286,7 @@ describe('calling by name', () => {
     expect(sent(fetchSpy).url).toBe(`${Api.KUrlRevertSign}?id=C1`)
   })
 
-  it.each(['getOrgList', 'dealWaybillReturn', 'dealWaybillSubmit', 'toString', '__proto__', 'constructor', ''])(
+  it.each(['getOrgList', 'dealWaybillReject', 'receiptHandIn', 'toString', '__proto__', 'constructor', ''])(
     'an unknown name %j sends nothing and resolves to the error form',
     async (name) => {
       const fetchSpy = stubFetch()
