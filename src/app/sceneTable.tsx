@@ -53,7 +53,7 @@ export const screens: SceneScreens = {
   CompanyList: bareScene('承运商'),
   ConsignmentList: bareScene('运单列表'),
   ProtocolFile: lazyScene('协议文档', () => import('../components/ProtocolFile'), (m) => m.ProtocolFile),
-  HistoryWaybill: bareScene('历史运单'),
+  HistoryWaybill: lazyScene('历史运单', () => import('../waybill/HistoryWaybill'), (m) => m.HistoryWaybill),
   MyCarPage: bareScene('我的车辆'),
   AddCarPage: VehicleForm,
   ModifyCarPage: bareScene('重新认证'),

@@ -8,7 +8,9 @@ import { listOf } from './types'
 export type PageReply<T> =
   /** A page: `success` is the envelope's `Success`, `total` its `TotalRecordCount` (NaN when absent). */
   | { kind: 'page'; success: boolean; rows: T[]; total: number }
-  /** An error result, the login prompt or a reply without `Data`. */
+  /** A reply without `Data` whose `Success` is not true. */
+  | { kind: 'refused' }
+  /** An error result, the login prompt or a successful reply without `Data`. */
   | { kind: 'failed' }
 
 type PageBody = { Success?: boolean; Data?: unknown } | null | undefined
@@ -18,7 +20,9 @@ export function readPage<T>(result: ApiResult<PageBody>): PageReply<T> {
   const body = result.data
   if (typeof body !== 'object' || body === null) return { kind: 'failed' }
   const data = body.Data
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return { kind: 'failed' }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    return { kind: body.Success === true ? 'failed' : 'refused' }
+  }
   const page = data as { Items?: unknown; TotalRecordCount?: unknown }
   return { kind: 'page', success: body.Success === true, rows: listOf<T>(page.Items), total: codeOf(page.TotalRecordCount) }
 }
