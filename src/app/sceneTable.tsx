@@ -49,7 +49,7 @@ export const screens: SceneScreens = {
   SignAction: lazyScene('签收确认', () => import('../waybill/SignAction'), (m) => m.SignAction),
   AgainSignAction: bareScene('重新签收'),
   ArriveAction: lazyScene('到站确认', () => import('../waybill/ArriveAction'), (m) => m.ArriveAction),
-  SignDetail: bareScene('签收信息'),
+  SignDetail: lazyScene('签收信息', () => import('../waybill/SignDetail'), (m) => m.SignDetail),
   CompanyList: lazyScene('承运列表', () => import('../waybill/CompanyList'), (m) => m.CompanyList),
   ConsignmentList: lazyScene('运单列表', () => import('../waybill/ConsignmentList'), (m) => m.ConsignmentList),
   ProtocolFile: lazyScene('协议文档', () => import('../components/ProtocolFile'), (m) => m.ProtocolFile),
