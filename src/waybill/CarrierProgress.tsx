@@ -6,6 +6,7 @@ import { ToastUtils } from '../components/ToastUtils'
 import { ApiCatalogue, type TracingItem } from '../core/ApiCatalogue'
 import { SCREEN_WIDTH } from '../core/AppConstants'
 import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { OverlayModal } from '../platform/backkey'
@@ -65,7 +66,8 @@ export class CarrierProgress extends React.Component<Props, State> {
   }
 
   private mounted = false
-  private sending = false
+  private readonly returnGate = new RequestGate()
+  private readonly handInGate = new RequestGate()
   private readonly exit = new SceneExit(() => ({ key: 'CarrierProgress', id: this.props.sceneId }))
 
   componentDidMount(): void {
@@ -104,29 +106,29 @@ export class CarrierProgress extends React.Component<Props, State> {
       ToastUtils.show(NO_REASON_TEXT)
       return
     }
-    if (this.sending) return
-    this.sending = true
+    if (this.returnGate.busy) return
     this.setState({ dialogShown: false })
-    void ApiCatalogue.dealWaybillReturn({ ConsignmentId: this.props.consignmentId, ...record }).then((result) => {
-      this.sending = false
-      if (!this.mounted) return
-      const reply = readReply(result)
-      if (reply.kind === 'ok') this.leave()
-      else if (reply.kind === 'refused') ToastUtils.show(reply.message)
-      else if (reply.kind === 'failed') ToastUtils.show(REQUEST_FAILED_TEXT)
-    })
+    void this.returnGate.run(() =>
+      ApiCatalogue.dealWaybillReturn({ ConsignmentId: this.props.consignmentId, ...record }).then((result) => {
+        if (!this.mounted) return
+        const reply = readReply(result)
+        if (reply.kind === 'ok') this.leave()
+        else if (reply.kind === 'refused') ToastUtils.show(reply.message)
+        else if (reply.kind === 'failed') ToastUtils.show(REQUEST_FAILED_TEXT)
+      }),
+    )
   }
 
   private handIn = (): void => {
     const id = this.props.waybill?.ConsignmentId
-    if (id === undefined || id === null || id === '' || this.sending) return
-    this.sending = true
-    void ApiCatalogue.dealWaybillSubmit({ ConsignmentId: id as string | number }).then((result) => {
-      this.sending = false
-      if (!this.mounted) return
-      if (result.kind === 'error') ToastUtils.show(REQUEST_FAILED_TEXT)
-      else if (result.kind === 'data' && typeof result.data?.Message === 'string') ToastUtils.show(result.data.Message)
-    })
+    if (id === undefined || id === null || id === '') return
+    void this.handInGate.run(() =>
+      ApiCatalogue.dealWaybillSubmit({ ConsignmentId: id as string | number }).then((result) => {
+        if (!this.mounted) return
+        if (result.kind === 'error') ToastUtils.show(REQUEST_FAILED_TEXT)
+        else if (result.kind === 'data' && typeof result.data?.Message === 'string') ToastUtils.show(result.data.Message)
+      }),
+    )
   }
 
   private renderStep = (step: TracingItem, i: number, count: number): React.ReactNode => {

@@ -171,6 +171,21 @@ describe('到装货点', () => {
     expect(keys()).toEqual(stack)
   })
 
+  it('sends one arrival while its request is out, past the tap lock too', async () => {
+    const late = deferredReply()
+    h.server.route(ARRIVE, late.reply)
+    await openArrive()
+    await press('work-card-0-arrive-loading')
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1500)))
+    await press('work-card-1-arrive-loading')
+    expect(h.server.to(ARRIVE)).toHaveLength(1)
+    late.answer(refused('不在待到装货点状态'))
+    await settle()
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1500)))
+    await press('work-card-1-arrive-loading')
+    expect(h.server.to(ARRIVE)).toHaveLength(2)
+  })
+
   it('a card tap opens the detail whose goback rebuilds the list', async () => {
     await openArrive()
     await press('work-card-0')

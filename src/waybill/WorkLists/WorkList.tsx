@@ -8,7 +8,7 @@ import { NavigationBar } from '../../components/NavigationBar'
 import { RequestFailedView } from '../../components/RequestFailedView'
 import { ApiCatalogue, type ApiOperationName } from '../../core/ApiCatalogue'
 import { readReply, type ApiResult } from '../../core/apiTypes'
-import { callOnceInInterval } from '../../core/callOnceInInterval'
+import { RequestGate, callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import type { WorkListParams } from '../../core/router/sceneParams'
 import { Navigation } from '../../platform/navigation'
@@ -53,7 +53,7 @@ export class WorkList extends React.Component<WorkListProps, State> {
   state: State = { listShown: true, placeholder: 'empty', generation: 0 }
 
   private mounted = false
-  private sending = false
+  private readonly gate = new RequestGate()
 
   componentDidMount(): void {
     this.mounted = true
@@ -120,11 +120,9 @@ export class WorkList extends React.Component<WorkListProps, State> {
     const operation = operationName !== undefined && Object.prototype.hasOwnProperty.call(BUTTON_OPERATIONS, operationName)
       ? BUTTON_OPERATIONS[operationName as ApiOperationName]
       : undefined
-    if (!operation || this.sending) return
+    if (!operation || this.gate.busy) return
     callOnceInInterval(() => {
-      this.sending = true
-      void operation(ConsignmentId).then((result) => {
-        this.sending = false
+      void this.gate.run(() => operation(ConsignmentId).then((result) => {
         // an answer that comes after the list has left, or under another scene, acts on nothing
         if (!this.mounted) return
         const reply = readReply(result as ApiResult<{ Success?: boolean; Message?: string }>)
@@ -147,7 +145,7 @@ export class WorkList extends React.Component<WorkListProps, State> {
           freshback: this.rebuild,
           goback: this.rebuild,
         })
-      })
+      }))
     })
   }
 
