@@ -41,9 +41,13 @@ export class SignDetail extends React.Component<Props, State> {
         <NavigationBar title="签收信息" testID="sign-detail-bar" />
         <ScrollView style={styles.scroll}>
           <Titleno title={`签收时间：${shown(record.time)}`} />
-          <LoadingList listData={listOf<unknown>(record.signInfo).filter(isRow)} testID="sign-detail-sign" />
+          <View style={styles.rows}>
+            <LoadingList listData={listOf<unknown>(record.signInfo).filter(isRow)} testID="sign-detail-sign" />
+          </View>
           <DevideLine />
-          <LoadingList listData={listOf<unknown>(record.goodInfo).filter(isRow)} testID="sign-detail-goods" />
+          <View style={styles.rows}>
+            <LoadingList listData={listOf<unknown>(record.goodInfo).filter(isRow)} testID="sign-detail-goods" />
+          </View>
           <Titleno title="签收图片" />
           {images ? (
             <View style={styles.photos} testID="sign-detail-photos">
@@ -76,6 +80,7 @@ const TILE_WIDTH = SCREEN_WIDTH / 2 - 30
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  rows: { paddingHorizontal: 15 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, justifyContent: 'space-between' },
   tile: { width: TILE_WIDTH, height: 120, marginBottom: 10 },
   picture: { width: TILE_WIDTH, height: 120 },
