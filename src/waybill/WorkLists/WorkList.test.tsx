@@ -206,6 +206,17 @@ describe('SignAgain', () => {
     await settle()
     expect(h.server.to(RECEIPTS)).toHaveLength(2)
   })
+
+  it('a re-sign reported after the list has left rebuilds nothing', async () => {
+    await openStep(scenes, 'SignAgain', { title: '重新签收' })
+    await press('work-card-0-resign')
+    const report = params('AgainSignAction').callback as () => void
+    Navigation.reset('Base')
+    await settle()
+    act(() => report())
+    await settle()
+    expect(h.server.to(RECEIPTS)).toHaveLength(1)
+  })
 })
 
 describe('leaving', () => {
