@@ -15,6 +15,8 @@ import * as waybillExtra from './routes/waybillExtra.mjs'
 import * as finance from './routes/finance.mjs'
 import * as waybillFixture from './fixtures/waybill.mjs'
 import * as waybillExtraFixture from './fixtures/waybillExtra.mjs'
+import * as waybillViews from './routes/waybillViews.mjs'
+import * as waybillViewsFixture from './fixtures/waybillViews.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
 import * as systemFixture from './fixtures/system.mjs'
 import * as coreFixture from './fixtures/core.mjs'
@@ -37,5 +39,6 @@ export const features = [
   { name: 'certify', seed: certifyFixture.seed, ...certify },
   { name: 'waybill', seed: waybillFixture.seed, ...waybill },
   { name: 'waybillExtra', seed: waybillExtraFixture.seed, ...waybillExtra },
+  { name: 'waybillViews', seed: waybillViewsFixture.seed, ...waybillViews },
   { name: 'finance', seed: financeFixture.seed, ...finance },
 ]

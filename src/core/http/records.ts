@@ -266,7 +266,17 @@ export interface ConsignmentInfo {
 
 export type WaybillDetail = LooseRecord
 export type ResignDetail = LooseRecord
-export type TracingItem = LooseRecord
+/** One step of a consignment's tracing, the newest first in the list. */
+export interface TracingItem {
+  TransportStatus_str?: string | null
+  /** "YYYY-MM-DD HH:mm:ss". */
+  BusinessTime?: string | null
+  BussinessDesction?: string | null
+  BussinessDesctionExt?: string | null
+  /** Picture addresses. */
+  Pictures?: (string | null)[] | null
+  [field: string]: unknown
+}
 /** The evaluation a driver received for one consignment. */
 export interface Evaluation {
   EvaluateId?: Id
@@ -346,6 +356,13 @@ export interface ConsignmentIdParams {
 
 export interface TracingParams {
   consignmentid: Id
+}
+
+export interface ReceiptReturnParams {
+  ConsignmentId: Id
+  /** The ticked reason codes joined by ",". */
+  Reason: string
+  ReasonText: string
 }
 
 export interface AcceptParams {
