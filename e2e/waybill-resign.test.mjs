@@ -4,8 +4,6 @@
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { test } from 'node:test'
-import { features } from '../standin/features.mjs'
 import { ROOT, useApp } from './harness.mjs'
 
 const app = useApp({ contextOptions: { geolocation: { latitude: 38.04, longitude: 114.51 }, permissions: ['geolocation'] } })
@@ -16,15 +14,11 @@ const PHOTO = readFileSync(path.join(ROOT, 'src/assets/icon_default_img.png'))
 const RETURNED_ID = 10004
 const RETURNED_PICKUP = '桥西砂石场'
 const RETURNED_TITLE = '回单被退回'
+const RETURNED_CODE = 'YD2402200004'
 const RECEIPT_NUMBER = 'HD20240305'
 /** The accepted consignment walked to the loading point before its exception report. */
 const REPORTED_ID = 10003
 const REPORTED_PICKUP = '石家庄粮库'
-
-/** Whether the stand-in serves a path: the waybill detail and the re-sign list come with the waybill views. */
-const serves = (method, p) => features.some((f) => (f.routes ?? []).some((r) => r.method === method && r.path === p))
-const WAYBILL_DETAIL = serves('GET', '/carrier/consignment/GetConsignmentModel')
-const RESIGN_LIST = serves('POST', '//carrier/receipt/list')
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -68,6 +62,12 @@ async function addPhoto(page, grid, tile) {
   await page.getByTestId(`${grid}-overlay`).waitFor({ state: 'detached' })
 }
 
+/** The re-sign list has no opener in the app: the test build's door opens it. */
+async function openResignList(page) {
+  await page.evaluate(() => window.__testDoor('SignAgain', { title: '重新签收' }))
+  await page.getByTestId('work-list-signAgain').waitFor()
+}
+
 const inputValue = (page, testID) => page.getByTestId(testID).inputValue()
 
 async function lastRequest(control, p, method = 'POST') {
@@ -92,17 +92,18 @@ async function storeSession(page, control) {
   )
 }
 
-// The inbox reads the receipt state through the waybill detail before it opens the re-sign screen.
-const resignTest = WAYBILL_DETAIL ? app.test : (name) => test.skip(`${name} (the stand-in has no waybill detail)`)
-
-resignTest('a driver whose receipt came back opens the message and signs again', async ({ page, open, control }) => {
+app.test('a driver whose receipt came back opens the message and signs again', async ({ page, open, control }) => {
   await control.setConfig({ receiptOcr: RECEIPT_NUMBER })
   await storeSession(page, control)
   await open('/')
-  // The returned receipt stands in the accepted list as "被退回".
+  // The returned receipt stands in the accepted list as "被退回", and in the list of receipts to sign again.
   await page.getByTestId('tab-任务').tap()
   const before = await rowWith(page, 'accepted-row', RETURNED_PICKUP)
   assert.equal((await page.getByTestId(`${before.id}-status`).textContent()).trim(), '被退回')
+  await openResignList(page)
+  await page.getByTestId(/^work-card-\d+$/).filter({ hasText: RETURNED_CODE }).waitFor()
+  await page.goBack()
+  await waitForStack(page, ['MainScreen'])
 
   // The inbox from the bar's message icon; the message about the receipt is unread.
   await page.getByTestId('tab-接单').tap()
@@ -156,26 +157,12 @@ resignTest('a driver whose receipt came back opens the message and signs again',
   // The inbox shows its list again, as it was: the row keeps its dot until the list is built anew.
   await page.getByTestId(`${message.id}-dot`).waitFor()
 
-  // Nothing tells the task list, which lies under the inbox: opened afresh, it no longer holds the
-  // consignment among the receipts to sign again.
+  // Back on the main screen, the receipts to sign again no longer hold it.
   await page.goBack()
   await waitForStack(page, ['MainScreen'])
-  await page.reload()
-  await page.getByTestId('tab-任务').tap()
-  await page.getByTestId(/^accepted-row-\d+$/).first().waitFor()
-  assert.equal(await page.getByTestId(/^accepted-row-\d+$/).filter({ hasText: RETURNED_PICKUP }).count(), 0)
-  if (RESIGN_LIST) {
-    const reply = await page.evaluate(async (token) => {
-      const res = await fetch('//carrier/receipt/list'.replace(/^\/\//, `${location.origin}//`), {
-        method: 'POST',
-        headers: { Authorization: `token ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: 'pageIndex=1&pageSize=10&status=5',
-      })
-      return res.json()
-    }, await control.session(PHONE))
-    assert.equal(reply.Success, true)
-    assert.ok(!reply.Data.Items.some((c) => c.ConsignmentId === RETURNED_ID), 'gone from the receipts to sign again')
-  }
+  await openResignList(page)
+  await page.getByTestId('work-list-empty').waitFor()
+  assert.equal(await page.getByTestId(/^work-card-\d+$/).count(), 0)
 })
 
 app.test('a driver reports an exception from the task details and reads it in the exception records', async ({ page, open, control }) => {
