@@ -81,19 +81,29 @@ export class ScrollMetrics {
   readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent
     this.y = contentOffset.y
-    this.contentHeight = contentSize.height
-    this.viewportHeight = layoutMeasurement.height
+    if (contentSize.height > 0) this.contentHeight = contentSize.height
+    if (layoutMeasurement.height > 0) this.viewportHeight = layoutMeasurement.height
     this.changed()
   }
 
+  // A hidden view (a covered scene, display none) measures 0: that is no size of the list, so the
+  // last real one is kept and nothing is judged on it.
   readonly onLayout = (e: LayoutChangeEvent): void => {
-    this.viewportHeight = e.nativeEvent.layout.height
+    const { height } = e.nativeEvent.layout
+    if (!(height > 0)) return
+    this.viewportHeight = height
     this.changed()
   }
 
   readonly onContentSizeChange = (_w: number, h: number): void => {
+    if (!(h > 0)) return
     this.contentHeight = h
     this.changed()
+  }
+
+  /** Both the visible height and the content height are known. */
+  measured(): boolean {
+    return this.viewportHeight > 0 && this.contentHeight > 0
   }
 
   /** The end of the content is within `share` of the visible height below what is shown. */
