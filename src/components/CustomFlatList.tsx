@@ -163,6 +163,14 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
     this.setBusy(null)
   }
 
+  /**
+   * Changes the shown rows in place (a mark after an action, without a reload); the paging stays.
+   * The next page 1 replaces them.
+   */
+  updateRows(update: (rows: readonly T[]) => T[]): void {
+    this.setState((s) => ({ rows: update(s.rows) }))
+  }
+
   private retry = (): void => this.fetchPage(1, 'first')
 
   private canPull = (): boolean => this.busyNow !== 'refresh' && this.busyNow !== 'first' && this.scroll.y <= 0
@@ -189,7 +197,9 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
       // Fresh rows are in: anything asked for before them is stale too.
       if (page === 1) this.epoch = ++this.requestSeq
       const { pageSize } = this.props
-      this.applyPage(page, Array.isArray(rows) ? rows.filter(isRecordRow) : [], limit ?? pageSize ?? page)
+      const list = Array.isArray(rows) ? rows : []
+      // Fullness is the server's page as sent: a skipped entry does not end the paging.
+      this.applyPage(page, list.filter(isRecordRow), list.length, limit ?? pageSize ?? page)
     }
     const abort: PageAbort = (failure) => {
       if (ended) return
@@ -222,8 +232,8 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
     this.waits.add(wait)
   }
 
-  private applyPage(page: number, rows: readonly T[], limit: number): void {
-    const allLoaded = rows.length < limit || (page > 1 && rows.length === 0)
+  private applyPage(page: number, rows: readonly T[], sent: number, limit: number): void {
+    const allLoaded = sent < limit || (page > 1 && rows.length === 0)
     this.page = page
     this.allLoadedNow = allLoaded
     this.busyNow = null
