@@ -8,16 +8,13 @@ import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
 import { OrderCard } from '../OrderCard'
-import { PagePlaceholder } from '../PagePlaceholder'
 import { fixParams } from '../positionFix'
-import { POSITION_PAGE_SIZE, positionPages } from '../positionListPages'
+import { POSITION_PAGE_SIZE, positionListLook, positionPages } from '../positionLists'
 import type { OrderSource, OrderSourceListData, TransportVehicle } from '../types'
 import { grabOrder } from './vehicleChoice'
 import { VehicleChooser } from './VehicleChooser'
 
 export const PAGE_SIZE = POSITION_PAGE_SIZE
-/** The end of the market counts as reached within a tenth of the visible length. */
-const END_REACHED_SHARE = 0.1
 
 export interface OrderSourceListPageProps {
   /** Handed down by the tab; not drawn. */
@@ -96,10 +93,7 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
           ref={this.list}
           onFetch={this.fetchPage}
           renderItem={this.renderRow}
-          paginationFetchingView={marketPlaceholder}
-          endReachedShare={END_REACHED_SHARE}
-          style={styles.list}
-          testID="market-list"
+          {...positionListLook('market-list')}
         />
         <VehicleChooser ref={this.chooser} onChosen={this.grab} />
       </View>
@@ -107,11 +101,8 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
   }
 }
 
-const marketPlaceholder = () => <PagePlaceholder testID="market-list-placeholder" />
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { backgroundColor: '#f5f5f5' },
   band: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -11,16 +11,13 @@ import { AppStateService, type AppStateSubscription } from '../../platform/appst
 import { BackKey } from '../../platform/backkey'
 import { acceptConsignment } from '../acceptConsignment'
 import { OrderCard } from '../OrderCard'
-import { PagePlaceholder } from '../PagePlaceholder'
 import { fixParams } from '../positionFix'
-import { POSITION_PAGE_SIZE, positionPages } from '../positionListPages'
+import { POSITION_PAGE_SIZE, positionListLook, positionPages } from '../positionLists'
 import { LIST_KIND } from '../stages'
 import type { EntrustItem, EntrustListData, Id } from '../types'
 import { TabBadge } from '../UnreadBadgeUtil'
 
 export const PAGE_SIZE = POSITION_PAGE_SIZE
-/** The end of the offers counts as reached within a tenth of the visible length. */
-const END_REACHED_SHARE = 0.1
 export const RECEIVE_ORDER_BADGE_EVENT = 'isShowRecieveOrderBadge'
 export { SERVER_ERROR_TEXT } from '../../core/apiTypes'
 
@@ -168,10 +165,7 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
           ref={this.list}
           onFetch={this.fetchPage}
           renderItem={this.renderRow}
-          paginationFetchingView={entrustPlaceholder}
-          endReachedShare={END_REACHED_SHARE}
-          style={styles.list}
-          testID="entrust-list"
+          {...positionListLook('entrust-list')}
         />
         <Modal transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>
           <View style={styles.dim} testID="accept-dialog">
@@ -183,11 +177,8 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   }
 }
 
-const entrustPlaceholder = () => <PagePlaceholder testID="entrust-list-placeholder" />
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { backgroundColor: '#f5f5f5' },
   band: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -7,12 +7,12 @@ import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
 import { DeviceEventEmitter, type Subscription } from '../../platform/events'
 import { OrderCard } from '../OrderCard'
-import { PagePlaceholder } from '../PagePlaceholder'
+import { positionListLook } from '../positionLists'
 import { LIST_KIND, nextStepOf } from '../stages'
 import { TabBadge } from '../UnreadBadgeUtil'
 import type { EntrustItem } from '../types'
 import { runNextStep } from './runNextStep'
-import { TASK_END_REACHED_SHARE, taskPages } from './taskPages'
+import { taskPages } from './taskPages'
 
 export const TASK_BADGE_EVENT = 'isShowTaskBadge'
 
@@ -112,16 +112,12 @@ export class AcceptedTaskListPage extends BaseScreen<AcceptedTaskListPageProps> 
           ref={this.list}
           onFetch={this.fetchPage}
           renderItem={this.renderRow}
-          paginationFetchingView={acceptedPlaceholder}
-          endReachedShare={TASK_END_REACHED_SHARE}
-          testID="accepted-list"
+          {...positionListLook('accepted-list')}
         />
       </View>
     )
   }
 }
-
-const acceptedPlaceholder = () => <PagePlaceholder testID="accepted-list-placeholder" />
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

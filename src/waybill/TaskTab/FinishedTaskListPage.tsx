@@ -6,11 +6,11 @@ import { CustomFlatList } from '../../components/CustomFlatList'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
 import { DeviceEventEmitter, type Subscription } from '../../platform/events'
-import { PagePlaceholder } from '../PagePlaceholder'
+import { positionListLook } from '../positionLists'
 import { LIST_KIND } from '../stages'
 import type { EntrustItem } from '../types'
 import { FinishedTaskCard } from './FinishedTaskCard'
-import { TASK_END_REACHED_SHARE, taskPages } from './taskPages'
+import { taskPages } from './taskPages'
 
 /** The mark the list puts on a row after a successful appeal, until the next reply replaces it. */
 export const APPEALED_STATEMENT = '已申诉'
@@ -80,16 +80,12 @@ export class FinishedTaskListPage extends BaseScreen {
           ref={this.list}
           onFetch={this.fetchPage}
           renderItem={this.renderRow}
-          paginationFetchingView={finishedPlaceholder}
-          endReachedShare={TASK_END_REACHED_SHARE}
-          testID="finished-list"
+          {...positionListLook('finished-list')}
         />
       </View>
     )
   }
 }
-
-const finishedPlaceholder = () => <PagePlaceholder testID="finished-list-placeholder" />
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

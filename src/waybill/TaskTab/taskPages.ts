@@ -4,12 +4,10 @@ import type { PageFetch } from '../../components/CustomFlatList'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
 import type { ApiResult } from '../../core/apiTypes'
 import { fixParams } from '../positionFix'
-import { POSITION_PAGE_SIZE, positionPages, type PositionPagesOptions } from '../positionListPages'
+import { POSITION_PAGE_SIZE, positionPages, type PositionPagesOptions } from '../positionLists'
 import type { EntrustItem, EntrustListData } from '../types'
 
 export const TASK_PAGE_SIZE = POSITION_PAGE_SIZE
-/** The end of a task list counts as reached within a tenth of its height. */
-export const TASK_END_REACHED_SHARE = 0.1
 
 /** The list kind `Status` of the two task lists. */
 export type TaskListStatus = 2 | 3

@@ -1,14 +1,36 @@
 // The page loader of the position lists (offers, market, the two task lists) on the shared paged list:
 // one position fix, the list request, and one reading of the reply. The list itself keeps one request
 // out at a time and drops replies that a reload overtook.
-import type { PageFetch } from '../components/CustomFlatList'
+import React from 'react'
+import { StyleSheet } from 'react-native'
+import type { CustomFlatListProps, PageFetch } from '../components/CustomFlatList'
 import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
 import { SERVER_ERROR_TEXT, readReply, replyRecord } from '../core/apiTypes'
 import { TToast } from '../platform/toast'
+import { PagePlaceholder } from './PagePlaceholder'
 import { fetchWithFix, type PositionFix } from './positionFix'
 
 /** Rows per page of every position list; a page this full leaves more to come. */
 export const POSITION_PAGE_SIZE = 10
+
+/** The end of a position list counts as reached within a tenth of its visible length. */
+const END_REACHED_SHARE = 0.1
+
+/**
+ * The look every position list shares on the paged list: the placeholder picture (`<testID>-placeholder`)
+ * until the first page is answered, and paging near the very end.
+ */
+export function positionListLook(testID: string): Pick<
+  CustomFlatListProps<unknown>,
+  'paginationFetchingView' | 'endReachedShare' | 'style' | 'testID'
+> {
+  return {
+    paginationFetchingView: () => <PagePlaceholder testID={`${testID}-placeholder`} />,
+    endReachedShare: END_REACHED_SHARE,
+    style: styles.list,
+    testID,
+  }
+}
 
 /** What a position list's reply holds in `Data`. */
 export interface PositionPageData<T> {
@@ -77,3 +99,7 @@ export function positionPages<D extends PositionPageData<T>, T>(options: Positio
     if (!sent) abort('refused')
   }
 }
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: '#f5f5f5' },
+})
