@@ -1,9 +1,9 @@
-// The app's root: `AppRoot` selects the customer configuration and installs the server's phone rule;
+// The app shell's root (src/app hands it the scene table): `AppRoot` selects the customer
+// configuration and installs the server's phone rule;
 // `RootContainer`, under the connectivity decorator, hides the splash screen, restarts the track
 // service for a consignment in transit on every app-state notice and shows the offline banner.
 import React from 'react'
 import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native'
-import { makeAutoObservable, runInAction } from 'mobx'
 import { AppStateService } from '../platform/appstate'
 import { Connectivity } from '../platform/connectivity'
 import { SplashScreen } from '../platform/native'
@@ -18,6 +18,7 @@ import { CheckVersion } from './CheckVersion'
 import { UpdateOverlayHost } from './CommonUtil'
 import { RegularUtil } from './RegularUtil'
 import { AppRouter } from './router/AppRouter'
+import type { SceneScreens } from './router/sceneParams'
 import { installAppGlobals, installGlobal, silenceConsole } from './globals'
 import { Session } from './session'
 import { startTrackService } from './trackService'
@@ -41,7 +42,10 @@ const bodyOf = (result: ApiResult<any>): Record<string, any> | null =>
 const isFilled = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && Object.keys(value).length > 0
 
-/** The running-task store; provided at the root, its action is not called by any screen. */
+/**
+ * The running-task store; provided at the root, its action is not called by any screen. Nothing
+ * observes it, so it is a plain record: an observable store would cost the start its library.
+ */
 export class CurrentOrderStatusStore {
   TransportStatus = -1
   PlateNumber = ''
@@ -51,10 +55,6 @@ export class CurrentOrderStatusStore {
   errorColor = BLUE
   actionColor = BLUE
   actionTitle = '执行任务'
-
-  constructor() {
-    makeAutoObservable(this)
-  }
 
   private paint(orange: Colour): void {
     this.delegateColor = BLUE
@@ -68,14 +68,12 @@ export class CurrentOrderStatusStore {
   async queryTransportStatus(): Promise<void> {
     const current = bodyOf(await ApiCatalogue.currentConsignment())
     const list = bodyOf(await ApiCatalogue.loadingList({ driverAcceptanceStatus: 2, pageIndex: 1, pageSize: 20 }))
-    runInAction(() => {
-      const data = current ? current.Data : undefined
-      this.Data = data as Record<string, unknown>
-      if (data) this.TransportStatus = (data as { TransportStatus: number }).TransportStatus
-      if (isFilled(data) && [2, 3, 4].includes(Number(data.TransportStatus))) this.paint('actionColor')
-      else if (list && list.Data && list.Data.TotalRecordCount !== 0) this.paint('loaArrColor')
-      else this.paint('delegateColor')
-    })
+    const data = current ? current.Data : undefined
+    this.Data = data as Record<string, unknown>
+    if (data) this.TransportStatus = (data as { TransportStatus: number }).TransportStatus
+    if (isFilled(data) && [2, 3, 4].includes(Number(data.TransportStatus))) this.paint('actionColor')
+    else if (list && list.Data && list.Data.TotalRecordCount !== 0) this.paint('loaArrColor')
+    else this.paint('delegateColor')
   }
 }
 
@@ -142,7 +140,13 @@ export function NetInfoDecorator<P extends { isConnected: boolean }>(
   }
 }
 
-export class RootContainer extends React.Component<{ isConnected: boolean }> {
+export interface RootContainerProps {
+  isConnected: boolean
+  /** The app's scene table; without one the shell's main screen alone. */
+  scenes?: Partial<SceneScreens>
+}
+
+export class RootContainer extends React.Component<RootContainerProps> {
   private readonly banner = new Animated.Value(0)
   private readonly bannerTop = this.banner.interpolate({
     inputRange: [0, 1],
@@ -152,7 +156,7 @@ export class RootContainer extends React.Component<{ isConnected: boolean }> {
   private appState: { remove(): void } | null = null
 
   // Drawn once: a new input only moves the banner, the scenes below redraw on their own.
-  shouldComponentUpdate(next: { isConnected: boolean }): boolean {
+  shouldComponentUpdate(next: RootContainerProps): boolean {
     if (next.isConnected === false) this.showOfflineBanner()
     return false
   }
@@ -190,7 +194,7 @@ export class RootContainer extends React.Component<{ isConnected: boolean }> {
       <View style={styles.root}>
         {isIOS ? null : <StatusBar barStyle="light-content" />}
         <StoresContext.Provider value={stores}>
-          <AppRouter />
+          <AppRouter scenes={this.props.scenes} />
         </StoresContext.Provider>
         <Animated.View testID="offline-banner" pointerEvents="none" style={[styles.banner, { top: this.bannerTop }]}>
           <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text>
@@ -212,8 +216,12 @@ declare global {
   var NetInfoDecorator: typeof import('./AppRoot').NetInfoDecorator
 }
 
-export class AppRoot extends React.Component {
-  constructor(props: object) {
+export interface AppRootProps {
+  scenes?: Partial<SceneScreens>
+}
+
+export class AppRoot extends React.Component<AppRootProps> {
+  constructor(props: AppRootProps) {
     super(props)
     // Before the first render, so the main screen builds its tabs from the right layout.
     setCurrentCustomerApp(1)
@@ -224,7 +232,7 @@ export class AppRoot extends React.Component {
   }
 
   render() {
-    return <ConnectedRoot />
+    return <ConnectedRoot scenes={this.props.scenes} />
   }
 }
 

@@ -2,8 +2,8 @@
 // on every return to the foreground, drives the tab dots, guards the tabs that need a session, runs
 // the update check and, at opening, resumes a task the driver left running.
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native'
-import { DeviceEventEmitter, type Subscription } from '../platform/events'
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native'
+import { DeviceEventEmitter, type Subscription } from './appEvents'
 import { AppStateService } from '../platform/appstate'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
@@ -18,7 +18,7 @@ import { MallTab } from './MallTab'
 import { Router } from './router/navigate'
 import type { ScreenProps } from './router/sceneParams'
 import { Session } from './session'
-import { tabPages, type TabPageProps } from './tabPages'
+import { tabPages as shellTabPages, type TabPageProps, type TabPages } from './tabPages'
 
 export const RESUME_TOAST_TEXT = '继续进行中的任务!'
 
@@ -31,7 +31,7 @@ interface TabEntry {
   page: React.ComponentType<TabPageProps & { isOnShow?: () => boolean }>
 }
 
-function tabEntry(title: TabTitle): TabEntry {
+function tabEntry(title: TabTitle, tabPages: TabPages): TabEntry {
   switch (title) {
     case '商城':
       return { title, icon: Images.tab.icon_shop_inactive, selectedIcon: Images.tab.icon_shop_active, page: MallTab }
@@ -59,7 +59,10 @@ export function resetMainScreenRunState(): void {
   resumeFlag = false
 }
 
-type Props = ScreenProps<'MainScreen'>
+type Props = ScreenProps<'MainScreen'> & {
+  /** The app's tab pages (src/app); without them the shell's stand-ins. */
+  tabPages?: TabPages
+}
 
 interface State {
   selectedTab: TabTitle
@@ -68,6 +71,14 @@ interface State {
 }
 
 const SESSION_TABS: readonly TabTitle[] = ['任务', '账单']
+
+// A hidden tab page is out of hit testing, the focus order (`inert` in the browser) and the accessibility tree.
+const HIDDEN_PAGE_PROPS = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  inert: true,
+} as const
 
 export class MainScreen extends React.PureComponent<Props, State> {
   private readonly taskPosition: number
@@ -79,17 +90,18 @@ export class MainScreen extends React.PureComponent<Props, State> {
   constructor(props: Props) {
     super(props)
     this.taskPosition = CustomerAppConfig.tabTaskPosition === 2 ? 2 : 1
-    this.tabs = tabTitles(this.taskPosition).map(tabEntry)
+    const pages = props.tabPages ?? shellTabPages
+    this.tabs = tabTitles(this.taskPosition).map((title) => tabEntry(title, pages))
     this.state = { selectedTab: '接单', isShowRecieveOrderBadge: false, isShowTaskBadge: false }
     this.created.add('接单')
     // Heard from before the first render until the screen closes.
     this.subscriptions = [
       DeviceEventEmitter.addListener('checkTab', () => this.selectIndex(this.taskPosition)),
       DeviceEventEmitter.addListener('message', () => this.selectIndex(1)),
-      DeviceEventEmitter.addListener('isShowRecieveOrderBadge', (on: unknown) =>
+      DeviceEventEmitter.addListener('isShowRecieveOrderBadge', (on) =>
         this.setState({ isShowRecieveOrderBadge: on === true }),
       ),
-      DeviceEventEmitter.addListener('isShowTaskBadge', (on: unknown) => this.setState({ isShowTaskBadge: on === true })),
+      DeviceEventEmitter.addListener('isShowTaskBadge', (on) => this.setState({ isShowTaskBadge: on === true })),
       AppStateService.addListener((state) => {
         if (state === 'active') void this.initUserInfo()
       }),
@@ -198,13 +210,18 @@ export class MainScreen extends React.PureComponent<Props, State> {
 
   render() {
     const { selectedTab } = this.state
+    const { tabPages: _pages, ...pageProps } = this.props
     return (
       <View style={styles.screen} testID="main-screen">
         <View style={styles.pages}>
           {this.tabs.map(({ title, page: Page }) =>
             this.created.has(title) ? (
-              <View key={title} style={[styles.page, title === selectedTab ? null : styles.hidden]}>
-                {title === '商城' ? <Page {...this.props} isOnShow={this.mallOnShow} /> : <Page {...this.props} />}
+              <View
+                key={title}
+                style={[styles.page, title === selectedTab ? null : styles.hidden]}
+                {...(title === selectedTab ? null : HIDDEN_PAGE_PROPS)}
+              >
+                {title === '商城' ? <Page {...pageProps} isOnShow={this.mallOnShow} /> : <Page {...pageProps} />}
               </View>
             ) : null,
           )}
@@ -239,8 +256,10 @@ export class MainScreen extends React.PureComponent<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
+  // Every page is laid out in full, the hidden ones only not drawn: a list on a hidden tab keeps
+  // its height and so does not page on by itself.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { visibility: 'hidden' } as ViewStyle,
   tabBar: {
     flexDirection: 'row',
     height: isIPhoneX ? 83 : 49,

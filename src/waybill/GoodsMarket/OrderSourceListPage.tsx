@@ -23,7 +23,6 @@ export interface OrderSourceListPageProps {
 
 /** "找货": the goods market, orders any driver may grab with one of his certified vehicles. */
 export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
-
   private currentOrder: OrderSource | undefined
   private readonly chooser = React.createRef<VehicleChooser>()
   private readonly list = React.createRef<CustomFlatList<OrderSource>>()

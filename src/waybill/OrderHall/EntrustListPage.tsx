@@ -1,5 +1,5 @@
 import React from 'react'
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'
 import { CardDataUtil } from '../../components/CardDataUtil'
 import { ConfirmDialog } from '../../components/ConfirmDialog'
@@ -8,7 +8,7 @@ import { ApiCatalogue } from '../../core/ApiCatalogue'
 import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
-import { BackKey } from '../../platform/backkey'
+import { OverlayModal } from '../../platform/backkey'
 import { acceptConsignment } from '../acceptConsignment'
 import { OrderCard } from '../OrderCard'
 import { fixParams } from '../positionFix'
@@ -42,7 +42,6 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   private readonly badge = new TabBadge(RECEIVE_ORDER_BADGE_EVENT, () => this.props.unReadCountCallBack)
   private readonly list = React.createRef<CustomFlatList<EntrustItem>>()
   private appState: AppStateSubscription | null = null
-  private dialogBack: { remove(): void } | null = null
   private mounted = false
 
   componentDidMount(): void {
@@ -108,18 +107,10 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   }
 
   private openAccept(): void {
-    if (!this.dialogBack) {
-      this.dialogBack = BackKey.addEventListener(() => {
-        this.closeAccept()
-        return true
-      })
-    }
     this.setState({ acceptShown: true })
   }
 
   private closeAccept = (): void => {
-    this.dialogBack?.remove()
-    this.dialogBack = null
     if (this.mounted && this.state.acceptShown) this.setState({ acceptShown: false })
   }
 
@@ -167,11 +158,12 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
           renderItem={this.renderRow}
           {...positionListLook('entrust-list')}
         />
-        <Modal transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>
+        {/* the back key closes it, as "取消" does */}
+        <OverlayModal transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>
           <View style={styles.dim} testID="accept-dialog">
             <ConfirmDialog title="提示" content="接受运单!" no={this.closeAccept} yes={this.confirmAccept} testID="accept-confirm" />
           </View>
-        </Modal>
+        </OverlayModal>
       </View>
     )
   }

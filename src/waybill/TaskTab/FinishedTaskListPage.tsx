@@ -5,7 +5,7 @@ import { CardDataUtil } from '../../components/CardDataUtil'
 import { CustomFlatList } from '../../components/CustomFlatList'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
-import { DeviceEventEmitter, type Subscription } from '../../platform/events'
+import { DeviceEventEmitter, type Subscription } from '../../core/appEvents'
 import { positionListLook } from '../positionLists'
 import { LIST_KIND } from '../stages'
 import type { EntrustItem } from '../types'
@@ -25,7 +25,7 @@ export class FinishedTaskListPage extends BaseScreen {
     this.mounted = true
     this.subscriptions = [
       // only a first signing finishes a consignment
-      DeviceEventEmitter.addListener('PerformTasks', (payload: unknown) => {
+      DeviceEventEmitter.addListener('PerformTasks', (payload) => {
         if (payload === 'sign') this.reload()
       }),
       AppStateService.addListener((state) => {
