@@ -65,7 +65,11 @@ export interface CustomFlatListProps<T> extends ListWindow {
   renderItem?: (row: T, index: number) => React.ReactNode
   /** A row's key; by default its index. */
   keyExtractor?: (row: T, index: number) => string
-  /** Rows are drawn again when this changes (besides the rows themselves). */
+  /**
+   * Rows are drawn again only when their record, their `renderItem` or this changes: what else a row
+   * shows (a screen's state) goes in here. The list is a pure component: it draws again only for
+   * changed props.
+   */
   extraData?: unknown
   style?: StyleProp<ViewStyle>
   header?: () => React.ReactNode
@@ -113,9 +117,11 @@ const DEFAULT_TEST_ID = 'custom-flat-list'
  * dropped, so old rows never land on fresh ones. Rows are drawn through React Native's virtualised
  * list, so rows far off screen are not mounted.
  */
-export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListProps<T>, State<T>> {
+// A pure component, like the list view below it: a screen drawn again for other reasons (a badge, a
+// count) does not draw a long list again.
+export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatListProps<T>, State<T>> {
   /** The window of every list that names none; tests that need every row mounted raise it. */
-  static windowDefaults: Required<ListWindow> = { initialNumToRender: 10, windowSize: 5, maxToRenderPerBatch: 10 }
+  static windowDefaults: Required<ListWindow> = { initialNumToRender: 10, windowSize: 5, maxToRenderPerBatch: 5 }
 
   state: State<T> = {
     rows: [],
@@ -340,7 +346,7 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
   }
 
   private renderRow = ({ item, index }: ListRenderItemInfo<T>): React.ReactElement => (
-    <>{this.props.renderItem ? this.props.renderItem(item, index) : null}</>
+    <Row row={item} index={index} renderItem={this.props.renderItem} extraData={this.props.extraData} />
   )
 
   private keyOf = (row: T, index: number): string => (this.props.keyExtractor ? this.props.keyExtractor(row, index) : String(index))
@@ -348,7 +354,7 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
   render() {
     const { style, extraData, testID = DEFAULT_TEST_ID } = this.props
     const defaults = CustomFlatList.windowDefaults
-    const { rows, busy, delivered, failed, allLoaded } = this.state
+    const { rows } = this.state
     return (
       <PullToRefresh
         canPull={this.canPull}
@@ -361,13 +367,15 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
           style={[styles.scroll, style]}
           contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
           data={rows}
-          extraData={[extraData, busy, delivered, failed, allLoaded]}
+          extraData={extraData}
           renderItem={this.renderRow}
           keyExtractor={this.keyOf}
           ListHeaderComponent={this.Header}
           ItemSeparatorComponent={this.Separator}
-          ListEmptyComponent={this.Placeholder}
-          ListFooterComponent={this.Footer}
+          // Elements made anew each render, so the list view draws them again when the state changes;
+          // the rows themselves are drawn again only for new data or extraData.
+          ListEmptyComponent={<this.Placeholder />}
+          ListFooterComponent={<this.Footer />}
           initialNumToRender={this.props.initialNumToRender ?? defaults.initialNumToRender}
           windowSize={this.props.windowSize ?? defaults.windowSize}
           maxToRenderPerBatch={this.props.maxToRenderPerBatch ?? defaults.maxToRenderPerBatch}
@@ -381,6 +389,22 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
     )
   }
 }
+
+interface RowProps {
+  row: unknown
+  index: number
+  renderItem?: (row: never, index: number) => React.ReactNode
+  extraData?: unknown
+}
+
+/**
+ * One row, drawn again only when its record, place, drawing or extraData change: the list view draws
+ * every mounted cell again on each change of the list (a page coming in), which a long list of cards
+ * cannot afford.
+ */
+const Row = React.memo(function Row({ row, index, renderItem }: RowProps) {
+  return <>{renderItem ? renderItem(row as never, index) : null}</>
+})
 
 /** Rows are server records: a null, a text or a number in a reply's list is skipped, not drawn. */
 function isRecordRow(row: unknown): boolean {

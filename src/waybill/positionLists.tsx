@@ -20,17 +20,24 @@ const END_REACHED_SHARE = 0.1
  * The look every position list shares on the paged list: the placeholder picture (`<testID>-placeholder`)
  * until the first page is answered, and paging near the very end.
  */
-export function positionListLook(testID: string): Pick<
-  CustomFlatListProps<unknown>,
-  'paginationFetchingView' | 'endReachedShare' | 'style' | 'testID'
-> {
-  return {
-    paginationFetchingView: () => <PagePlaceholder testID={`${testID}-placeholder`} />,
-    endReachedShare: END_REACHED_SHARE,
-    style: styles.list,
-    testID,
+export function positionListLook(testID: string): PositionListLook {
+  // The same props for the same list, so the (pure) list is not drawn again for nothing.
+  let look = looks.get(testID)
+  if (!look) {
+    look = {
+      paginationFetchingView: () => <PagePlaceholder testID={`${testID}-placeholder`} />,
+      endReachedShare: END_REACHED_SHARE,
+      style: styles.list,
+      testID,
+    }
+    looks.set(testID, look)
   }
+  return look
 }
+
+type PositionListLook = Pick<CustomFlatListProps<unknown>, 'paginationFetchingView' | 'endReachedShare' | 'style' | 'testID'>
+
+const looks = new Map<string, PositionListLook>()
 
 /** What a position list's reply holds in `Data`. */
 export interface PositionPageData<T> {
