@@ -1,7 +1,7 @@
 import React, { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { Text } from 'react-native'
+import { Pressable, Text } from 'react-native'
 import { CustomFlatList, pageLimit, type PageAbort, type PageDeliver } from './CustomFlatList'
 
 interface Row {
@@ -63,9 +63,11 @@ function scrollToTop(testID = 'custom-flat-list-scroll') {
   })
 }
 
-/** A drag down the list by `dy` with the mouse or a finger, released at the end. */
-function pull(dy: number, release = true, pointer: 'mouse' | 'finger' = 'mouse') {
-  const el = screen.getByTestId('custom-flat-list-scroll')
+/**
+ * A drag down by `dy` with the mouse or a finger, released at the end, started on `el` (by default the
+ * list itself).
+ */
+function pull(dy: number, release = true, pointer: 'mouse' | 'finger' = 'mouse', el = screen.getByTestId('custom-flat-list-scroll')) {
   // The responder system takes events of one instant as one; let time pass between them.
   const later = () =>
     act(() => {
@@ -361,6 +363,38 @@ describe('CustomFlatList pull to refresh', () => {
     answer(p.last(), rows(1, 40), 1)
     expect(shownRows()).toEqual(['row 40'])
     expect(screen.queryByTestId('custom-flat-list-refresh-header')).toBeNull()
+  })
+
+  it.each([
+    ['a mouse pull that refreshes', 'mouse', 120, [1, 1]],
+    ['a finger pull that refreshes', 'finger', 120, [1, 1]],
+    ['a short mouse drag past the tap slop', 'mouse', 30, [1]],
+    ['a short finger drag past the tap slop', 'finger', 30, [1]],
+  ] as const)('%s never taps the row it started on; a press within the slop does', (_name, pointer, dy, asked) => {
+    const p = pager()
+    const tapped: string[] = []
+    render(
+      <CustomFlatList
+        onFetch={p.onFetch}
+        renderItem={(row: Row) => (
+          <Pressable testID={row.label} onPress={() => tapped.push(row.label)}>
+            <Text>{row.label}</Text>
+          </Pressable>
+        )}
+      />,
+    )
+    answer(p.last(), rows(3), 1)
+    const dragThenClick = (testID: string, distance: number) => {
+      const el = screen.getByTestId(testID)
+      pull(distance, true, pointer, el)
+      // the click a browser makes of a press and its release
+      fireEvent.click(el, { clientX: 100, clientY: 100 + distance })
+    }
+    dragThenClick('row 0', dy)
+    expect(tapped).toEqual([])
+    expect(p.pages()).toEqual(asked)
+    dragThenClick('row 1', 4)
+    expect(tapped).toEqual(['row 1'])
   })
 
   it('does not pull while the list is scrolled down', () => {

@@ -209,42 +209,7 @@ function pull(dy: number) {
   fireEvent.mouseUp(el, at(dy))
 }
 
-/** A press on `el` that moves by `dy` (mouse or finger) and lets go, then the click the browser makes of it. */
-function dragThenClick(el: HTMLElement, dy: number, pointer: 'mouse' | 'finger') {
-  const later = () => act(() => void vi.advanceTimersByTime(16))
-  const at = (y: number) => ({ clientX: 100, clientY: 100 + y, pageX: 100, pageY: 100 + y })
-  const finger = (y: number) => [{ identifier: 1, target: el, ...at(y) }]
-  if (pointer === 'mouse') fireEvent.mouseDown(el, { ...at(0), buttons: 1 })
-  else fireEvent.touchStart(el, { touches: finger(0), changedTouches: finger(0) })
-  for (const step of [dy / 2, dy]) {
-    later()
-    if (pointer === 'mouse') fireEvent.mouseMove(el, { ...at(step), buttons: 1 })
-    else fireEvent.touchMove(el, { touches: finger(step), changedTouches: finger(step) })
-  }
-  later()
-  if (pointer === 'mouse') fireEvent.mouseUp(el, at(dy))
-  else fireEvent.touchEnd(el, { touches: [], changedTouches: finger(dy) })
-  fireEvent.click(el, at(dy))
-}
-
 describe('EntrustListPage pull to refresh', () => {
-  it.each([
-    ['a mouse pull that refreshes', 'mouse', 120, [1, 1]],
-    ['a finger pull that refreshes', 'finger', 120, [1, 1]],
-    ['a short mouse drag past the tap slop', 'mouse', 30, [1]],
-  ] as const)('%s never opens the card it started on', async (_name, pointer, dy, asked) => {
-    const openScene = vi.spyOn(Navigation, 'open').mockImplementation(() => {})
-    await open(page(makeEntrustRows(3)))
-    api.entrustList.mockResolvedValue(page(makeEntrustRows(3)))
-    dragThenClick(screen.getByTestId('entrust-card-0'), dy, pointer)
-    await flush()
-    expect(openScene).not.toHaveBeenCalled()
-    expect(sentPages()).toEqual(asked)
-    // a tap (within the slop) still opens it
-    dragThenClick(screen.getByTestId('entrust-card-1'), 4, pointer)
-    expect(openScene).toHaveBeenCalledWith('SourceOfGoodsPage', expect.objectContaining({ ConsignmentId: 'c-1' }))
-  })
-
   it('a long pull from the top reloads page 1, a short one nothing', async () => {
     await open(page(makeEntrustRows(10)))
     api.entrustList.mockResolvedValue(page(makeEntrustRows(2)))
