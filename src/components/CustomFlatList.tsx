@@ -305,10 +305,6 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
   // Stable component identities for the list view: a new function each render would remount them.
   private readonly Header = (): React.ReactElement | null => <>{this.props.header ? this.props.header() : null}</>
 
-  private readonly Separator = (): React.ReactElement => (
-    <>{this.props.separator ? this.props.separator() : <View style={styles.separator} />}</>
-  )
-
   private readonly Footer = (): React.ReactElement | null => {
     if (this.state.rows.length === 0) return null
     const { waitingSpinnerText = '正在加载...', allLoadedText = '没有更多数据了~', testID = DEFAULT_TEST_ID } = this.props
@@ -346,7 +342,13 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
   }
 
   private renderRow = ({ item, index }: ListRenderItemInfo<T>): React.ReactElement => (
-    <Row row={item} index={index} renderItem={this.props.renderItem} extraData={this.props.extraData} />
+    <Row
+      row={item}
+      index={index}
+      renderItem={this.props.renderItem}
+      separator={this.props.separator}
+      extraData={this.props.extraData}
+    />
   )
 
   private keyOf = (row: T, index: number): string => (this.props.keyExtractor ? this.props.keyExtractor(row, index) : String(index))
@@ -371,7 +373,6 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
           renderItem={this.renderRow}
           keyExtractor={this.keyOf}
           ListHeaderComponent={this.Header}
-          ItemSeparatorComponent={this.Separator}
           // Elements made anew each render, so the list view draws them again when the state changes;
           // the rows themselves are drawn again only for new data or extraData.
           ListEmptyComponent={<this.Placeholder />}
@@ -394,6 +395,8 @@ interface RowProps {
   row: unknown
   index: number
   renderItem?: (row: never, index: number) => React.ReactNode
+  /** Drawn above every row but the first. */
+  separator?: () => React.ReactNode
   extraData?: unknown
 }
 
@@ -402,8 +405,14 @@ interface RowProps {
  * every mounted cell again on each change of the list (a page coming in), which a long list of cards
  * cannot afford.
  */
-const Row = React.memo(function Row({ row, index, renderItem }: RowProps) {
-  return <>{renderItem ? renderItem(row as never, index) : null}</>
+// The gap is part of the row (not the list view's separator cell), so it too is drawn only with it.
+const Row = React.memo(function Row({ row, index, renderItem, separator }: RowProps) {
+  return (
+    <>
+      {index > 0 ? separator ? separator() : <View style={styles.separator} /> : null}
+      {renderItem ? renderItem(row as never, index) : null}
+    </>
+  )
 })
 
 /** Rows are server records: a null, a text or a number in a reply's list is skipped, not drawn. */
