@@ -4,7 +4,7 @@ import { BaseScreen } from '../../components/BaseScreen'
 import { CardDataUtil } from '../../components/CardDataUtil'
 import { CustomFlatList } from '../../components/CustomFlatList'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
-import { callOnceInInterval } from '../../core/callOnceInInterval'
+import { RequestGate, callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
 import { OrderCard } from '../OrderCard'
@@ -61,8 +61,10 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
     })
   }
 
+  private readonly grabGate = new RequestGate()
+
   private grab = (vehicle: TransportVehicle | undefined): void => {
-    void grabOrder(this.currentOrder, vehicle).then((grabbed) => {
+    void grabOrder(this.currentOrder, vehicle, this.grabGate).then((grabbed) => {
       if (grabbed && this.mounted) this.reload()
     })
   }

@@ -2,7 +2,6 @@
 // the shared paged list (which keeps one request out at a time and drops overtaken replies).
 import type { PageFetch } from '../../components/CustomFlatList'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
-import type { ApiResult } from '../../core/apiTypes'
 import { fixParams } from '../positionFix'
 import { POSITION_PAGE_SIZE, positionPages, type PositionPagesOptions } from '../positionLists'
 import type { EntrustItem, EntrustListData } from '../types'
@@ -21,13 +20,4 @@ export function taskPages(
     ...options,
     request: (fix, PageIndex) => ApiCatalogue.entrustList({ ...fixParams(fix), Status, PageIndex, PageSize: TASK_PAGE_SIZE }),
   })
-}
-
-export { failureText } from '../../core/apiTypes'
-
-/** The reply body when the request gave one (not an error result, not the login prompt). */
-export function replyBody<B>(result: ApiResult<B>): B | undefined {
-  if (result.kind !== 'data') return undefined
-  const body = result.data
-  return typeof body === 'object' && body !== null ? body : undefined
 }
