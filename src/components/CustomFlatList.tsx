@@ -115,10 +115,9 @@ const DEFAULT_TEST_ID = 'custom-flat-list'
  * One request is out at a time, except that page 1 may always be asked for again. Each request is
  * tagged: a reply that arrives after a newer page 1 was asked for (or after the list was replaced) is
  * dropped, so old rows never land on fresh ones. Rows are drawn through React Native's virtualised
- * list, so rows far off screen are not mounted.
+ * list, so rows far off screen are not mounted. A pure component, like the list view below it: a
+ * screen drawn again for other reasons (a badge, a count) does not draw a long list again.
  */
-// A pure component, like the list view below it: a screen drawn again for other reasons (a badge, a
-// count) does not draw a long list again.
 export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatListProps<T>, State<T>> {
   /** The window of every list that names none; tests that need every row mounted raise it. */
   static windowDefaults: Required<ListWindow> = { initialNumToRender: 10, windowSize: 5, maxToRenderPerBatch: 5 }
@@ -246,7 +245,9 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
     if (page === 1) {
       this.rowCount = rows.length
       this.deliveredNow = true
-    }    else this.rowCount += rows.length
+    } else {
+      this.rowCount += rows.length
+    }
     this.setState((s) => ({
       rows: page === 1 ? rows.slice() : rows.length > 0 ? s.rows.concat(rows) : s.rows,
       busy: null,
