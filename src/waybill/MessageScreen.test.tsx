@@ -142,7 +142,7 @@ describe('the list', () => {
 
   it('an empty first page shows the list\'s own empty view', async () => {
     await openInbox([])
-    expect(screen.getByTestId('empty-view').textContent).toBe('暂无相关数据')
+    expect(screen.getByTestId('message-list-empty').textContent).toBe('暂无相关数据')
   })
 })
 

@@ -66,7 +66,6 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
 
   private mounted = false
   private readonly here = new SceneExit(() => ({ key: 'MessageScreen', id: this.props.sceneId }))
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
   componentDidMount() {
     this.mounted = true
@@ -82,8 +81,6 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
   componentWillUnmount() {
     this.mounted = false
     this.here.unmount()
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
   }
 
   private rebuild = () => {
@@ -97,20 +94,17 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
 
   private fetchPage: PageFetch<MessageItem> = (page, deliver, abort) => {
     const generation = this.state.generation
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      void ApiCatalogue.messageList({ Index: page, Size: MESSAGE_PAGE_SIZE, RoleCode: DRIVER_ROLE_CODE }).then((result) => {
-        // The error, the login prompt and a missing Data are tested before any row is read.
-        const data = result.kind === 'data' ? dataRecord<{ MessageList?: unknown }>(result.data) : undefined
-        if (!data) {
-          abort([])
-          if (this.mounted && generation === this.state.generation) this.setState({ failed: true })
-          return
-        }
-        deliver(listOf<MessageItem>(data.MessageList), pageLimit(page, MESSAGE_PAGE_SIZE))
-      })
-    }, MESSAGE_PAGE_WAIT_MS)
-    this.timers.add(timer)
+    void ApiCatalogue.messageList({ Index: page, Size: MESSAGE_PAGE_SIZE, RoleCode: DRIVER_ROLE_CODE }).then((result) => {
+      // The error, the login prompt and a missing Data are tested before any row is read.
+      const data = result.kind === 'data' ? dataRecord<{ MessageList?: unknown }>(result.data) : undefined
+      if (!data) {
+        // The screen's own failure view takes the list's place.
+        abort('refused')
+        if (this.mounted && generation === this.state.generation) this.setState({ failed: true })
+        return
+      }
+      deliver(listOf<MessageItem>(data.MessageList), pageLimit(page, MESSAGE_PAGE_SIZE))
+    })
   }
 
   private refreshUnread(): void {
@@ -187,6 +181,7 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
           <CustomFlatList<MessageItem>
             key={generation}
             onFetch={this.fetchPage}
+            pageWaitMs={MESSAGE_PAGE_WAIT_MS}
             renderItem={this.renderItem}
             separator={() => <View style={styles.separator} />}
             testID="message-list"
