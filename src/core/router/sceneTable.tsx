@@ -30,7 +30,7 @@ import type { SceneKey, ScreenProps } from './sceneParams'
 type ScreenOf<K extends SceneKey> = React.ComponentType<ScreenProps<K>>
 
 // The vehicle form stands under two keys, `AddCarPage` and `addCar`.
-const VehicleForm = bareScreen('AddCarPage', '车辆认证')
+import { AddCarPage as VehicleForm } from '../../vehicle/AddCarPage'
 
 /** One screen per key (53 keys). */
 export const screens: { [K in SceneKey]: ScreenOf<K> } = {
