@@ -31,6 +31,7 @@ type ScreenOf<K extends SceneKey> = React.ComponentType<ScreenProps<K>>
 
 // The vehicle form stands under two keys, `AddCarPage` and `addCar`.
 import { AddCarPage as VehicleForm } from '../../vehicle/AddCarPage'
+import { ModifyCarPage } from '../../vehicle/ModifyCarPage'
 
 /** One screen per key (53 keys). */
 export const screens: { [K in SceneKey]: ScreenOf<K> } = {
@@ -69,7 +70,7 @@ export const screens: { [K in SceneKey]: ScreenOf<K> } = {
   HistoryWaybill: bareScreen('HistoryWaybill', '历史运单'),
   MyCarPage: bareScreen('MyCarPage', '我的车辆'),
   AddCarPage: VehicleForm,
-  ModifyCarPage: bareScreen('ModifyCarPage', '重新认证'),
+  ModifyCarPage,
   SearchCarPage: bareScreen('SearchCarPage', '搜索车辆'),
   CommonRouteScene: bareScreen('CommonRouteScene', '常用路线'),
   AddRoute: bareScreen('AddRoute', '添加路线'),
