@@ -32,6 +32,9 @@ type ScreenOf<K extends SceneKey> = React.ComponentType<ScreenProps<K>>
 // The vehicle form stands under two keys, `AddCarPage` and `addCar`.
 import { AddCarPage as VehicleForm } from '../../vehicle/AddCarPage'
 import { ModifyCarPage } from '../../vehicle/ModifyCarPage'
+import { MyCarPage } from '../../vehicle/MyCarPage'
+import { SearchCarPage } from '../../vehicle/SearchCarPage'
+import { CarDetailPage } from '../../vehicle/CarDetailPage'
 
 /** One screen per key (53 keys). */
 export const screens: { [K in SceneKey]: ScreenOf<K> } = {
@@ -68,13 +71,13 @@ export const screens: { [K in SceneKey]: ScreenOf<K> } = {
   ConsignmentList: bareScreen('ConsignmentList', '运单列表'),
   ProtocolFile,
   HistoryWaybill: bareScreen('HistoryWaybill', '历史运单'),
-  MyCarPage: bareScreen('MyCarPage', '我的车辆'),
+  MyCarPage,
   AddCarPage: VehicleForm,
   ModifyCarPage,
-  SearchCarPage: bareScreen('SearchCarPage', '搜索车辆'),
+  SearchCarPage,
   CommonRouteScene: bareScreen('CommonRouteScene', '常用路线'),
   AddRoute: bareScreen('AddRoute', '添加路线'),
-  CarDetailPage: bareScreen('CarDetailPage', '车辆详情'),
+  CarDetailPage,
   MyMotorcadePage: bareScreen('MyMotorcadePage', '我的车辆'),
   DriverList: bareScreen('DriverList', '我的车辆'),
   PerformingTaskList: bareScreen('PerformingTaskList', '执行任务'),
