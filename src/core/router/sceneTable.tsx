@@ -35,6 +35,8 @@ import { ModifyCarPage } from '../../vehicle/ModifyCarPage'
 import { MyCarPage } from '../../vehicle/MyCarPage'
 import { SearchCarPage } from '../../vehicle/SearchCarPage'
 import { CarDetailPage } from '../../vehicle/CarDetailPage'
+import { MyMotorcadePage } from '../../vehicle/MyMotorcadePage'
+import { DriverList } from '../../vehicle/DriverList'
 
 /** One screen per key (53 keys). */
 export const screens: { [K in SceneKey]: ScreenOf<K> } = {
@@ -78,8 +80,8 @@ export const screens: { [K in SceneKey]: ScreenOf<K> } = {
   CommonRouteScene: bareScreen('CommonRouteScene', '常用路线'),
   AddRoute: bareScreen('AddRoute', '添加路线'),
   CarDetailPage,
-  MyMotorcadePage: bareScreen('MyMotorcadePage', '我的车辆'),
-  DriverList: bareScreen('DriverList', '我的车辆'),
+  MyMotorcadePage,
+  DriverList,
   PerformingTaskList: bareScreen('PerformingTaskList', '执行任务'),
   ArriveLoadingList: bareScreen('ArriveLoadingList', '确认到装货点'),
   SignAgain: bareScreen('SignAgain', '重新签收'),
