@@ -1,6 +1,6 @@
-// Bundle entry: registers the app root under "AppRoot" and runs it into the page.
+// Bundle entry: registers the app (src/app) under "AppRoot" and runs it into the page.
 import { AppRegistry } from 'react-native'
-import { AppRoot } from './core/AppRoot'
+import { App } from './app/App'
 import { Navigation } from './platform/navigation'
 
 const rootTag = document.getElementById('root')
@@ -9,7 +9,7 @@ if (new URLSearchParams(location.search).get('demo') === 'components') {
   // A page of shared components on their own, for browser tests; loaded only at this address.
   void import('./components/demo').then(({ runComponentsDemo }) => runComponentsDemo(rootTag))
 } else {
-  AppRegistry.registerComponent('AppRoot', () => AppRoot)
+  AppRegistry.registerComponent('AppRoot', () => App)
   // Platform flags: the web build takes every Android branch.
   globalThis.__IOS__ = false
   globalThis.__ANDROID__ = true

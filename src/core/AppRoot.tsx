@@ -1,4 +1,5 @@
-// The app's root: `AppRoot` selects the customer configuration and installs the server's phone rule;
+// The app shell's root (src/app hands it the scene table): `AppRoot` selects the customer
+// configuration and installs the server's phone rule;
 // `RootContainer`, under the connectivity decorator, hides the splash screen, restarts the track
 // service for a consignment in transit on every app-state notice and shows the offline banner.
 import React from 'react'
@@ -18,6 +19,7 @@ import { CheckVersion } from './CheckVersion'
 import { UpdateOverlayHost } from './CommonUtil'
 import { RegularUtil } from './RegularUtil'
 import { AppRouter } from './router/AppRouter'
+import type { SceneScreens } from './router/sceneParams'
 import { installAppGlobals, installGlobal, silenceConsole } from './globals'
 import { Session } from './session'
 import { startTrackService } from './trackService'
@@ -142,7 +144,13 @@ export function NetInfoDecorator<P extends { isConnected: boolean }>(
   }
 }
 
-export class RootContainer extends React.Component<{ isConnected: boolean }> {
+export interface RootContainerProps {
+  isConnected: boolean
+  /** The app's scene table; without one the shell's main screen alone. */
+  scenes?: Partial<SceneScreens>
+}
+
+export class RootContainer extends React.Component<RootContainerProps> {
   private readonly banner = new Animated.Value(0)
   private readonly bannerTop = this.banner.interpolate({
     inputRange: [0, 1],
@@ -152,7 +160,7 @@ export class RootContainer extends React.Component<{ isConnected: boolean }> {
   private appState: { remove(): void } | null = null
 
   // Drawn once: a new input only moves the banner, the scenes below redraw on their own.
-  shouldComponentUpdate(next: { isConnected: boolean }): boolean {
+  shouldComponentUpdate(next: RootContainerProps): boolean {
     if (next.isConnected === false) this.showOfflineBanner()
     return false
   }
@@ -190,7 +198,7 @@ export class RootContainer extends React.Component<{ isConnected: boolean }> {
       <View style={styles.root}>
         {isIOS ? null : <StatusBar barStyle="light-content" />}
         <StoresContext.Provider value={stores}>
-          <AppRouter />
+          <AppRouter scenes={this.props.scenes} />
         </StoresContext.Provider>
         <Animated.View testID="offline-banner" pointerEvents="none" style={[styles.banner, { top: this.bannerTop }]}>
           <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text>
@@ -212,8 +220,12 @@ declare global {
   var NetInfoDecorator: typeof import('./AppRoot').NetInfoDecorator
 }
 
-export class AppRoot extends React.Component {
-  constructor(props: object) {
+export interface AppRootProps {
+  scenes?: Partial<SceneScreens>
+}
+
+export class AppRoot extends React.Component<AppRootProps> {
+  constructor(props: AppRootProps) {
     super(props)
     // Before the first render, so the main screen builds its tabs from the right layout.
     setCurrentCustomerApp(1)
@@ -224,7 +236,7 @@ export class AppRoot extends React.Component {
   }
 
   render() {
-    return <ConnectedRoot />
+    return <ConnectedRoot scenes={this.props.scenes} />
   }
 }
 

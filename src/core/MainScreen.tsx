@@ -18,7 +18,7 @@ import { MallTab } from './MallTab'
 import { Router } from './router/navigate'
 import type { ScreenProps } from './router/sceneParams'
 import { Session } from './session'
-import { tabPages, type TabPageProps } from './tabPages'
+import { tabPages as shellTabPages, type TabPageProps, type TabPages } from './tabPages'
 
 export const RESUME_TOAST_TEXT = '继续进行中的任务!'
 
@@ -31,7 +31,7 @@ interface TabEntry {
   page: React.ComponentType<TabPageProps & { isOnShow?: () => boolean }>
 }
 
-function tabEntry(title: TabTitle): TabEntry {
+function tabEntry(title: TabTitle, tabPages: TabPages): TabEntry {
   switch (title) {
     case '商城':
       return { title, icon: Images.tab.icon_shop_inactive, selectedIcon: Images.tab.icon_shop_active, page: MallTab }
@@ -59,7 +59,10 @@ export function resetMainScreenRunState(): void {
   resumeFlag = false
 }
 
-type Props = ScreenProps<'MainScreen'>
+type Props = ScreenProps<'MainScreen'> & {
+  /** The app's tab pages (src/app); without them the shell's stand-ins. */
+  tabPages?: TabPages
+}
 
 interface State {
   selectedTab: TabTitle
@@ -79,7 +82,8 @@ export class MainScreen extends React.PureComponent<Props, State> {
   constructor(props: Props) {
     super(props)
     this.taskPosition = CustomerAppConfig.tabTaskPosition === 2 ? 2 : 1
-    this.tabs = tabTitles(this.taskPosition).map(tabEntry)
+    const pages = props.tabPages ?? shellTabPages
+    this.tabs = tabTitles(this.taskPosition).map((title) => tabEntry(title, pages))
     this.state = { selectedTab: '接单', isShowRecieveOrderBadge: false, isShowTaskBadge: false }
     this.created.add('接单')
     // Heard from before the first render until the screen closes.
@@ -198,13 +202,14 @@ export class MainScreen extends React.PureComponent<Props, State> {
 
   render() {
     const { selectedTab } = this.state
+    const { tabPages: _pages, ...pageProps } = this.props
     return (
       <View style={styles.screen} testID="main-screen">
         <View style={styles.pages}>
           {this.tabs.map(({ title, page: Page }) =>
             this.created.has(title) ? (
               <View key={title} style={[styles.page, title === selectedTab ? null : styles.hidden]}>
-                {title === '商城' ? <Page {...this.props} isOnShow={this.mallOnShow} /> : <Page {...this.props} />}
+                {title === '商城' ? <Page {...pageProps} isOnShow={this.mallOnShow} /> : <Page {...pageProps} />}
               </View>
             ) : null,
           )}

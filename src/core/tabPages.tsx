@@ -1,16 +1,13 @@
-// The pages of the main screen's tabs 接单, 任务, 账单 and 我的. Each feature replaces its entry here
-// with its real page (e.g. `OrderHallTab` from src/waybill); until then a bare page stands in.
+// The main screen's own stand-in tab pages: a title bar and nothing else. The app's tab pages
+// (src/app/tabPages.tsx) replace them; the shell alone (core's tests) draws these.
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import type { ScreenProps } from './router/sceneParams'
-import { TaskTab } from '../waybill/TaskTab'
-import { OrderHallTab } from '../waybill/OrderHall/OrderHallTab'
-import { MineScreen } from '../account/MineScreen'
+import type { TabPageProps, TabPages } from './router/sceneParams'
 
-/** What a tab page receives: the main screen's own inputs, unchanged, on every main-screen redraw. */
-export type TabPageProps = ScreenProps<'MainScreen'>
+export type { TabPageProps, TabPages } from './router/sceneParams'
 
-function barePage(name: string, title: string): React.ComponentType<TabPageProps> {
+/** A stand-in tab page under its name and title, until its feature lands. */
+export function barePage(name: string, title: string): React.ComponentType<TabPageProps> {
   function BareTabPage() {
     return (
       <View style={styles.page} testID={`tab-page-${name}`}>
@@ -24,12 +21,12 @@ function barePage(name: string, title: string): React.ComponentType<TabPageProps
   return BareTabPage
 }
 
-export const tabPages = {
-  OrderHallTab: OrderHallTab as React.ComponentType<TabPageProps>,
-  TaskTab,
+export const tabPages: TabPages = {
+  OrderHallTab: barePage('OrderHallTab', '接单'),
+  TaskTab: barePage('TaskTab', '任务'),
   BillTab: barePage('BillTab', '账单'),
-  MineScreen,
-} satisfies Record<string, React.ComponentType<TabPageProps>>
+  MineScreen: barePage('MineScreen', '我的'),
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

@@ -1,5 +1,6 @@
-// The app's one navigation stack on screen: every scene of the table, the first one opened at start,
-// all on the same background, and the router's back policy in the back key's final slot.
+// The app's one navigation stack on screen: the scenes it is handed (the app's scene table), the first
+// one opened at start, all on the same background, and the router's back policy in the back key's
+// final slot. Without a table it draws the shell's own main screen only.
 import React from 'react'
 import { LogBox, StyleSheet } from 'react-native'
 import { Navigation, NavigationHost, type NavigationStack } from '../../platform/navigation'
@@ -7,12 +8,16 @@ import { BackKey, type BackKeyService } from '../../platform/backkey'
 import { DeviceEventEmitter, type AppEventEmitter } from '../../platform/events'
 import { ShortToast } from '../../platform/toast'
 import { createRouterBackHandler } from './backHandler'
-import { INITIAL_SCENE, screens } from './sceneTable'
+import { MainScreen } from '../MainScreen'
+import { INITIAL_SCENE, type SceneScreens } from './sceneParams'
+
+const SHELL_SCENES: Partial<SceneScreens> = { MainScreen }
 
 // No development warning overlay over the scenes.
 LogBox?.ignoreAllLogs?.(true)
 
 export interface AppRouterProps {
+  scenes?: Partial<SceneScreens>
   stack?: NavigationStack
   backKey?: BackKeyService
   events?: AppEventEmitter
@@ -24,11 +29,14 @@ export class AppRouter extends React.Component<AppRouterProps> {
   private readonly stack: NavigationStack
   private readonly backKey: BackKeyService
   private readonly onBack: () => boolean
+  // Fixed at mount: a new table object would redraw every scene.
+  private readonly scenes: Record<string, React.ComponentType<any>>
 
   constructor(props: AppRouterProps) {
     super(props)
     this.stack = props.stack ?? Navigation
     this.backKey = props.backKey ?? BackKey
+    this.scenes = (props.scenes ?? SHELL_SCENES) as Record<string, React.ComponentType<any>>
     if (this.stack.depth() === 0) this.stack.reset(INITIAL_SCENE)
     this.onBack = createRouterBackHandler({
       stack: this.stack,
@@ -45,7 +53,7 @@ export class AppRouter extends React.Component<AppRouterProps> {
   }
 
   render() {
-    return <NavigationHost scenes={screens} stack={this.stack} sceneStyle={styles.scene} />
+    return <NavigationHost scenes={this.scenes} stack={this.stack} sceneStyle={styles.scene} />
   }
 }
 

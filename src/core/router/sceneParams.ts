@@ -1,6 +1,7 @@
 // The params record of every scene, typed in one place. Openers and screens both use these:
 // `Router.open('LoadingAction', { ConsignmentId })` and `props: ScreenProps<'LoadingAction'>`.
 // Server records stay `unknown`-valued here; their owners narrow them.
+import type React from 'react'
 
 type Callback = () => void
 
@@ -147,3 +148,20 @@ export type ScreenParams<K extends SceneKey> = ScreenParamsMap[K]
 /** The props a scene's screen receives: its params, the router's own and the host's scene identity. */
 export type ScreenProps<K extends SceneKey> = ScreenParamsMap[K] &
   RouterParams & { sceneKey?: string; sceneId?: number }
+
+/** The scene the stack starts with. */
+export const INITIAL_SCENE = 'MainScreen' satisfies SceneKey
+
+/** One screen per scene key: what the app's scene table hands the router. */
+export type SceneScreens = { [K in SceneKey]: React.ComponentType<ScreenProps<K>> }
+
+/** What a tab page receives: the main screen's own inputs, unchanged, on every main-screen redraw. */
+export type TabPageProps = ScreenProps<'MainScreen'>
+
+/** The main screen's tab pages by name; the mall tab is core's own. */
+export interface TabPages {
+  OrderHallTab: React.ComponentType<TabPageProps>
+  TaskTab: React.ComponentType<TabPageProps>
+  BillTab: React.ComponentType<TabPageProps>
+  MineScreen: React.ComponentType<TabPageProps>
+}

@@ -1,14 +1,17 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { Navigation, createNavigationStack } from '../../platform/navigation'
-import { createFakeBackKey } from '../../platform/backkey/fake'
-import { DeviceEventEmitter } from '../../platform/events'
-import { installFakeFetch } from '../shellFixtures'
-import { resetCommonUtilForTests } from '../CommonUtil'
-import { AppRouter } from './AppRouter'
-import { Router } from './navigate'
+import { Navigation, createNavigationStack } from '../platform/navigation'
+import { createFakeBackKey } from '../platform/backkey/fake'
+import { DeviceEventEmitter } from '../platform/events'
+import { installFakeFetch } from '../core/shellFixtures'
+import { resetCommonUtilForTests } from '../core/CommonUtil'
+import { AppRouter as ShellRouter, type AppRouterProps } from '../core/router/AppRouter'
+import { Router } from '../core/router/navigate'
 import { SCENE_TABLE, screens } from './sceneTable'
+
+// The router as the app mounts it: with the app's scene table.
+const AppRouter = (props: AppRouterProps) => <ShellRouter scenes={screens} {...props} />
 
 describe('scene table', () => {
   it('has 57 entries under 53 keys, MainScreen first', () => {

@@ -1,21 +1,21 @@
 // Stand-in screen for a scene whose real screen comes with a later feature: a title bar with a
-// working back arrow, nothing else. The feature replaces its entry in the scene table.
+// working back arrow, nothing else. The feature replaces its `bareScene(...)` line in the scene table.
 import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
-import { Navigation } from '../../platform/navigation'
-import { Images } from '../Images'
+import { Navigation } from '../platform/navigation'
+import { Images } from '../core/Images'
 
 export interface BareScreenProps {
   sceneKey?: string
   title?: unknown
 }
 
-/** A bare screen for `key`, titled by the opener's `title` param when it passes one, else by `title`. */
-export function bareScreen(key: string, title: string): (props: BareScreenProps) => React.JSX.Element {
+/** A bare screen titled by the opener's `title` param when it passes one, else by `title`. */
+export function bareScene(title: string): (props: BareScreenProps) => React.JSX.Element {
   function BareScreen(props: BareScreenProps) {
     const shown = typeof props.title === 'string' && props.title !== '' ? props.title : title
     return (
-      <View style={styles.screen} testID={`bare-screen-${key}`}>
+      <View style={styles.screen} testID={`bare-screen-${props.sceneKey ?? ''}`}>
         <View style={styles.bar}>
           <TouchableOpacity
             testID="navigation-bar-back"
@@ -34,7 +34,7 @@ export function bareScreen(key: string, title: string): (props: BareScreenProps)
       </View>
     )
   }
-  BareScreen.displayName = `Bare(${key})`
+  BareScreen.displayName = `Bare(${title})`
   return BareScreen
 }
 

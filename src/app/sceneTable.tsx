@@ -1,0 +1,146 @@
+// The scene table: every full screen of the app under its scene key, the one place that imports
+// every screen. To register a screen, give its key one line (its params go in
+// src/core/router/sceneParams.ts):
+//   MyCarPage: lazyScene('我的车辆', () => import('../vehicle/MyCarPage'), (m) => m.MyCarPage),
+// The title is the bar drawn while the code arrives. Each scene loads on first open; only the
+// main screen is in the start bundle. A key whose screen has not landed yet stays `bareScene(title)`.
+import React from 'react'
+import { MainScreen } from '../core/MainScreen'
+import type { SceneKey, SceneScreens, ScreenProps } from '../core/router/sceneParams'
+import { bareScene } from './bareScene'
+import { lazyScene } from './lazyScene'
+import { tabPages } from './tabPages'
+
+function AppMainScreen(props: ScreenProps<'MainScreen'>) {
+  return <MainScreen {...props} tabPages={tabPages} />
+}
+
+const MineScreen = lazyScene('我的', () => import('../account/MineScreen'), (m) => m.MineScreen)
+// The vehicle form stands under two keys, `AddCarPage` and `addCar`.
+const VehicleForm = lazyScene('车辆认证', () => import('../vehicle/AddCarPage'), (m) => m.AddCarPage)
+
+/** One screen per key (53 keys). */
+export const screens: SceneScreens = {
+  MainScreen: AppMainScreen,
+  LoginScreen: lazyScene('欢迎登录', () => import('../account/LoginScreen'), (m) => m.LoginScreen),
+  MessageScreen: bareScene('消息'),
+  MineScreen,
+  ForgetPassword: lazyScene('重置密码', () => import('../account/ForgetPassword'), (m) => m.ForgetPassword),
+  Modifypassword: lazyScene('修改密码', () => import('../account/Modifypassword'), (m) => m.Modifypassword),
+  Feedback: lazyScene('意见反馈', () => import('../account/Feedback'), (m) => m.Feedback),
+  TaskDetailsPage: lazyScene('任务详情', () => import('../waybill/TaskDetailsPage'), (m) => m.TaskDetailsPage),
+  SourceOfGoodsPage: lazyScene('货源详情', () => import('../waybill/SourceOfGoodsPage'), (m) => m.SourceOfGoodsPage),
+  RefuseReasonPage: lazyScene('拒绝理由', () => import('../waybill/RefuseReasonPage'), (m) => m.RefuseReasonPage),
+  BillReceivableDetails: bareScene('待收款详情'),
+  BillReceivablesDetails: bareScene('结算记录'),
+  AbnormalPage: bareScene('异常详情'),
+  BankCard: bareScene('银行卡'),
+  AddBankCard: bareScene('添加银行卡'),
+  AddBankInfo: bareScene('添加银行卡'),
+  BankList: bareScene('选择银行'),
+  SetScreen: lazyScene('设置', () => import('../account/SetScreen'), (m) => m.SetScreen),
+  RegScreen: lazyScene('用户注册', () => import('../account/Register'), (m) => m.RegScreen),
+  AuthenticaInfo: lazyScene('我的认证', () => import('../account/AuthenticaInfo'), (m) => m.AuthenticaInfo),
+  ChiefDriverAuth: lazyScene('队长认证', () => import('../account/ChiefDriverAuth'), (m) => m.ChiefDriverAuth),
+  Confirmloading: bareScene('当前运单'),
+  Submitabnormal: bareScene('申报异常'),
+  Refuse: lazyScene('', () => import('../waybill/Refuse'), (m) => m.Refuse),
+  LoadingAction: lazyScene('装车确认', () => import('../waybill/LoadingAction'), (m) => m.LoadingAction),
+  SignAction: lazyScene('签收确认', () => import('../waybill/SignAction'), (m) => m.SignAction),
+  AgainSignAction: bareScene('重新签收'),
+  ArriveAction: lazyScene('到站确认', () => import('../waybill/ArriveAction'), (m) => m.ArriveAction),
+  SignDetail: bareScene('签收信息'),
+  CompanyList: bareScene('承运商'),
+  ConsignmentList: bareScene('运单列表'),
+  ProtocolFile: lazyScene('协议文档', () => import('../components/ProtocolFile'), (m) => m.ProtocolFile),
+  HistoryWaybill: bareScene('历史运单'),
+  MyCarPage: lazyScene('我的车辆', () => import('../vehicle/MyCarPage'), (m) => m.MyCarPage),
+  AddCarPage: VehicleForm,
+  ModifyCarPage: lazyScene('重新认证', () => import('../vehicle/ModifyCarPage'), (m) => m.ModifyCarPage),
+  SearchCarPage: lazyScene('搜索车辆', () => import('../vehicle/SearchCarPage'), (m) => m.SearchCarPage),
+  CommonRouteScene: bareScene('常用路线'),
+  AddRoute: bareScene('添加路线'),
+  CarDetailPage: lazyScene('车辆详情', () => import('../vehicle/CarDetailPage'), (m) => m.CarDetailPage),
+  MyMotorcadePage: lazyScene('我的车辆', () => import('../vehicle/MyMotorcadePage'), (m) => m.MyMotorcadePage),
+  DriverList: lazyScene('我的车辆dds', () => import('../vehicle/DriverList'), (m) => m.DriverList),
+  PerformingTaskList: bareScene('执行任务'),
+  ArriveLoadingList: bareScene('确认到装货点'),
+  SignAgain: bareScene('重新签收'),
+  AboutUs: lazyScene('关于我们', () => import('../account/AboutUs'), (m) => m.AboutUs),
+  CarrierDetail: bareScene('运单详情'),
+  CarrierProgress: bareScene('运单进度'),
+  LegalDescription: lazyScene('', () => import('../account/LegalDescription'), (m) => m.LegalDescription),
+  DriverCertification: lazyScene('司机认证', () => import('../account/DriverCertification'), (m) => m.DriverCertification),
+  addCar: VehicleForm,
+  EvaluateResult: bareScene('评价详情'),
+  ConsignmentContract: lazyScene('', () => import('../waybill/ConsignmentContract'), (m) => m.ConsignmentContract),
+}
+
+export interface SceneTableEntry {
+  key: SceneKey
+  /** The router's own bar is hidden on every scene; this only records which entries name one. */
+  bar: boolean
+}
+/** The router's table in its order (57 entries; four keys stand twice for one scene each). */
+export const SCENE_TABLE: readonly SceneTableEntry[] = (
+  [
+    ['MainScreen', false],
+    ['LoginScreen', false],
+    ['MessageScreen', false],
+    ['MineScreen', false],
+    ['ForgetPassword', false],
+    ['Modifypassword', false],
+    ['Feedback', false],
+    ['TaskDetailsPage', false],
+    ['SourceOfGoodsPage', false],
+    ['RefuseReasonPage', false],
+    ['BillReceivableDetails', false],
+    ['BillReceivablesDetails', false],
+    ['AbnormalPage', false],
+    ['BankCard', false],
+    ['AddBankCard', false],
+    ['AddBankInfo', false],
+    ['BankList', false],
+    ['SetScreen', true],
+    ['RegScreen', false],
+    ['AuthenticaInfo', true],
+    ['ChiefDriverAuth', true],
+    ['Confirmloading', true],
+    ['Submitabnormal', true],
+    ['Refuse', true],
+    ['LoadingAction', true],
+    ['SignAction', true],
+    ['AgainSignAction', true],
+    ['ArriveAction', true],
+    ['SignDetail', true],
+    ['CompanyList', true],
+    ['ConsignmentList', true],
+    ['ProtocolFile', true],
+    ['HistoryWaybill', true],
+    ['MyCarPage', true],
+    ['AddCarPage', true],
+    ['ModifyCarPage', true],
+    ['SearchCarPage', true],
+    ['HistoryWaybill', true],
+    ['MyCarPage', true],
+    ['CommonRouteScene', true],
+    ['AddCarPage', true],
+    ['AddRoute', true],
+    ['SearchCarPage', true],
+    ['CarDetailPage', true],
+    ['MyMotorcadePage', true],
+    ['DriverList', true],
+    ['PerformingTaskList', true],
+    ['ArriveLoadingList', true],
+    ['SignAgain', true],
+    ['AboutUs', true],
+    ['CarrierDetail', true],
+    ['CarrierProgress', true],
+    ['LegalDescription', true],
+    ['DriverCertification', true],
+    ['addCar', true],
+    ['EvaluateResult', true],
+    ['ConsignmentContract', true],
+  ] as const
+).map(([key, bar]) => ({ key, bar }))
+
