@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react'
 import type { AreaNode } from '../core/ApiCatalogue'
 import { deferredReply } from '../core/shellFixtures'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
-import { Navigation } from '../platform/navigation'
+import { BackKey } from '../platform/backkey'
 import { AddRoute } from './AddRoute'
 import { CommonRouteScene } from './CommonRouteScene'
 import {
@@ -77,7 +77,7 @@ describe('CommonRouteScene', () => {
     ['no routes at all', page([], 0), 'routes-empty', '您还没有常用路线数据'],
     ['a refusal', refused('未认证'), 'routes-failed', '用户未认证，请提交资料进行认证'],
     ['a network failure', NETWORK_DOWN, 'routes-failed', '请求失败，请稍后再试~~'],
-  ])('%s shows "%s"', async (_name, reply, view, title) => {
+  ])('%s shows its view', async (_name, reply, view, title) => {
     net.route(`POST ${ROUTE_LIST}`, reply)
     await openList()
     expect(text(view)).toContain(title)
@@ -187,15 +187,23 @@ describe('AddRoute', () => {
     expect(toastLog()).toEqual(['info 请求失败，请稍后再试~~ 1'])
   })
 
-  it('the picker\'s close control hides it; the back key pops the form when no picker is open', async () => {
+  it('the back key and the close control hide the picker and keep the form; then the key is left to the router', async () => {
     await openForm()
     tap('route-departure')
+    await flush()
+    act(() => {
+      BackKey.press()
+    })
+    await flush()
+    expect(screen.queryByTestId('area-picker')).toBeNull()
+    expect(stackKeys()).toEqual(['MainScreen', 'AddRoute'])
+    tap('route-destination')
     await flush()
     tap('area-picker-close')
     await flush()
     expect(screen.queryByTestId('area-picker')).toBeNull()
-    act(() => Navigation.pop())
-    expect(stackKeys()).toEqual(['MainScreen'])
+    // Without a sheet the press goes on to the router.
+    expect(BackKey.press()).toBe(false)
   })
 })
 
