@@ -1,13 +1,17 @@
 import { defineConfig } from 'vitest/config'
 
 // The customer's build settings, compiled in; each defaults to the stand-in backend.
-// A value that starts with "/" is taken relative to the page's own origin at load,
-// so the stand-in can serve the app and the API on any port.
+// A value that starts with "/" is taken relative to the page's own origin at load, so the stand-in
+// can serve the app and the API on any port; for the web pages (WEB_API, MALL_URL and the two
+// download pages) relative to the web origin the page names in <meta name="web-origin">, which the
+// stand-in adds, so that framed pages never share the app's origin.
 export const BUILD_SETTINGS = {
   APP_API: '/',
   WEB_API: '/web/',
   UPDATE_API: '/update/',
   MALL_URL: '/mall/',
+  ANDROID_DOWNLOAD_URL: '/download/android',
+  IOS_DOWNLOAD_URL: '/download/ios',
   YINGYAN_ID: '210000',
   UPDATE_CLIENT_KEY: '3f2b8c1e-7a4d-4e9b-9c1f-5d6e7a8b9c0d',
   UPDATE_PRODUCT: '8e1d2c3b-4a5f-4b6c-8d7e-9f0a1b2c3d4e',
@@ -42,6 +46,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // Pictures stay files: inlined as base64 they were a fifth of the start bundle, parsed before the
+    // first paint whether a screen shows them or not.
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg|bmp|ico)$/i.test(file) ? false : undefined),
     rollupOptions: {
       // RNW marks its modules "use client"; meaningless in a client-only bundle.
       onwarn(warning, warn) {
@@ -54,7 +61,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts', 'standin/**/*.test.mjs'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts', 'standin/**/*.test.mjs', 'bench/**/*.test.mjs'],
     server: { deps: { inline: [/react-native/] } },
   },
 }))

@@ -5,7 +5,8 @@
 //   const app = useApp()
 //   app.test('signs in', async ({ page, control, open }) => { await open('/'); ... })
 //
-// It builds nothing: scripts/test.sh builds before the browser tests run.
+// It builds nothing: scripts/test.sh builds before the browser tests run. Its stand-in is started for
+// tests: the control API is on.
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { after, before, test as nodeTest } from 'node:test'
@@ -110,6 +111,8 @@ export function useApp({ contextOptions = {} } = {}) {
     standin: null,
     browser: null,
     url: '',
+    /** The stand-in's web origin (framed pages), with a trailing "/". */
+    webUrl: '',
     control: null,
     test,
   }
@@ -118,8 +121,9 @@ export function useApp({ contextOptions = {} } = {}) {
     if (!existsSync(path.join(DIST, 'index.html'))) {
       throw new Error('dist/index.html is missing: build first (npx vite build)')
     }
-    app.standin = await startStandin({ port: 0, distDir: DIST, log: (line) => standinLog.push(line) })
+    app.standin = await startStandin({ port: 0, distDir: DIST, control: true, log: (line) => standinLog.push(line) })
     app.url = app.standin.url
+    app.webUrl = app.standin.webUrl
     app.control = controlClient(app.url)
     app.browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
   })

@@ -1,8 +1,27 @@
 // The stand-in's memory: every collection lives here and is seeded anew on reset.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 
 const SMS_VALID_MS = 5 * 60 * 1000
+/** Wrong codes a sent SMS code survives; the next wrong one spends it. */
+export const SMS_TRIES = 5
+/** Wrong passwords in a row that lock a phone's password sign-in, and for how long. */
+export const PASSWORD_TRIES = 5
+export const PASSWORD_LOCK_MS = 5 * 60 * 1000
+const PASSWORD_FAILURES_KEPT = 10_000
+/** A session unused this long is gone; generous, so a driver stays signed in over a working week. */
+export const DEFAULT_SESSION_IDLE_MS = 7 * 24 * 60 * 60 * 1000
+/** Sessions one driver may hold at once (a sign-in beyond it ends his oldest). */
+export const SESSIONS_PER_DRIVER = 100
+/** Phones with an unused SMS code; beyond it the oldest codes are forgotten. */
+const SMS_KEPT = 10_000
 const REQUEST_LOG_LIMIT = 500
+/** Pictures kept: per driver and in all; beyond either the oldest are dropped. */
+export const UPLOAD_LIMITS = {
+  perDriverBytes: 48 * 1024 * 1024,
+  totalBytes: 160 * 1024 * 1024,
+  perDriverCount: 500,
+  totalCount: 2000,
+}
 
 function hashPassword(password, salt = randomBytes(8).toString('hex')) {
   // Low cost: these are demo accounts, hashed only so that no clear password sits in the records.
@@ -12,17 +31,24 @@ function hashPassword(password, salt = randomBytes(8).toString('hex')) {
 
 /**
  * @param {{ seed?: (db: object) => void }[]} features  each feature's seed fills its collections
- * @param {{ log?: (line: string) => void }} [options]
+ * @param {{ log?: (line: string) => void, sessionIdleMs?: number, uploadLimits?: typeof UPLOAD_LIMITS }} [options]
  */
-export function createDb(features, { log = (line) => console.log(line) } = {}) {
+export function createDb(
+  features,
+  { log = (line) => console.log(line), sessionIdleMs = DEFAULT_SESSION_IDLE_MS, uploadLimits = UPLOAD_LIMITS } = {},
+) {
   const db = {
     /** Driver records; each has DriverId and Phone. */
     drivers: [],
     /** token -> DriverId */
     tokens: new Map(),
-    /** phone -> { code, module, at } */
+    /** token -> when it was last used */
+    tokenSeen: new Map(),
+    /** phone -> { code, module, at, wrong } */
     sms: new Map(),
-    /** upload id -> { filename, contentType, data } */
+    /** phone -> { wrong, lockedUntil }: wrong passwords in a row */
+    passwordFailures: new Map(),
+    /** upload id -> { filename, contentType, data, owner }, oldest first */
     uploads: new Map(),
     /** Values tests can steer through POST /__standin/config (system configuration, update reply...). */
     config: {},
@@ -36,7 +62,9 @@ export function createDb(features, { log = (line) => console.log(line) } = {}) {
       }
       db.drivers = []
       db.tokens = new Map()
+      db.tokenSeen = new Map()
       db.sms = new Map()
+      db.passwordFailures = new Map()
       db.uploads = new Map()
       db.config = {}
       db.requests = []
@@ -69,40 +97,115 @@ export function createDb(features, { log = (line) => console.log(line) } = {}) {
       return timingSafeEqual(given, Buffer.from(hash, 'hex'))
     },
 
+    /** Whether password sign-in of this phone is locked after too many wrong passwords. */
+    passwordLocked(phone) {
+      const entry = db.passwordFailures.get(String(phone ?? ''))
+      if (!entry?.lockedUntil) return false
+      if (Date.now() < entry.lockedUntil) return true
+      db.passwordFailures.delete(String(phone ?? ''))
+      return false
+    },
+    /** Counts a wrong password; the PASSWORD_TRIES-th in a row locks the phone for a while. */
+    notePasswordFailure(phone) {
+      const key = String(phone ?? '')
+      const entry = db.passwordFailures.get(key) ?? { wrong: 0, lockedUntil: 0 }
+      entry.wrong += 1
+      if (entry.wrong >= PASSWORD_TRIES) entry.lockedUntil = Date.now() + PASSWORD_LOCK_MS
+      db.passwordFailures.delete(key)
+      db.passwordFailures.set(key, entry)
+      // Any text may be sent as a phone: keep the newest entries only.
+      while (db.passwordFailures.size > PASSWORD_FAILURES_KEPT) {
+        db.passwordFailures.delete(db.passwordFailures.keys().next().value)
+      }
+    },
+    clearPasswordFailures(phone) {
+      db.passwordFailures.delete(String(phone ?? ''))
+    },
+
     issueToken(driver) {
       const token = randomBytes(16).toString('hex')
+      const mine = [...db.tokens].filter(([, id]) => String(id) === String(driver.DriverId))
+      for (const [old] of mine.slice(0, Math.max(0, mine.length - SESSIONS_PER_DRIVER + 1))) db.revokeToken(old)
       db.tokens.set(token, driver.DriverId)
+      db.tokenSeen.set(token, Date.now())
       return token
     },
     revokeToken(token) {
       db.tokens.delete(token)
+      db.tokenSeen.delete(token)
     },
+    /** The driver of a live session; a use keeps it alive, and one idle too long is ended. */
     driverByToken(token) {
       if (!token || !db.tokens.has(token)) return null
+      const now = Date.now()
+      const seen = db.tokenSeen.get(token) ?? now
+      if (now - seen > sessionIdleMs) {
+        db.revokeToken(token)
+        return null
+      }
+      db.tokenSeen.set(token, now)
       return db.driverById(db.tokens.get(token))
     },
 
     /** Makes and "sends" an SMS code: it is printed to the console and kept for the control API. */
     sendSms(phone, module = null) {
-      const code = String(Math.floor(100000 + Math.random() * 900000))
+      const code = String(randomInt(100000, 1000000))
+      db.sms.delete(String(phone))
       db.sms.set(String(phone), { code, module, at: Date.now() })
+      while (db.sms.size > SMS_KEPT) db.sms.delete(db.sms.keys().next().value)
       log(`[standin] SMS code for ${phone}${module == null ? '' : ` (module ${module})`}: ${code}`)
       return code
     },
-    /** True when `code` is the last code sent to `phone` and still valid; a match is used up. */
+    /**
+     * True when `code` is the last code sent to `phone` and still valid; a match is used up.
+     * A code is spent by its SMS_TRIES-th wrong try, so it can't be guessed.
+     */
     consumeSms(phone, code, module) {
-      const entry = db.sms.get(String(phone))
-      if (!entry || entry.code !== String(code ?? '')) return false
-      if (module !== undefined && String(entry.module) !== String(module)) return false
-      if (Date.now() - entry.at > SMS_VALID_MS) return false
-      db.sms.delete(String(phone))
+      const key = String(phone)
+      const entry = db.sms.get(key)
+      if (!entry) return false
+      if (Date.now() - entry.at > SMS_VALID_MS) {
+        db.sms.delete(key)
+        return false
+      }
+      if (entry.code !== String(code ?? '') || (module !== undefined && String(entry.module) !== String(module))) {
+        entry.wrong = (entry.wrong ?? 0) + 1
+        if (entry.wrong >= SMS_TRIES) db.sms.delete(key)
+        return false
+      }
+      db.sms.delete(key)
       return true
     },
 
-    /** Keeps an uploaded picture; returns the path it is served at. */
-    saveUpload({ filename = 'image.jpg', contentType = 'application/octet-stream', data }) {
+    /**
+     * Keeps an uploaded picture; returns the path it is served at. Beyond the driver's share or
+     * the total, his oldest pictures (then anyone's) are dropped.
+     */
+    saveUpload({ filename = 'image.jpg', contentType = 'application/octet-stream', data, owner = null }) {
       const id = randomBytes(8).toString('hex')
-      db.uploads.set(id, { filename, contentType, data })
+      const size = data?.length ?? 0
+      const ownerKey = owner == null ? null : String(owner)
+      const dropOldest = (filter, maxBytes, maxCount) => {
+        let bytes = size
+        let count = 1
+        for (const u of db.uploads.values()) {
+          if (!filter(u)) continue
+          bytes += u.data?.length ?? 0
+          count += 1
+        }
+        for (const [key, u] of db.uploads) {
+          if (bytes <= maxBytes && count <= maxCount) break
+          if (!filter(u)) continue
+          db.uploads.delete(key)
+          bytes -= u.data?.length ?? 0
+          count -= 1
+        }
+      }
+      if (ownerKey !== null) {
+        dropOldest((u) => u.owner === ownerKey, uploadLimits.perDriverBytes, uploadLimits.perDriverCount)
+      }
+      dropOldest(() => true, uploadLimits.totalBytes, uploadLimits.totalCount)
+      db.uploads.set(id, { filename, contentType, data, owner: ownerKey })
       return `/uploads/${id}.jpg`
     },
 

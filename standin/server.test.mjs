@@ -38,7 +38,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)')
   writeFileSync(path.join(dist, 'assets', 'logo.png'), Buffer.from([0x89, 0x50]))
-  standin = await startStandin({ port: 0, distDir: dist, features: [...features, probe], log: (l) => lines.push(l) })
+  standin = await startStandin({ port: 0, distDir: dist, features: [...features, probe], control: true, allowOrigins: ['http://localhost:5173'], log: (l) => lines.push(l) })
 })
 afterAll(async () => {
   await standin?.close()
@@ -126,14 +126,20 @@ describe('routing', () => {
     expect(lines.some((l) => l.includes('planned'))).toBe(true)
   })
 
-  it('answers CORS preflights for the headers the app sends', async () => {
+  it.each([
+    ['an allowed origin', 'http://localhost:5173', 204, 'http://localhost:5173'],
+    ['another page of the machine', 'http://127.0.0.1:9999', 403, null],
+    ['a sandboxed frame without an origin', 'null', 403, null],
+  ])('answers the CORS preflight of %s', async (_, origin, status, allowOrigin) => {
     const res = await call('/account/login', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
     })
-    expect(res.status).toBe(204)
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    expect(res.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type, Accept')
+    expect(res.status).toBe(status)
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowOrigin)
+    const reply = await call('/__standin/data?name=drivers', { headers: { Origin: origin } })
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowOrigin)
+    if (allowOrigin) expect(res.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type, Accept')
   })
 })
 
@@ -201,6 +207,42 @@ describe('the build and the pages', () => {
     const res = await call(p)
     expect(res.type).toBe('text/html; charset=utf-8')
     expect(res.text).toContain(text)
+  })
+})
+
+describe('the web origin', () => {
+  const web = (p, init) => fetch(standin.webUrl.replace(/\/$/, '') + p, init)
+
+  it('is a second port, named in the app page so framed pages are cross-origin', async () => {
+    expect(standin.webPort).not.toBe(standin.port)
+    const index = await call('/', { headers: { Accept: 'text/html' } })
+    expect(index.text).toContain(`<meta name="web-origin" content="${standin.webUrl.replace(/\/$/, '')}">`)
+    expect(index.text).toContain('<title>app</title>')
+  })
+
+  it.each([
+    ['/web/help?typeId=3&accountType=2', '法律声明'],
+    ['/mall/mobile/index.php?m=', '司机商城'],
+    ['/download/android', 'Android 版'],
+    ['/download/ios', 'iPhone 版'],
+  ])('serves %s, and the app origin sends it there', async (p, text) => {
+    const res = await web(p)
+    expect(res.status).toBe(200)
+    expect(await res.text()).toContain(text)
+    const moved = await fetch(url(p), { redirect: 'manual' })
+    expect(moved.status).toBe(302)
+    expect(moved.headers.get('location')).toBe(standin.webUrl.replace(/\/$/, '') + p)
+  })
+
+  it.each([
+    ['GET', '/'],
+    ['GET', '/assets/app.js'],
+    ['POST', '/account/login'],
+    ['GET', '/__standin/data?name=drivers'],
+    ['GET', '/uploads/00.jpg'],
+  ])('serves nothing of the app: %s %s', async (method, p) => {
+    const res = await web(p, { method, headers: { Accept: 'text/html' } })
+    expect(res.status).toBe(404)
   })
 })
 

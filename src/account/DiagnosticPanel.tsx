@@ -1,8 +1,8 @@
 // A read-only page with the build's two server addresses, opened from the login screen by typing
 // the diagnostic code pair of the build settings. Only the back key closes it.
-import React, { useEffect } from 'react'
+import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import { BackKey } from '../platform/backkey'
+import { useBackKeyHold } from '../platform/backkey'
 import { appUpdateApi, baseApi } from '../core/ConfigApi'
 
 const DIAGNOSTIC_PHONE_CODE: string = __SETTING_DIAG_PHONE_CODE__
@@ -19,15 +19,7 @@ export interface DiagnosticPanelProps {
 }
 
 export function DiagnosticPanel({ visible, onClose }: DiagnosticPanelProps) {
-  useEffect(() => {
-    if (!visible) return undefined
-    // Registered after the login screen's own handler, so it takes the press first.
-    const subscription = BackKey.addEventListener(() => {
-      onClose()
-      return true
-    })
-    return () => subscription.remove()
-  }, [visible, onClose])
+  useBackKeyHold(visible, onClose)
 
   if (!visible) return null
   return (

@@ -17,8 +17,9 @@ export function toastMessages(): string[] {
   return toastLog().filter((line) => /\.(success|fail|info|show) /.test(line))
 }
 
-/** The one toast on screen, as "facade:kind text", or null. */
+/** The toast on screen, as "facade:kind text", or null; the kit's when both facilities show one. */
 export function shownToast(): string | null {
-  const main = toastFakes.current.shown().main
+  const { kit, ttoast } = toastFakes.current.shown()
+  const main = kit ?? ttoast
   return main ? `${main.facade}:${main.kind} ${main.text}` : null
 }

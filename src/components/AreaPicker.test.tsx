@@ -242,15 +242,92 @@ describe('AreaPicker presets', () => {
   })
 
   it.each([
-    ['a province that is not in the tree', { defautlProvince: '上海市', defautlCity: '上海市' }, []],
-    ['a preset district under a city that is not in the tree', { defautlProvince: '河北省', defautlCity: '保定市', defautlArea: '竞秀区' }, ['河北省']],
-    ['an empty preset province', { defautlProvince: '', defautlCity: '唐山市' }, []],
-  ])('%s opens on the province list', async (_name, presets, markedRows) => {
-    await open(presets)
+    ['a province that is not in the tree', { defautlProvince: '上海市', defautlCity: '上海市' }],
+    ['names that match nothing', { defautlProvince: '火星省', defautlCity: 'X市', defautlArea: 'Y区', defautlProvinceCode: '1', defautlCityCode: '2', defautlAreaCode: '3' }],
+    ['an empty preset province', { defautlProvince: '', defautlCity: '唐山市' }],
+  ])('%s opens as if no preset was given', async (_name, presets) => {
+    const { callfunc } = await open(presets)
     expect(rows()).toEqual(['北京市', '河北省', '重庆市', '河南省'])
+    expect(marked()).toEqual([])
+    expect(tabs()).toEqual(['请选择'])
+    expect(underlined()).toEqual(['请选择'])
+    tapRow('河南省')
+    expect(tabs()).toEqual(['河南省', '请选择'])
+    tapRow('郑州市')
+    tapRow('中原区')
+    expect(callfunc).toHaveBeenCalledWith('河南省', '郑州市', '中原区', '410000', '410100', '410102')
+  })
+
+  it.each([
+    [
+      'a city that is not in the tree drops the city and the district',
+      { defautlProvince: '河北省', defautlCity: '保定市', defautlArea: '竞秀区', defautlCityCode: '130600', defautlAreaCode: '130602' },
+      ['石家庄市', '唐山市'],
+      ['河北省', '请选择'],
+      [],
+    ],
+    [
+      'a district that is not in the tree drops the district',
+      { defautlProvince: '河北省', defautlCity: '唐山市', defautlArea: '竞秀区', defautlAreaCode: '130602' },
+      ['石家庄市', '唐山市'],
+      ['河北省', '唐山市'],
+      ['唐山市'],
+    ],
+  ])('%s and opens on what matched', async (_name, presets, listed, tabTexts, markedRows) => {
+    const { callfunc } = await open(presets)
+    expect(rows()).toEqual(listed)
+    expect(tabs()).toEqual(tabTexts)
     expect(marked()).toEqual(markedRows)
-    expect(underlined()).toHaveLength(1)
-    expect(underlined()[0]).toBe(tabs()[0])
+    tapRow('石家庄市')
+    expect(tabs()).toEqual(['河北省', '石家庄市', '请选择'])
+    tapRow('桥西区')
+    expect(callfunc).toHaveBeenCalledWith('河北省', '石家庄市', '桥西区', '130000', '130100', '130104')
+  })
+
+  it('reopened on the held names and codes, re-picking only the district keeps the province and city codes', async () => {
+    const { callfunc } = await open({
+      defautlProvince: '河北省',
+      defautlCity: '唐山市',
+      defautlArea: '路南区',
+      defautlProvinceCode: '130000',
+      defautlCityCode: '130200',
+      defautlAreaCode: '130202',
+    })
+    tapRow('古冶区')
+    expect(callfunc).toHaveBeenCalledWith('河北省', '唐山市', '古冶区', '130000', '130200', '130204')
+  })
+})
+
+describe('AreaPicker on a tree with entries that are not records', () => {
+  const BROKEN = [
+    null,
+    node('河北省', '130000', [
+      null,
+      'x',
+      node('唐山市', '130200', [null, node('路南区', '130202'), 7, node('古冶区', '130204')] as AreaNode[]),
+    ] as AreaNode[]),
+    42,
+  ] as AreaNode[]
+
+  beforeEach(() => localStorage.setItem('all_areas', JSON.stringify({ Data: BROKEN })))
+
+  it('skips them at every level while walking down', async () => {
+    const { callfunc } = await open()
+    expect(rows()).toEqual(['河北省'])
+    tapRow('河北省')
+    expect(rows()).toEqual(['唐山市'])
+    tapRow('唐山市')
+    expect(rows()).toEqual(['路南区', '古冶区'])
+    tapRow('古冶区')
+    expect(callfunc).toHaveBeenCalledWith('河北省', '唐山市', '古冶区', '130000', '130200', '130204')
+  })
+
+  it('skips them when opened on presets', async () => {
+    const error = vi.spyOn(console, 'error')
+    await open({ defautlProvince: '河北省', defautlCity: '唐山市', defautlArea: '古冶区' })
+    expect(rows()).toEqual(['路南区', '古冶区'])
+    expect(marked()).toEqual(['古冶区'])
+    expect(error).not.toHaveBeenCalled()
   })
 })
 

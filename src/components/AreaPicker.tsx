@@ -15,7 +15,7 @@ import { SCREEN_WIDTH } from '../core/AppConstants'
 import { CommonUtil } from '../core/CommonUtil'
 import { Images } from '../core/Images'
 import { runAfterInteractions, type InteractionTask } from '../platform/interactions'
-import { childrenOf, lookUpPresets, presetText, provincesOf } from './areaTree'
+import { childrenOf, lookUpPresets, matchedPresets, presetText, provincesOf, type PresetNames } from './areaTree'
 import { HairlineDivider } from './InsetDivider'
 
 export interface AreaPickerProps {
@@ -89,6 +89,8 @@ export class AreaPicker extends React.Component<AreaPickerProps, State> {
   private opened = false
   /** Whether a district was preset: a row tap in state 3 then completes the choice. */
   private presetArea = false
+  /** The presets that matched the tree, read once when it arrives. */
+  private presets: PresetNames = { province: '', city: '', area: '' }
   private interactions: InteractionTask | null = null
   private list = React.createRef<FlatList<AreaNode>>()
 
@@ -111,15 +113,21 @@ export class AreaPicker extends React.Component<AreaPickerProps, State> {
     if (!this.mounted || this.tree !== null) return
     this.tree = provinces
     const p = this.props
-    this.setState({
-      dataSource: provinces,
-      provinceZone: provinces,
+    const presets = matchedPresets(provinces, {
       province: presetText(p.defautlProvince),
       city: presetText(p.defautlCity),
       area: presetText(p.defautlArea),
-      provinceCode: presetText(p.defautlProvinceCode),
-      cityCode: presetText(p.defautlCityCode),
-      areaCode: presetText(p.defautlAreaCode),
+    })
+    this.presets = presets
+    // A level dropped as unmatched drops its code too.
+    const code = (name: string, given: unknown) => (name === '' ? '' : presetText(given))
+    this.setState({
+      dataSource: provinces,
+      provinceZone: provinces,
+      ...presets,
+      provinceCode: code(presets.province, p.defautlProvinceCode),
+      cityCode: code(presets.city, p.defautlCityCode),
+      areaCode: code(presets.area, p.defautlAreaCode),
       clickState: 0,
       complete: false,
     })
@@ -131,17 +139,18 @@ export class AreaPicker extends React.Component<AreaPickerProps, State> {
     if (!this.mounted || this.opened || this.tree === null || !this.interactionsDone) return
     this.opened = true
     const p = this.props
-    const presets = { province: presetText(p.defautlProvince), city: presetText(p.defautlCity), area: presetText(p.defautlArea) }
+    const presets = this.presets
     if (presets.province === '') {
       this.setState({ complete: true })
       return
     }
     const found = lookUpPresets(this.tree, presets)
     // A code the opener did not give comes from the node its name matched.
+    const code = (name: string, given: unknown, node?: AreaNode) => (name === '' ? '' : presetText(given) || codeText(node?.code))
     const codes = {
-      provinceCode: presetText(p.defautlProvinceCode) || codeText(found.provinceNode?.code),
-      cityCode: presetText(p.defautlCityCode) || codeText(found.cityNode?.code),
-      areaCode: presetText(p.defautlAreaCode) || codeText(found.areaNode?.code),
+      provinceCode: code(presets.province, p.defautlProvinceCode, found.provinceNode),
+      cityCode: code(presets.city, p.defautlCityCode, found.cityNode),
+      areaCode: code(presets.area, p.defautlAreaCode, found.areaNode),
     }
     const remembered = {
       cityZone: found.cityZone ?? [],

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { isIOS, isIPhoneX } from '../core/AppConstants'
+import { BackKeyHold } from '../platform/backkey'
 
 export interface DropdownRow {
   title: string
@@ -178,6 +179,8 @@ export class DropdownMenu<R extends DropdownRow = DropdownRow> extends React.Com
           )}
         </View>
         <View style={styles.layer} pointerEvents={open ? 'auto' : 'none'} testID={`${testID}-layer`}>
+          {/* an open panel keeps the back key from the screen below; only a choice or its cell closes it */}
+          <BackKeyHold active={open} />
           <Animated.View style={[styles.dim, { opacity: fadeInOpacity }]}>
             {/* a tap on the dimmed area is swallowed: the menu stays open */}
             <Pressable style={styles.fill} onPress={() => {}} testID={`${testID}-mask`} />

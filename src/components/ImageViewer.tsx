@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Image,
-  Modal,
   PanResponder,
   StyleSheet,
   Text,
@@ -15,7 +14,7 @@ import {
 } from 'react-native'
 import { SCREEN_HEIGHT, SCREEN_WIDTH, isIOS } from '../core/AppConstants'
 import { Images } from '../core/Images'
-import { BackKey } from '../platform/backkey'
+import { OverlayModal } from '../platform/backkey'
 
 const W = SCREEN_WIDTH
 const H = SCREEN_HEIGHT
@@ -127,7 +126,6 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
   private previousPinch: number | null = null
   private loadedNow = false
   private currentNow = 0
-  private backSubscription: { remove(): void } | null = null
   private spinner: Animated.CompositeAnimation | null = null
   private readonly pan: PanResponderInstance
 
@@ -152,24 +150,12 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
   componentDidUpdate(prevProps: ImageViewerProps): void {
     // A new props object means the owner rendered the viewer again: with `shown` it starts afresh.
     if (prevProps !== this.props && this.props.shown) this.open()
-    if (!this.props.shown) this.releaseBackKey()
   }
 
   componentWillUnmount(): void {
     this.unmounted = true
     this.cancelCloseTimer()
     this.spinner?.stop()
-    this.releaseBackKey()
-  }
-
-  private holdBackKey(): void {
-    // The back key does nothing while the viewer shows: only a single tap closes it.
-    if (!this.backSubscription) this.backSubscription = BackKey.addEventListener(() => true)
-  }
-
-  private releaseBackKey(): void {
-    this.backSubscription?.remove()
-    this.backSubscription = null
   }
 
   private count(): number {
@@ -179,7 +165,6 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
   private open(): void {
     const count = this.count()
     this.session += 1
-    this.holdBackKey()
     this.ensureValues(count)
     for (let i = 0; i < count; i++) {
       this.zoomValues[i].setValue(ZOOM_MIN)
@@ -425,7 +410,8 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
     const { pictures, current, loaded } = this.state
     const spin = this.turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
     return (
-      <Modal transparent visible animationType="none">
+      // No back action: the back key changes nothing while the viewer shows; only a single tap closes it.
+      <OverlayModal transparent visible animationType="none">
         <View style={styles.layer} testID={testID}>
           <Animated.View style={[styles.counterBar, { opacity: this.fade }]}>
             <Text style={styles.counterText} testID={`${testID}-counter`}>
@@ -451,7 +437,7 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
             )}
           </Animated.View>
         </View>
-      </Modal>
+      </OverlayModal>
     )
   }
 }

@@ -1,7 +1,6 @@
 import React, { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 } from 'react-native'
 import dayjs from 'dayjs'
 import { Images } from '../core/Images'
+import { OverlayModal } from '../platform/backkey'
 import { ImagePicker } from '../platform/imagepicker'
 import { ChoiceWheel } from './PickerOne'
 import { createListForm, type FormRule, type ListForm } from './listForm'
@@ -320,7 +320,7 @@ function DateTimeWheel({ title, value, onConfirm, onCancel, testID }: DateTimeWh
   ]
   const current = { ...parts, day }
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <OverlayModal transparent visible animationType="none" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <View style={styles.sheetHeader}>
@@ -354,7 +354,7 @@ function DateTimeWheel({ title, value, onConfirm, onCancel, testID }: DateTimeWh
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   )
 }
 

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { isIOS } from '../core/AppConstants'
+import { useBackKeyHold } from '../platform/backkey'
 import { Keyboard } from '../platform/keyboard'
 import { PubSub } from './PubSub'
 import { Words } from './Words'
@@ -437,8 +438,12 @@ interface ModalBoxProps {
   children: React.ReactNode
 }
 
-/** One layer's modal box: drawn only while open, over a dimmed backdrop that may close it. */
+/**
+ * One layer's modal box: drawn only while open, over a dimmed backdrop that may close it. While a
+ * dimmed layer is open the back key does nothing (the toast takes no key, as it takes no touch).
+ */
 function ModalBox({ open, position, backdrop = true, backdropPressToClose, onRequestClose, testID, children }: ModalBoxProps) {
+  useBackKeyHold(open && backdrop)
   if (!open) return null
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={backdrop ? 'auto' : 'none'} testID={testID}>

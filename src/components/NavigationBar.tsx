@@ -12,7 +12,7 @@ import {
 } from 'react-native'
 import { BORDER_COLOR, SCREEN_WIDTH, isIOS, isIPhoneX } from '../core/AppConstants'
 import { Images } from '../core/Images'
-import { DeviceEventEmitter } from '../platform/events'
+import { DeviceEventEmitter } from '../core/appEvents'
 import { Navigation } from '../platform/navigation'
 
 export const MESSAGE_BADGE_EVENT = 'isShowMessageBadge'
@@ -64,7 +64,7 @@ export function NavigationBar({
   const [badge, setBadge] = useState(false)
 
   useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(MESSAGE_BADGE_EVENT, (shown: unknown) => {
+    const subscription = DeviceEventEmitter.addListener(MESSAGE_BADGE_EVENT, (shown) => {
       setBadge(Boolean(shown))
     })
     return () => subscription.remove()

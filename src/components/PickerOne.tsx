@@ -1,6 +1,7 @@
 import React from 'react'
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { Images } from '../core/Images'
+import { OverlayModal } from '../platform/backkey'
 import { TToast } from '../platform/toast'
 import { FormTheme } from './FormTheme'
 
@@ -49,7 +50,7 @@ export class ChoiceWheel extends React.Component<ChoiceWheelProps, ChoiceWheelSt
     const { visible, choices, title = '', confirmText = '确定', cancelText = '取消', onConfirm, onCancel, testID = 'choice-wheel' } = this.props
     if (!visible) return null
     return (
-      <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+      <OverlayModal transparent visible animationType="none" onRequestClose={onCancel}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID={testID}>
             <View style={styles.sheetHeader}>
@@ -79,7 +80,7 @@ export class ChoiceWheel extends React.Component<ChoiceWheelProps, ChoiceWheelSt
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     )
   }
 }
@@ -109,6 +110,8 @@ export interface PickerOneProps {
 interface PickerOneState {
   shown: string
   open: boolean
+  /** Position of the last confirmed choice: among equal texts, the one the driver picked. */
+  picked?: number
   seenProps: PickerOneProps | null
 }
 
@@ -157,15 +160,18 @@ export class PickerOne extends React.Component<PickerOneProps, PickerOneState> {
     const chosen = selectItem[position]
     this.closeWheel()
     if (chosen === undefined) return
-    const first = selectItem.indexOf(chosen)
-    this.setState({ shown: chosen })
-    onChange?.(name ?? '', chosen, first < 0 ? 0 : first)
+    this.setState({ shown: chosen, picked: position })
+    onChange?.(name ?? '', chosen, position)
   }
 
   render() {
     const { label, isStar = false, placeholder, select, selectItem = [], hidenArrow = false, endView, testID = 'picker-one' } = this.props
-    const { shown, open } = this.state
-    const preselect = isEmptyText(select) ? 0 : Math.max(0, selectItem.indexOf(select as string))
+    const { shown, open, picked } = this.state
+    const preselect = isEmptyText(select)
+      ? 0
+      : picked !== undefined && selectItem[picked] === select
+        ? picked
+        : Math.max(0, selectItem.indexOf(select as string))
     return (
       <>
         <TouchableOpacity style={styles.row} activeOpacity={0.7} onPress={this.press} testID={testID}>

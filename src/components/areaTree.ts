@@ -1,15 +1,17 @@
 // Reading the cached area tree and looking up an area picker's presets in it.
 import type { AreaNode } from '../core/ApiCatalogue'
 
-/** A node's children; anything that is not a list counts as none. */
+const isRecord = (n: unknown): n is AreaNode => n !== null && typeof n === 'object'
+
+/** A node's children that are records; anything that is not a list counts as none. */
 export function childrenOf(node: AreaNode | undefined): AreaNode[] {
-  return node && Array.isArray(node.children) ? node.children : []
+  return node && Array.isArray(node.children) ? node.children.filter(isRecord) : []
 }
 
 /** The provinces of a cached {Data} record; a missing record or a `Data` that is not a list is an empty tree. */
 export function provincesOf(record: unknown): AreaNode[] {
   const data = record !== null && typeof record === 'object' ? (record as { Data?: unknown }).Data : undefined
-  return Array.isArray(data) ? data.filter((n): n is AreaNode => n !== null && typeof n === 'object') : []
+  return Array.isArray(data) ? data.filter(isRecord) : []
 }
 
 /** The empty text counts as not given. */
@@ -39,6 +41,20 @@ export interface PresetLookup {
   areaNode?: AreaNode
   /** The list to open on: the preset city's districts, the preset province's cities, or none. */
   found?: AreaNode[]
+}
+
+/**
+ * The presets down to the last level that matched a node: a level that matches nothing, and every
+ * level under it, count as not given, so the picker never holds a name that is not in the tree.
+ */
+export function matchedPresets(provinces: readonly AreaNode[], presets: PresetNames): PresetNames {
+  const p = matchPreset(provinces, presets.province)
+  if (p < 0) return { province: '', city: '', area: '' }
+  const cities = childrenOf(provinces[p])
+  const c = matchPreset(cities, presets.city)
+  if (c < 0) return { province: presets.province, city: '', area: '' }
+  const a = matchPreset(childrenOf(cities[c]), presets.area)
+  return { province: presets.province, city: presets.city, area: a < 0 ? '' : presets.area }
 }
 
 export function lookUpPresets(provinces: readonly AreaNode[], presets: PresetNames): PresetLookup {

@@ -143,6 +143,21 @@ describe('PickerOne', () => {
     expect(shownValue().textContent).toBe('否')
   })
 
+  it.each([
+    [0, 0],
+    [2, 2],
+  ])('among equal texts reports the picked row’s own position (%i) and reopens on it', (row, reported) => {
+    const onChange = vi.fn()
+    const rerender = renderOwned<PickerOneProps>(PickerOne, { selectItem: ['甲', '乙', '甲'], onChange })
+    openWheel()
+    choose(row)
+    expect(onChange).toHaveBeenCalledWith('', '甲', reported)
+    rerender({ select: '甲', selectItem: ['甲', '乙', '甲'], onChange })
+    openWheel()
+    fireEvent.click(screen.getByTestId('picker-one-wheel-confirm'))
+    expect(onChange).toHaveBeenLastCalledWith('', '甲', reported)
+  })
+
   it('takes a new non-empty select on the owner’s render', () => {
     const rerender = renderOwned<PickerOneProps>(PickerOne, { select: '是', selectItem: ['是', '否'] })
     rerender({ select: '否', selectItem: ['是', '否'] })

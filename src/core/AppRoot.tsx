@@ -4,7 +4,6 @@
 // service for a consignment in transit on every app-state notice and shows the offline banner.
 import React from 'react'
 import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native'
-import { makeAutoObservable, runInAction } from 'mobx'
 import { AppStateService } from '../platform/appstate'
 import { Connectivity } from '../platform/connectivity'
 import { SplashScreen } from '../platform/native'
@@ -43,7 +42,10 @@ const bodyOf = (result: ApiResult<any>): Record<string, any> | null =>
 const isFilled = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && Object.keys(value).length > 0
 
-/** The running-task store; provided at the root, its action is not called by any screen. */
+/**
+ * The running-task store; provided at the root, its action is not called by any screen. Nothing
+ * observes it, so it is a plain record: an observable store would cost the start its library.
+ */
 export class CurrentOrderStatusStore {
   TransportStatus = -1
   PlateNumber = ''
@@ -53,10 +55,6 @@ export class CurrentOrderStatusStore {
   errorColor = BLUE
   actionColor = BLUE
   actionTitle = '执行任务'
-
-  constructor() {
-    makeAutoObservable(this)
-  }
 
   private paint(orange: Colour): void {
     this.delegateColor = BLUE
@@ -70,14 +68,12 @@ export class CurrentOrderStatusStore {
   async queryTransportStatus(): Promise<void> {
     const current = bodyOf(await ApiCatalogue.currentConsignment())
     const list = bodyOf(await ApiCatalogue.loadingList({ driverAcceptanceStatus: 2, pageIndex: 1, pageSize: 20 }))
-    runInAction(() => {
-      const data = current ? current.Data : undefined
-      this.Data = data as Record<string, unknown>
-      if (data) this.TransportStatus = (data as { TransportStatus: number }).TransportStatus
-      if (isFilled(data) && [2, 3, 4].includes(Number(data.TransportStatus))) this.paint('actionColor')
-      else if (list && list.Data && list.Data.TotalRecordCount !== 0) this.paint('loaArrColor')
-      else this.paint('delegateColor')
-    })
+    const data = current ? current.Data : undefined
+    this.Data = data as Record<string, unknown>
+    if (data) this.TransportStatus = (data as { TransportStatus: number }).TransportStatus
+    if (isFilled(data) && [2, 3, 4].includes(Number(data.TransportStatus))) this.paint('actionColor')
+    else if (list && list.Data && list.Data.TotalRecordCount !== 0) this.paint('loaArrColor')
+    else this.paint('delegateColor')
   }
 }
 

@@ -1,6 +1,5 @@
 // The update check: asks the update service for a newer version and hands an offer to the native
 // update page. Also the older version store `CheckVersion`, provided at the root but never run.
-import { makeAutoObservable } from 'mobx'
 import { DeviceInfo, RNGlobalMethod } from '../platform/native'
 import { Alert } from '../platform/alert'
 import { TToast } from '../platform/toast'
@@ -47,14 +46,10 @@ export class UpdateChecker {
 
 export const checkUpdate = (): void => UpdateChecker.checkUpdate()
 
-/** The older version check; handed to the store provider as the type, nothing runs it. */
+/** The older version check; handed to the store provider as the type, nothing runs or observes it. */
 export class CheckVersion {
   IosVersion = ''
   AndroidVersion = ''
-
-  constructor() {
-    makeAutoObservable(this)
-  }
 
   checkVersion(): void {
     void ApiCatalogue.checkversion().then((result) => {

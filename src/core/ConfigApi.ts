@@ -1,7 +1,7 @@
 // The endpoint table: the three bases and one address per server endpoint. This is the only place an
 // endpoint path is written. Each address is its base followed directly by its path, as the server routes
 // it: letter case counts, and the four paths that begin with "/" keep the "//" after the base.
-import { resolveBase } from '../customer'
+import { resolveBase, resolveWebBase } from '../customer'
 import { CustomerAppConfig } from './CustomerAppConfig'
 
 /** The API base (customer configuration), ends in "/". */
@@ -54,8 +54,8 @@ export const KUrlMessage = baseApi + 'Message/GetMessages'
 export const KUrlArea = baseApi + 'common/areas'
 export const KUrGeolocation = baseApi + 'driver/consignment/reportLocation'
 /** Whole addresses, read only by the older version check. */
-export const KUrlIOS = 'https://apps.apple.com/cn/app/id0000000000'
-export const KUrlAndroid = resolveBase('/download/')
+export const KUrlIOS = resolveWebBase(__SETTING_IOS_DOWNLOAD_URL__)
+export const KUrlAndroid = resolveWebBase(__SETTING_ANDROID_DOWNLOAD_URL__)
 export const KUrlGetLoadOrganizationNameByCode = baseApi + 'account/accountinfo'
 export const KUrlHotDeal = baseApi + 'common/GetVersion'
 export const KUrlAddOrUpdateBankInfo = baseApi + 'common/AddOrUpdateBankInfo'

@@ -217,6 +217,21 @@ describe('tab presses', () => {
     expect(screen.getByTestId('tab-page-MineScreen')).toBeTruthy()
   })
 
+  it('a hidden page keeps its layout: only not drawn, inert and hidden from assistive technology', async () => {
+    await openApp()
+    await press('我的')
+    const frame = (name: string) => screen.getByTestId(`tab-page-${name}`).parentElement!
+    const hidden = frame('OrderHallTab')
+    expect(getComputedStyle(hidden).display).not.toBe('none')
+    expect(getComputedStyle(hidden).visibility).toBe('hidden')
+    expect(hidden.hasAttribute('inert')).toBe(true)
+    expect(hidden.getAttribute('aria-hidden')).toBe('true')
+    expect(frame('MineScreen').hasAttribute('inert')).toBe(false)
+    await press('接单')
+    expect(frame('OrderHallTab').hasAttribute('inert')).toBe(false)
+    expect(frame('MineScreen').getAttribute('aria-hidden')).toBe('true')
+  })
+
   it('every press runs the update check, asks the unread count with a session and emits updateTab', async () => {
     storeSession('T-2')
     await openApp()

@@ -2,8 +2,8 @@
 // on every return to the foreground, drives the tab dots, guards the tabs that need a session, runs
 // the update check and, at opening, resumes a task the driver left running.
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native'
-import { DeviceEventEmitter, type Subscription } from '../platform/events'
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native'
+import { DeviceEventEmitter, type Subscription } from './appEvents'
 import { AppStateService } from '../platform/appstate'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
@@ -72,6 +72,14 @@ interface State {
 
 const SESSION_TABS: readonly TabTitle[] = ['任务', '账单']
 
+// A hidden tab page is out of hit testing, the focus order (`inert` in the browser) and the accessibility tree.
+const HIDDEN_PAGE_PROPS = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  inert: true,
+} as const
+
 export class MainScreen extends React.PureComponent<Props, State> {
   private readonly taskPosition: number
   private readonly tabs: TabEntry[]
@@ -90,10 +98,10 @@ export class MainScreen extends React.PureComponent<Props, State> {
     this.subscriptions = [
       DeviceEventEmitter.addListener('checkTab', () => this.selectIndex(this.taskPosition)),
       DeviceEventEmitter.addListener('message', () => this.selectIndex(1)),
-      DeviceEventEmitter.addListener('isShowRecieveOrderBadge', (on: unknown) =>
+      DeviceEventEmitter.addListener('isShowRecieveOrderBadge', (on) =>
         this.setState({ isShowRecieveOrderBadge: on === true }),
       ),
-      DeviceEventEmitter.addListener('isShowTaskBadge', (on: unknown) => this.setState({ isShowTaskBadge: on === true })),
+      DeviceEventEmitter.addListener('isShowTaskBadge', (on) => this.setState({ isShowTaskBadge: on === true })),
       AppStateService.addListener((state) => {
         if (state === 'active') void this.initUserInfo()
       }),
@@ -208,7 +216,11 @@ export class MainScreen extends React.PureComponent<Props, State> {
         <View style={styles.pages}>
           {this.tabs.map(({ title, page: Page }) =>
             this.created.has(title) ? (
-              <View key={title} style={[styles.page, title === selectedTab ? null : styles.hidden]}>
+              <View
+                key={title}
+                style={[styles.page, title === selectedTab ? null : styles.hidden]}
+                {...(title === selectedTab ? null : HIDDEN_PAGE_PROPS)}
+              >
                 {title === '商城' ? <Page {...pageProps} isOnShow={this.mallOnShow} /> : <Page {...pageProps} />}
               </View>
             ) : null,
@@ -244,8 +256,10 @@ export class MainScreen extends React.PureComponent<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
+  // Every page is laid out in full, the hidden ones only not drawn: a list on a hidden tab keeps
+  // its height and so does not page on by itself.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { visibility: 'hidden' } as ViewStyle,
   tabBar: {
     flexDirection: 'row',
     height: isIPhoneX ? 83 : 49,

@@ -50,6 +50,28 @@ describe('mall address', () => {
   })
 })
 
+describe('mall frame', () => {
+  afterEach(() => document.head.querySelectorAll('meta[name="web-origin"]').forEach((m) => m.remove()))
+
+  const sandbox = () => render(<MallTab isOnShow={() => true} />).container.querySelector('iframe')!
+
+  it('on the app\'s own origin gets no allow-same-origin, so its scripts cannot reach the app', () => {
+    const frame = sandbox()
+    expect(new URL(frame.getAttribute('src')!).origin).toBe(location.origin)
+    expect(frame.getAttribute('sandbox')!.split(' ')).not.toContain('allow-same-origin')
+  })
+
+  it('loads from the web origin the page names, which keeps its own origin', () => {
+    const meta = document.createElement('meta')
+    meta.name = 'web-origin'
+    meta.content = 'http://127.0.0.1:8788'
+    document.head.append(meta)
+    const frame = sandbox()
+    expect(frame.getAttribute('src')).toBe('http://127.0.0.1:8788/mall/mobile/index.php?m=')
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms')
+  })
+})
+
 describe('mall back key', () => {
   it('goes back in the site and consumes the press while the tab is on show', () => {
     render(<MallTab isOnShow={() => true} />)

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { BackKey } from '../platform/backkey'
 import { Navigation, NavigationHost, createNavigationStack, type NavigationStack } from '../platform/navigation'
 import { WebView, type WebViewHandle } from '../platform/webview'
-import { resolveBase } from '../customer'
+import { resolveWebBase } from '../customer'
 import { Session } from './session'
 import { encodeQueryValue } from './http/query'
 import type { TabPageProps } from './tabPages'
@@ -21,7 +21,7 @@ declare global {
 }
 
 /** The mall address; the token (percent-encoded) is appended when one is held. */
-export function mallAddress(token: string | null, base: string = resolveBase(__SETTING_MALL_URL__)): string {
+export function mallAddress(token: string | null, base: string = resolveWebBase(__SETTING_MALL_URL__)): string {
   const address = `${base}mobile/index.php?m=`
   return token ? `${address}&token=${encodeQueryValue(token)}` : address
 }
@@ -68,8 +68,6 @@ export class MallPage extends React.Component<MallPageProps, MallPageState> {
         testID="mall-webview"
         source={{ uri: this.props.uri }}
         allowScripts
-        // The mall already carries the session in its address and needs its own back history.
-        shareAppOrigin
         startInLoadingState
         style={styles.page}
         onError={this.onError}

@@ -331,7 +331,7 @@ describe('the login prompt', () => {
     expect(toastLog().slice(2)).toEqual(['TToast.hide', 'TToast.suspend'])
     expect(toasts.TToast.isSuspended()).toBe(true)
     // The UI kit's toast is not the helper's: it stays on.
-    expect(toasts.shown().main).toMatchObject({ facade: 'kit', text: 'kit toast' })
+    expect(toasts.shown().kit).toMatchObject({ facade: 'kit', text: 'kit toast' })
     expect(notLogin).toHaveBeenCalledExactlyOnceWith('登录失效。')
     expect(alerts).toHaveLength(1)
     expect(alerts[0].title).toBe('提示')

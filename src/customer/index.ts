@@ -22,6 +22,31 @@ export function resolveBase(value: string): string {
   return value
 }
 
+/**
+ * The origin of the site that serves the pages the app frames, when the page names one in
+ * `<meta name="web-origin">` (the stand-in does, so framed pages never share the app's origin).
+ */
+export function webOrigin(): string | null {
+  if (typeof document === 'undefined') return null
+  const named = document.querySelector('meta[name="web-origin"]')?.getAttribute('content')
+  if (!named) return null
+  try {
+    const url = new URL(named)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A setting for web pages (web base, mall, download pages): one that starts with "/" is relative to
+ * the web origin the page names, else to the page's own origin.
+ */
+export function resolveWebBase(value: string): string {
+  const origin = value.startsWith('/') ? webOrigin() : null
+  return origin ? origin + value : resolveBase(value)
+}
+
 export const customerApps: { data: CustomerAppRecord[] } = {
   data: [
     {
@@ -33,7 +58,7 @@ export const customerApps: { data: CustomerAppRecord[] } = {
       companyAddress: __SETTING_COMPANY_ADDRESS__,
       updateClientKey: __SETTING_UPDATE_CLIENT_KEY__,
       appCode: '1',
-      webApi: resolveBase(__SETTING_WEB_API__),
+      webApi: resolveWebBase(__SETTING_WEB_API__),
       weChatPublicNo: '无',
       appApi: resolveBase(__SETTING_APP_API__),
     },

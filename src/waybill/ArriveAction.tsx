@@ -12,7 +12,7 @@ import { stopTrackService } from '../core/trackService'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { Alert } from '../platform/alert'
-import { DeviceEventEmitter } from '../platform/events'
+import { DeviceEventEmitter } from '../core/appEvents'
 import { TToast } from '../platform/toast'
 import {
   PERFORM_TASKS_EVENT,

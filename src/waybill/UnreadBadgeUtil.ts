@@ -1,7 +1,7 @@
 // Counting of unread rows for the tab dots of 接单 and 任务. Taps are counted by row position, not by
 // consignment: the list of counted positions lives as long as the list (reloads and paging included),
 // while the total is replaced by the server's count with every answered page.
-import { DeviceEventEmitter } from '../platform/events'
+import { DeviceEventEmitter, type TabDotEvent } from '../core/appEvents'
 
 type Signal = () => void
 
@@ -75,7 +75,7 @@ export class TabBadge {
   private readonly hide: Signal
 
   constructor(
-    event: string,
+    event: TabDotEvent,
     private readonly listener: () => ((count: number | null | undefined) => void) | undefined,
   ) {
     this.show = () => DeviceEventEmitter.emit(event, true)

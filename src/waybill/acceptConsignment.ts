@@ -1,5 +1,5 @@
 import { ApiCatalogue } from '../core/ApiCatalogue'
-import { DeviceEventEmitter } from '../platform/events'
+import { DeviceEventEmitter } from '../core/appEvents'
 import { CurrentLocationMethod } from '../platform/native'
 import { TToast } from '../platform/toast'
 import { askFix } from './positionFix'

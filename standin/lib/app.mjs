@@ -1,30 +1,58 @@
 // Request dispatch: exact API routes, then prefix handlers (web pages, mall, update, uploads),
 // then the production build. Paths are matched as sent: "//a" is not "/a", "List" is not "list".
+// One handler serves the app's origin, another the web origin (the pages the app frames).
+import { promises as fs } from 'node:fs'
 import path from 'node:path'
 import { ApiFail, NOT_SIGNED_IN, fail, isRaw } from './envelope.mjs'
 import { authenticate } from './auth.mjs'
-import { parseBody, parseForm, readBody, splitTarget } from './request.mjs'
-import { resolveStatic, sendFile } from './static.mjs'
+import { bodyLimitFor, parseBody, parseForm, readBody, splitTarget } from './request.mjs'
+import { contentTypeOf, resolveStatic, sendFile } from './static.mjs'
 
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Max-Age': '600',
 }
 
-const SECRET_KEY = /pass(word)?|pwd/i
-const MAX_DELAY_MS = 30_000
+/** The test-only control API; its routes exist only in a stand-in started for tests. */
+export const CONTROL_PREFIX = '/__standin/'
+/** Paths served by the web origin; the app's origin sends them there. */
+export const WEB_PREFIXES = ['/web/', '/mall/', '/download/']
+/** The page names the web origin in this meta element; the app resolves its web settings against it. */
+export const WEB_ORIGIN_META = 'web-origin'
 
-/** A copy of a request record with password fields masked, for the request log. */
+// Passwords, card numbers and phone numbers are masked wherever a field is named like one.
+const SECRET_KEY = /pass(word)?|pwd|card_?(no|num|number)$|phone/i
+const MAX_DELAY_MS = 30_000
+/** What the request log keeps of one request, at most (its query and body together). */
+export const LOG_ENTRY_BYTES = 4 * 1024
+const LOG_TEXT_CHARS = 512
+
+const isControl = (p) => p.startsWith(CONTROL_PREFIX)
+const isWeb = (p) => WEB_PREFIXES.some((prefix) => p.startsWith(prefix))
+
+/** A copy of a request record with secret fields masked and long texts cut, for the request log. */
 export function masked(value) {
   if (Array.isArray(value)) return value.map(masked)
   if (value && typeof value === 'object') {
     const out = {}
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) ? '***' : masked(v)
+    for (const [k, v] of Object.entries(value)) {
+      if (k === '__proto__') continue
+      out[k] = SECRET_KEY.test(k) ? '***' : masked(v)
+    }
     return out
   }
+  if (typeof value === 'string' && value.length > LOG_TEXT_CHARS) {
+    return `${value.slice(0, LOG_TEXT_CHARS)}…(${value.length} chars)`
+  }
   return value
+}
+
+/** The query or body as the log keeps it: masked, and replaced by a note when still too large. */
+function logged(value, room) {
+  const copy = masked(value)
+  const size = Buffer.byteLength(JSON.stringify(copy) ?? '')
+  return size <= room ? { value: copy, size } : { value: { '…': `${size} bytes not kept` }, size: 0 }
 }
 
 /**
@@ -59,10 +87,17 @@ export function buildRoutes(features) {
   }
 }
 
+/** CORS headers for a request whose Origin the stand-in was told to allow; none otherwise. */
+function corsFor(req, allowOrigins) {
+  const origin = req.headers.origin
+  if (!origin || origin === 'null' || !allowOrigins.has(origin)) return {}
+  return { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+}
+
 function send(res, status, headers, body, method) {
   const data = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
   const buf = Buffer.isBuffer(data) ? data : Buffer.from(data)
-  res.writeHead(status, { ...CORS_HEADERS, 'Cache-Control': 'no-store', ...headers, 'Content-Length': buf.length })
+  res.writeHead(status, { ...res.corsHeaders, 'Cache-Control': 'no-store', ...headers, 'Content-Length': buf.length })
   res.end(method === 'HEAD' ? undefined : buf)
 }
 
@@ -70,21 +105,53 @@ function sendEnvelope(res, status, envelope, method) {
   send(res, status, { 'Content-Type': 'application/json; charset=utf-8' }, envelope, method)
 }
 
+/** The build's index.html naming the web origin, so the app's web settings can point there. */
+async function sendIndex(res, file, method, webOrigin) {
+  if (!webOrigin) return sendFile(res, file, method, res.corsHeaders)
+  const text = await fs.readFile(file, 'utf8')
+  const meta = `<meta name="${WEB_ORIGIN_META}" content="${webOrigin}">`
+  const body = /<head[^>]*>/i.test(text) ? text.replace(/<head[^>]*>/i, (head) => `${head}${meta}`) : meta + text
+  const buf = Buffer.from(body)
+  res.writeHead(200, { ...res.corsHeaders, 'Content-Type': contentTypeOf(file), 'Content-Length': buf.length, 'Cache-Control': 'no-cache' })
+  res.end(method === 'HEAD' ? undefined : buf)
+}
+
 /**
- * @param {{ features: object[], db: object, distDir: string, log?: (line: string) => void }} options
+ * @param {{ features: object[], db: object, distDir: string, log?: (line: string) => void,
+ *   control?: boolean, allowOrigins?: string[], site?: 'app' | 'web', webOrigin?: string | null }} options
+ *   control: register the test-only control API; allowOrigins: the origins that get CORS headers;
+ *   site: 'web' serves only the web pages; webOrigin: where the app's origin sends web pages
  * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>}
  */
-export function createHandler({ features, db, distDir, log = (line) => console.log(line) }) {
-  const routes = buildRoutes(features)
+export function createHandler({
+  features,
+  db,
+  distDir,
+  log = (line) => console.log(line),
+  control = false,
+  allowOrigins = [],
+  site = 'app',
+  webOrigin = null,
+}) {
+  const served = (p) => (site === 'web' ? isWeb(p) : !(webOrigin && isWeb(p))) && (control || !isControl(p))
+  const routes = buildRoutes(
+    features.map((feature) => ({
+      ...feature,
+      routes: feature.routes?.filter((r) => served(r.path)),
+      prefixes: feature.prefixes?.filter((p) => served(p.prefix)),
+    })),
+  )
+  const corsOrigins = new Set(allowOrigins)
 
   async function runRoute(route, req, res, target) {
     const method = req.method.toUpperCase()
     let parsed
     try {
-      const buffer = await readBody(req)
+      const buffer = await readBody(req, bodyLimitFor(req.headers['content-type']))
       parsed = parseBody(buffer, req.headers['content-type'])
     } catch (err) {
       const status = err.status ?? 400
+      // The rest of a refused body is read and dropped, so the client gets this answer.
       sendEnvelope(res, status, fail(err.message || '请求格式错误', status), method)
       return
     }
@@ -98,6 +165,8 @@ export function createHandler({ features, db, distDir, log = (line) => console.l
       files: parsed.files,
       headers: req.headers,
       origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+      // where the web pages are served (the app's own origin when there is no second one)
+      webOrigin: webOrigin ?? `http://${req.headers.host ?? '127.0.0.1'}`,
       db,
       driver: null,
       token: null,
@@ -105,12 +174,14 @@ export function createHandler({ features, db, distDir, log = (line) => console.l
     const session = authenticate(db, req.headers)
     if (session) Object.assign(ctx, session)
     if (route.log !== false) {
+      const query = logged(ctx.query, LOG_ENTRY_BYTES)
+      const body = logged(ctx.body, LOG_ENTRY_BYTES - query.size)
       db.logRequest({
         method,
-        path: target.path,
-        query: masked(ctx.query),
-        body: masked(ctx.body),
-        files: Object.keys(ctx.files),
+        path: target.path.slice(0, LOG_TEXT_CHARS),
+        query: query.value,
+        body: body.value,
+        files: Object.keys(ctx.files).slice(0, 20),
         authorised: Boolean(session),
         at: Date.now(),
       })
@@ -120,9 +191,11 @@ export function createHandler({ features, db, distDir, log = (line) => console.l
       return
     }
     // Tests may slow a path down or make it fail: config.delays / config.faults, keyed by path.
-    const delay = Math.min(Number(db.config.delays?.[target.path] ?? 0), MAX_DELAY_MS)
+    // Never the control API itself, so a reset always gets through.
+    const steer = isControl(target.path) ? {} : (db.config ?? {})
+    const delay = Math.min(Number(Object.hasOwn(steer.delays ?? {}, target.path) ? steer.delays[target.path] : 0) || 0, MAX_DELAY_MS)
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
-    const fault = Number(db.config.faults?.[target.path] ?? 0)
+    const fault = Number(Object.hasOwn(steer.faults ?? {}, target.path) ? steer.faults[target.path] : 0)
     if (fault >= 100 && fault <= 599) {
       send(res, fault, { 'Content-Type': 'text/plain; charset=utf-8' }, `planned fault ${fault}`, method)
       return
@@ -147,7 +220,8 @@ export function createHandler({ features, db, distDir, log = (line) => console.l
     const method = req.method.toUpperCase()
     const file = await resolveStatic(distDir, target.path)
     if (file) {
-      await sendFile(res, file, method, CORS_HEADERS)
+      if (file === path.join(path.resolve(distDir), 'index.html')) await sendIndex(res, file, method, webOrigin)
+      else await sendFile(res, file, method, res.corsHeaders)
       return true
     }
     const accept = String(req.headers.accept ?? '')
@@ -159,7 +233,7 @@ export function createHandler({ features, db, distDir, log = (line) => console.l
         method)
       return true
     }
-    await sendFile(res, index, method, CORS_HEADERS)
+    await sendIndex(res, index, method, webOrigin)
     return true
   }
 
@@ -167,9 +241,15 @@ export function createHandler({ features, db, distDir, log = (line) => console.l
     try {
       const method = (req.method ?? 'GET').toUpperCase()
       const target = splitTarget(req.url)
+      res.corsHeaders = corsFor(req, corsOrigins)
       if (method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS)
+        // Preflights pass only for the origins the stand-in was told to allow.
+        res.writeHead(res.corsHeaders['Access-Control-Allow-Origin'] ? 204 : 403, res.corsHeaders)
         res.end()
+        return
+      }
+      if (site === 'app' && webOrigin && isWeb(target.path)) {
+        send(res, 302, { Location: `${webOrigin}${req.url}` }, '', method)
         return
       }
       const route = routes.find(method, target.path) ?? (method === 'HEAD' ? routes.find('GET', target.path) : null)
@@ -177,7 +257,9 @@ export function createHandler({ features, db, distDir, log = (line) => console.l
         await runRoute(route, req, res, target)
         return
       }
-      if ((method === 'GET' || method === 'HEAD') && (await serveBuild(req, res, target))) return
+      // Never the app page for a control path, either: without the test option it does not exist.
+      const buildPath = site === 'app' && !isControl(target.path)
+      if (buildPath && (method === 'GET' || method === 'HEAD') && (await serveBuild(req, res, target))) return
       const allowed = routes.methodsFor(target.path)
       if (allowed) {
         send(res, 405, { Allow: [...allowed].join(', '), 'Content-Type': 'text/plain; charset=utf-8' },

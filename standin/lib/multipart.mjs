@@ -30,8 +30,9 @@ export function parseMultipart(buffer, contentType) {
   const boundary = boundaryOf(contentType)
   if (!boundary) throw new MultipartError('缺少 multipart 分隔符')
   const delimiter = Buffer.from(`--${boundary}`)
-  const fields = {}
-  const files = {}
+  // No prototype: a part named "__proto__" is only a name.
+  const fields = Object.create(null)
+  const files = Object.create(null)
 
   let pos = buffer.indexOf(delimiter)
   if (pos === -1) throw new MultipartError('multipart 格式错误')

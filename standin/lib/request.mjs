@@ -3,10 +3,31 @@
 import qs from 'qs'
 import { parseMultipart } from './multipart.mjs'
 
-export const MAX_BODY_BYTES = 12 * 1024 * 1024
+/** Body limits by kind: a picture upload may be large, a JSON or form body never is. */
+export const BODY_LIMITS = { upload: 8 * 1024 * 1024, other: 256 * 1024 }
+export const MAX_BODY_BYTES = BODY_LIMITS.upload
 
-// Deep enough for lists of photo records, long enough for a page of rows.
-const QS_OPTIONS = { depth: 10, arrayLimit: 200, parameterLimit: 5000 }
+// Deep enough for lists of photo records, long enough for a page of rows. Records without a
+// prototype: a key such as "__proto__" or "toString" is only a key.
+const QS_OPTIONS = { depth: 10, arrayLimit: 200, parameterLimit: 5000, plainObjects: true }
+
+/** The body limit of a request of this content type. */
+export function bodyLimitFor(contentType) {
+  return mediaType(contentType) === 'multipart/form-data' ? BODY_LIMITS.upload : BODY_LIMITS.other
+}
+
+/** A parsed JSON value with every record rebuilt without a prototype; "__proto__" keys are dropped. */
+export function nullPrototype(value) {
+  if (Array.isArray(value)) return value.map(nullPrototype)
+  if (value && typeof value === 'object') {
+    const out = Object.create(null)
+    for (const key of Object.keys(value)) {
+      if (key !== '__proto__') out[key] = nullPrototype(value[key])
+    }
+    return out
+  }
+  return value
+}
 
 export class BadRequest extends Error {
   constructor(message, status = 400) {
@@ -27,7 +48,7 @@ export function splitTarget(target) {
 
 /** Query strings and form bodies: bracketed keys become nested records and lists. */
 export function parseForm(text) {
-  if (!text) return {}
+  if (!text) return Object.create(null)
   return qs.parse(text, QS_OPTIONS)
 }
 
@@ -35,17 +56,31 @@ export function mediaType(contentType) {
   return String(contentType ?? '').split(';')[0].trim().toLowerCase()
 }
 
+/**
+ * The whole body, up to `limit` bytes. A larger one is refused as soon as its announced length
+ * or its bytes so far pass the limit; nothing of it is kept (the rest is read and dropped).
+ */
 export function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = []
     let size = 0
     let failed = false
+    const tooLarge = () => {
+      failed = true
+      chunks.length = 0
+      reject(new BadRequest('请求体过大', 413))
+    }
+    const announced = Number(req.headers?.['content-length'])
+    if (Number.isFinite(announced) && announced > limit) {
+      tooLarge()
+      req.resume()
+      return
+    }
     req.on('data', (chunk) => {
       if (failed) return
       size += chunk.length
       if (size > limit) {
-        failed = true
-        reject(new BadRequest('请求体过大', 413))
+        tooLarge()
         return
       }
       chunks.push(chunk)
@@ -65,17 +100,19 @@ export function readBody(req, limit = MAX_BODY_BYTES) {
  */
 export function parseBody(buffer, contentType) {
   const type = mediaType(contentType)
-  if (!buffer || buffer.length === 0) return { body: {}, files: {} }
+  const none = () => Object.create(null)
+  if (!buffer || buffer.length === 0) return { body: none(), files: none() }
   if (type === 'application/x-www-form-urlencoded') {
-    return { body: parseForm(buffer.toString('utf8')), files: {} }
+    return { body: parseForm(buffer.toString('utf8')), files: none() }
   }
   if (type === 'application/json' || type.endsWith('+json')) {
+    let value
     try {
-      const value = JSON.parse(buffer.toString('utf8'))
-      return { body: value ?? {}, files: {} }
+      value = JSON.parse(buffer.toString('utf8'))
     } catch {
       throw new BadRequest('JSON 格式错误')
     }
+    return { body: value == null ? none() : nullPrototype(value), files: none() }
   }
   if (type === 'multipart/form-data') {
     const { fields, files } = parseMultipart(buffer, contentType)
@@ -85,7 +122,7 @@ export function parseBody(buffer, contentType) {
       .join('&')
     return { body: parseForm(text), files }
   }
-  return { body: {}, files: {} }
+  return { body: none(), files: none() }
 }
 
 /** "token abc" -> "abc"; anything else -> null. */

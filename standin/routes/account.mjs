@@ -13,6 +13,7 @@ const text = (value) => (value === undefined || value === null ? '' : String(val
 // One message for an unknown phone and a wrong password, so sign-in does not tell which phones exist.
 const BAD_CREDENTIALS = '账号或密码错误'
 const BAD_CODE = '验证码错误或已过期'
+export const PASSWORD_LOCKED = '密码错误次数过多，请稍后再试'
 
 /** The driver's audit status: from his certification record when he has one, else "not submitted". */
 function auditStatusOf(driver) {
@@ -21,7 +22,7 @@ function auditStatusOf(driver) {
 }
 
 function revokeSessions(db, driver) {
-  for (const [token, id] of [...db.tokens]) if (String(id) === String(driver.DriverId)) db.tokens.delete(token)
+  for (const [token, id] of [...db.tokens]) if (String(id) === String(driver.DriverId)) db.revokeToken(token)
 }
 
 function sendCode({ db, query }) {
@@ -40,7 +41,13 @@ function login({ db, body }) {
   const driver = db.driverByPhone(phone)
   const type = text(body.LoginType)
   if (type === '2') {
-    if (!driver || !db.checkPassword(driver, text(body.Password))) return fail(BAD_CREDENTIALS)
+    // Counted for unknown phones too, so the lock tells nothing about which phones exist.
+    if (db.passwordLocked(phone)) return fail(PASSWORD_LOCKED)
+    if (!driver || !db.checkPassword(driver, text(body.Password))) {
+      db.notePasswordFailure(phone)
+      return fail(db.passwordLocked(phone) ? PASSWORD_LOCKED : BAD_CREDENTIALS)
+    }
+    db.clearPasswordFailures(phone)
   } else if (type === '1') {
     if (!driver) return fail('该手机号未注册')
     // the sign-in code is the one sent without a module
@@ -74,6 +81,7 @@ function resetPassword({ db, body }) {
   if (!PASSWORD_RULE.test(password)) return fail('密码格式不正确')
   if (!db.consumeSms(phone, text(body.Code), MODULE_RESET)) return fail(BAD_CODE)
   db.setPassword(driver, password)
+  db.clearPasswordFailures(phone)
   // A new password ends the sessions signed in with the old one.
   revokeSessions(db, driver)
   return ok(null, '密码修改成功')

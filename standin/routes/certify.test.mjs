@@ -8,7 +8,7 @@ import { encodePng } from '../fixtures/samples/generate.mjs'
 
 let standin
 beforeAll(async () => {
-  standin = await startStandin({ port: 0, distDir: '/nonexistent', log: () => {} })
+  standin = await startStandin({ port: 0, distDir: '/nonexistent', control: true, log: () => {} })
 })
 afterAll(() => standin?.close())
 beforeEach(async () => {

@@ -4,13 +4,40 @@ import { json } from '../lib/envelope.mjs'
 
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v)
 
-/** Records merge field by field, to any depth; anything else replaces. */
+// Keys that would reach a prototype instead of a field.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/** A plain copy of a posted value without the keys that would reach a prototype. */
+function plain(value) {
+  if (Array.isArray(value)) return value.map(plain)
+  if (!isRecord(value)) return value
+  const out = {}
+  for (const key of Object.keys(value)) if (!UNSAFE_KEYS.has(key)) out[key] = plain(value[key])
+  return out
+}
+
+/** Records merge field by field, to any depth, own keys only; anything else replaces. */
 export function mergeInto(target, patch) {
-  for (const [key, value] of Object.entries(patch)) {
-    if (isRecord(value) && isRecord(target[key])) mergeInto(target[key], value)
-    else target[key] = value
+  for (const key of Object.keys(patch)) {
+    if (UNSAFE_KEYS.has(key)) continue
+    const value = patch[key]
+    if (isRecord(value) && Object.hasOwn(target, key) && isRecord(target[key])) mergeInto(target[key], value)
+    else target[key] = plain(value)
   }
   return target
+}
+
+// The stand-in's own state: only its own routes change these.
+const INTERNAL = new Set(['config', 'tokens', 'tokenSeen', 'sms', 'passwordFailures', 'uploads', 'requests', 'counters'])
+
+/** Why a collection can't be replaced by this value, or null when it can. */
+function replaceRefusal(db, name, value) {
+  if (UNSAFE_KEYS.has(name) || INTERNAL.has(name) || !Object.hasOwn(db, name) || typeof db[name] === 'function') {
+    return `"${name}" cannot be replaced`
+  }
+  const kind = (v) => (Array.isArray(v) ? 'list' : isRecord(v) ? 'record' : typeof v)
+  if (kind(db[name]) !== kind(value)) return `"${name}" needs a ${kind(db[name])}`
+  return null
 }
 
 function publicCollection(value) {
@@ -70,14 +97,14 @@ export const routes = [
     return json(publicCollection(value))
   }),
   // Replaces collections: {"consignments": [...]}; the next reset seeds them again.
+  // Only collections the fixtures seeded, each by a value of its own kind (a list by a list).
   control('POST', '/__standin/data', ({ db, body }) => {
     if (!isRecord(body)) return json({ error: 'expected a JSON record' }, 400)
-    for (const [name, value] of Object.entries(body)) {
-      if (typeof db[name] === 'function' || db[name] instanceof Map) {
-        return json({ error: `"${name}" cannot be replaced` }, 400)
-      }
-      db[name] = value
+    for (const name of Object.keys(body)) {
+      const refusal = replaceRefusal(db, name, body[name])
+      if (refusal) return json({ error: refusal }, 400)
     }
+    for (const name of Object.keys(body)) db[name] = plain(body[name])
     return json({ ok: true })
   }),
 ]

@@ -16,7 +16,7 @@ export function auditInfoOf(driver) {
 }
 
 function revokeSessions(db, driver) {
-  for (const [token, id] of [...db.tokens]) if (String(id) === String(driver.DriverId)) db.tokens.delete(token)
+  for (const [token, id] of [...db.tokens]) if (String(id) === String(driver.DriverId)) db.revokeToken(token)
 }
 
 function logout({ db, token }) {

@@ -75,7 +75,7 @@ describe('mine endpoints', () => {
 
   it.each([1, 3, 5])('gives the help-centre address of type %i without a session', async (typeId) => {
     const reply = await call('POST', `/common/GetHelpCenterUrl?typeId=${typeId}&accountType=2`)
-    expect(reply.Data.Url).toBe(`${standin.url}web/help?typeId=${typeId}&accountType=2`)
+    expect(reply.Data.Url).toBe(`${standin.webUrl}web/help?typeId=${typeId}&accountType=2`)
     const page = await fetch(reply.Data.Url)
     expect(page.status).toBe(200)
   })

@@ -6,10 +6,10 @@ export const routes = [
     method: 'POST',
     path: '/driver/consignment/upload',
     auth: true,
-    handler({ db, files }) {
+    handler({ db, files, driver }) {
       const image = files.image
       if (!image || image.data.length === 0) return fail('请选择要上传的图片')
-      return ok(null, db.saveUpload(image))
+      return ok(null, db.saveUpload({ ...image, owner: driver.DriverId }))
     },
   },
 ]

@@ -1,4 +1,5 @@
-// Pages under the web base: help-centre and legal pages, and the transport-contract template.
+// Pages under the web base: help-centre and legal pages, the transport-contract template, and the
+// app's download page. They are served on the stand-in's web origin, not the app's.
 import { html } from '../lib/envelope.mjs'
 import { escapeHtml, page } from '../lib/page.mjs'
 
@@ -12,7 +13,7 @@ export const HELP_PAGES = {
 
 /** The absolute address of a web page of the stand-in, as the backend hands it to the app. */
 export function webPageUrl(ctx, relative) {
-  return `${ctx.origin}/web/${relative.replace(/^\/+/, '')}`
+  return `${ctx.webOrigin ?? ctx.origin}/web/${relative.replace(/^\/+/, '')}`
 }
 
 function helpPage({ query }) {
@@ -41,7 +42,21 @@ const PAGES = {
   '/web/Agreement/AgreementTemplateView': contractPage,
 }
 
+/** Where the forced update sends a driver: the download page of each platform. */
+function downloadPage({ path }) {
+  const ios = /^\/download\/ios\/?$/.test(path)
+  return html(
+    page(
+      '下载司机端',
+      `<h1>下载司机端</h1>
+<p data-testid="download-platform">${ios ? 'iPhone 版' : 'Android 版'}</p>
+<p class="muted">这是本地替身服务的下载页：请向平台索取正式的安装包。</p>`,
+    ),
+  )
+}
+
 export const prefixes = [
+  { prefix: '/download/', method: 'GET', log: false, handler: downloadPage },
   {
     prefix: '/web/',
     method: 'GET',

@@ -5,7 +5,8 @@ import React from 'react'
 import { LogBox, StyleSheet } from 'react-native'
 import { Navigation, NavigationHost, type NavigationStack } from '../../platform/navigation'
 import { BackKey, type BackKeyService } from '../../platform/backkey'
-import { DeviceEventEmitter, type AppEventEmitter } from '../../platform/events'
+import { DeviceEventEmitter, type AppEventMap } from '../appEvents'
+import type { EventEmitter } from '../../platform/events'
 import { ShortToast } from '../../platform/toast'
 import { createRouterBackHandler } from './backHandler'
 import { MainScreen } from '../MainScreen'
@@ -20,7 +21,7 @@ export interface AppRouterProps {
   scenes?: Partial<SceneScreens>
   stack?: NavigationStack
   backKey?: BackKeyService
-  events?: AppEventEmitter
+  events?: EventEmitter<AppEventMap>
   shortToast?: { show(text: string): void }
   now?: () => number
 }

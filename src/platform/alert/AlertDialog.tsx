@@ -1,5 +1,6 @@
 import React from 'react'
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { OverlayModal } from '../backkey'
 import type { QueuedAlert } from './queue'
 
 interface Props {
@@ -11,7 +12,7 @@ interface Props {
 export function AlertDialog({ alert, onPress, onDismiss }: Props) {
   const column = alert.buttons.length > 2
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+    <OverlayModal transparent visible animationType="none" onRequestClose={onDismiss}>
       <View style={styles.overlay}>
         <Pressable testID="alert-backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <View testID="alert-dialog" role="alertdialog" aria-label={alert.title} style={styles.box}>
@@ -44,7 +45,7 @@ export function AlertDialog({ alert, onPress, onDismiss }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   )
 }
 

@@ -1,9 +1,8 @@
 // Browser alerts: RNW's Alert.alert does nothing, so alerts queue here and AlertHost (mounted once at
 // the root) shows them one at a time in a modal dialog. As on the phone, the back key never reaches
-// the screens while a dialog is up; only a cancelable alert closes by the back key or the backdrop.
+// the screens while a dialog is up (its modal holds the key); only a cancelable alert closes by the
+// back key or the backdrop.
 import React, { useSyncExternalStore } from 'react'
-import { BackKey } from '../backkey'
-import type { BackKeySubscription } from '../backkey'
 import { AlertDialog } from './AlertDialog'
 import { createAlertQueue } from './queue'
 import type { AlertService } from './types'
@@ -11,17 +10,6 @@ import type { AlertService } from './types'
 export type { AlertButton, AlertOptions, AlertService } from './types'
 
 const queue = createAlertQueue()
-
-// Taken anew for each alert shown, so it is the latest handler and wins over the screens below.
-let backSubscription: BackKeySubscription | null = null
-let backFor: number | undefined
-queue.subscribe(() => {
-  const shown = queue.current()
-  if (shown?.id === backFor) return
-  backSubscription?.remove()
-  backSubscription = shown ? BackKey.addEventListener(() => queue.dismiss()) : null
-  backFor = shown?.id
-})
 
 export const Alert: AlertService = {
   alert(title, message, buttons, options) {

@@ -44,4 +44,22 @@ describe('back key chain', () => {
     backKey.exitApp()
     expect(backKey.exits).toBe(1)
   })
+
+  it('gives a press to the latest overlay hold alone, before every listener, and swallows it', () => {
+    const backKey = createFakeBackKey()
+    const order: string[] = []
+    backKey.setFinalHandler(() => (order.push('router'), false))
+    const dialog = backKey.hold(() => order.push('dialog'))
+    const alert = backKey.hold()
+    // a screen that registers after the overlays opened still comes after them
+    backKey.addEventListener(() => (order.push('screen'), false))
+    expect(backKey.press()).toBe(true)
+    expect(order).toEqual([])
+    alert.remove()
+    expect(backKey.press()).toBe(true)
+    expect(order).toEqual(['dialog'])
+    dialog.remove()
+    expect(backKey.press()).toBe(false)
+    expect(order).toEqual(['dialog', 'screen', 'router'])
+  })
 })

@@ -10,6 +10,7 @@ export interface BackKeyChainOptions {
 /** The handler chain shared by every platform; only what a press comes from and what exit does differ. */
 export function createBackKeyChain({ onPress, exit }: BackKeyChainOptions): BackKeyService {
   const handlers: { fn: () => boolean }[] = []
+  const holds: { onPress?: () => void }[] = []
   let finalHandler: (() => boolean) | null = null
 
   return {
@@ -23,11 +24,26 @@ export function createBackKeyChain({ onPress, exit }: BackKeyChainOptions): Back
         },
       }
     },
+    hold(action) {
+      const record = { onPress: action }
+      holds.push(record)
+      return {
+        remove() {
+          const i = holds.indexOf(record)
+          if (i >= 0) holds.splice(i, 1)
+        },
+      }
+    },
     setFinalHandler(handler) {
       finalHandler = handler
     },
     press() {
       onPress?.()
+      const top = holds.at(-1)
+      if (top) {
+        top.onPress?.()
+        return true
+      }
       // A handler may add or remove others (a screen pops and unmounts); walk a snapshot and skip
       // those removed meanwhile.
       const snapshot = [...handlers].reverse()

@@ -3,12 +3,18 @@
 // chain and exitApp is the platform's.
 import { BackHandler } from 'react-native'
 import { createBackKeyChain } from './chain'
+import { createOverlayModal, createUseBackKeyHold } from './hold'
 import type { BackKeyService } from './types'
 
 export type { BackKeyService, BackKeySubscription } from './types'
 export { createBackKeyChain } from './chain'
+export type { BackKeyHoldProps, OverlayModalProps, UseBackKeyHold } from './hold'
 
 export const BackKey: BackKeyService = createBackKeyChain({ exit: () => BackHandler.exitApp() })
+
+// The phone's modal takes the press itself; the hold keeps the chain in step for the other overlays.
+export const useBackKeyHold = createUseBackKeyHold(BackKey)
+export const { OverlayModal, BackKeyHold } = createOverlayModal(useBackKeyHold)
 
 BackHandler.addEventListener('hardwareBackPress', () => {
   if (!BackKey.press()) BackKey.exitApp()

@@ -14,10 +14,12 @@
 // guard is armed again so the back key keeps working.
 import { recordNativeCall } from '../nativeLog'
 import { createBackKeyChain } from './chain'
+import { createOverlayModal, createUseBackKeyHold } from './hold'
 import type { BackKeyService } from './types'
 
 export type { BackKeyService, BackKeySubscription } from './types'
 export { createBackKeyChain } from './chain'
+export type { BackKeyHoldProps, OverlayModalProps, UseBackKeyHold } from './hold'
 
 const MARK = '__backKey'
 
@@ -119,6 +121,9 @@ export function createBrowserBackKey(win: HistoryWindow): BrowserBackKey {
 }
 
 export const BackKey: BrowserBackKey = createBrowserBackKey(window)
+
+export const useBackKeyHold = createUseBackKeyHold(BackKey)
+export const { OverlayModal, BackKeyHold } = createOverlayModal(useBackKeyHold)
 
 // Armed as soon as the app loads, before anything renders; unit tests arm instances of their own.
 if (import.meta.env.MODE !== 'test') BackKey.install()

@@ -1,6 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react'
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
-import { BackKey } from '../backkey'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { OverlayModal } from '../backkey'
 import type { PickerSheetStore } from './sheet'
 
 /** The picker's action sheet; the back key and a tap beside it cancel. */
@@ -9,19 +9,10 @@ export function PickerSheet({ store }: { store: PickerSheetStore }) {
 
   useEffect(() => store.addHost(), [store])
 
-  useEffect(() => {
-    if (!request) return
-    const sub = BackKey.addEventListener(() => {
-      store.choose(request.id, 'cancel')
-      return true
-    })
-    return () => sub.remove()
-  }, [store, request])
-
   if (!request) return null
   const choose = (choice: 'camera' | 'library' | 'cancel') => () => store.choose(request.id, choice)
   return (
-    <Modal transparent visible animationType="none" onRequestClose={choose('cancel')}>
+    <OverlayModal transparent visible animationType="none" onRequestClose={choose('cancel')}>
       <View style={styles.overlay}>
         <Pressable testID="imagepicker-backdrop" style={StyleSheet.absoluteFill} onPress={choose('cancel')} />
         <View testID="imagepicker-sheet" style={styles.sheet}>
@@ -44,7 +35,7 @@ export function PickerSheet({ store }: { store: PickerSheetStore }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   )
 }
 

@@ -5,15 +5,18 @@
 import { version } from '../../../package.json'
 import { recordNativeCall } from '../nativeLog'
 import { LOCATION_TIMEOUT_MS, createLocationModule, type LocationSource } from './location'
+import { createTrackService } from './track'
 import type {
   DeviceInfoModule,
   GlobalMethodModule,
   LocationModule,
+  NativeLayer,
   PermissionsModule,
   PushClientModule,
   SplashScreenModule,
   TrackBridgeAndroid,
   TrackBridgeIOS,
+  TrackServiceModule,
 } from './types'
 
 export type * from './types'
@@ -46,7 +49,6 @@ const browserSources = {
 }
 let sourceOverride: LocationSource | null = null
 
-/** Replaces where fixes come from (the recording fake); null restores the browser's. */
 export function setLocationSource(source: LocationSource | null): void {
   sourceOverride = source
 }
@@ -54,12 +56,12 @@ export function setLocationSource(source: LocationSource | null): void {
 export const LocationMethod: LocationModule | undefined = createLocationModule(
   'LocationMethod',
   () => sourceOverride ?? browserSources.list,
-)
+) satisfies LocationModule
 
 export const CurrentLocationMethod: LocationModule | undefined = createLocationModule(
   'CurrentLocationMethod',
   () => sourceOverride ?? browserSources.current,
-)
+) satisfies LocationModule
 
 // The file input asks for the camera itself when it opens it, so there is nothing to ask here.
 export const PermissionsMethod: PermissionsModule | undefined = {
@@ -76,7 +78,7 @@ export const RNGlobalMethod: GlobalMethodModule = {
   checkLocationPermission(...args) {
     recordNativeCall('RNGlobalMethod', 'checkLocationPermission', args)
   },
-}
+} satisfies GlobalMethodModule
 
 export const yingyanAndroid: TrackBridgeAndroid = {
   startService(...args) {
@@ -91,7 +93,7 @@ export const yingyanAndroid: TrackBridgeAndroid = {
   stopGaterService() {
     recordNativeCall('yingyanAndroid', 'stopGaterService', [])
   },
-}
+} satisfies TrackBridgeAndroid
 
 export const yingyanIOS: TrackBridgeIOS = {
   startService(...args) {
@@ -106,15 +108,17 @@ export const yingyanIOS: TrackBridgeIOS = {
   stopGaterService() {
     recordNativeCall('yingyanIOS', 'stopGaterService', [])
   },
-}
+} satisfies TrackBridgeIOS
 
 // No push service in a browser: the registration id is empty unless a test sets one.
 let registrationId = ''
 
-/** The id the browser push client answers with (the recording fake sets it). */
-export function setPushRegistrationId(id: string): void {
-  registrationId = id
+export function setPushRegistrationId(id: string | null): void {
+  registrationId = id ?? ''
 }
+
+// The browser counts as Android, so the Android bridge carries the service.
+export const TrackService: TrackServiceModule = createTrackService(false, yingyanAndroid, yingyanIOS)
 
 export const PushClient: PushClientModule = {
   getRegistrationID(callback) {
@@ -128,17 +132,34 @@ export const PushClient: PushClientModule = {
   deleteAlias() {
     recordNativeCall('PushClient', 'deleteAlias', [])
   },
-}
+} satisfies PushClientModule
 
 export const DeviceInfo: DeviceInfoModule = {
   getVersion() {
     recordNativeCall('DeviceInfo', 'getVersion', [])
     return version
   },
-}
+} satisfies DeviceInfoModule
 
 export const SplashScreen: SplashScreenModule = {
   hide() {
     recordNativeCall('SplashScreen', 'hide', [])
   },
-}
+} satisfies SplashScreenModule
+
+// Both variants export this same surface.
+void ({
+  IS_WEB_ANDROID,
+  LocationMethod,
+  CurrentLocationMethod,
+  PermissionsMethod,
+  RNGlobalMethod,
+  yingyanAndroid,
+  yingyanIOS,
+  TrackService,
+  PushClient,
+  DeviceInfo,
+  SplashScreen,
+  setLocationSource,
+  setPushRegistrationId,
+} satisfies NativeLayer)

@@ -1,3 +1,5 @@
+import type { LocationSource } from './location'
+
 /**
  * One position fix as the location modules hand it over: longitude, latitude, a value the app
  * ignores, province, city, district and two more ignored values.
@@ -76,3 +78,44 @@ export interface SplashScreenModule {
 
 /** The eight values handed over when no fix comes. */
 export const NO_FIX: DeviceLocation = [0, 0, '', '', '', '', '', '']
+
+/** What a start of the track service needs besides the entity name (the iOS bridge reads only the intervals). */
+export interface TrackServiceOptions {
+  serviceId: number
+  collectionInterval: number
+  reportingInterval: number
+  noticeTitle: string
+  noticeContent: string
+  trackTitle: string
+  trackContent: string
+}
+
+/** The background track service, whichever platform bridge carries it. */
+export interface TrackServiceModule {
+  /** Starts the service under the entity name, then its gathering. */
+  start(entityName: string, options: TrackServiceOptions): void
+  /** Stops the service, then its gathering. */
+  stop(): void
+}
+
+/**
+ * What each variant of the layer (index.ts on the phone, index.web.ts in the browser) exports, so
+ * app code and the recording fake can rely on every name whichever variant the build picks.
+ */
+export interface NativeLayer {
+  IS_WEB_ANDROID: boolean
+  LocationMethod: LocationModule | undefined
+  CurrentLocationMethod: LocationModule | undefined
+  PermissionsMethod: PermissionsModule | undefined
+  RNGlobalMethod: GlobalMethodModule
+  yingyanAndroid: TrackBridgeAndroid
+  yingyanIOS: TrackBridgeIOS
+  TrackService: TrackServiceModule
+  PushClient: PushClientModule
+  DeviceInfo: DeviceInfoModule
+  SplashScreen: SplashScreenModule
+  /** Replaces where the location modules' fixes come from (the recording fake); null restores the platform's. */
+  setLocationSource(source: LocationSource | null): void
+  /** The id the push client answers with from now on (the recording fake); null restores the platform's. */
+  setPushRegistrationId(id: string | null): void
+}

@@ -22,7 +22,8 @@ const scenes = { A: Probe, B: Probe, C: Probe }
 
 function isShown(el: HTMLElement): boolean {
   for (let node: HTMLElement | null = el; node; node = node.parentElement) {
-    if (getComputedStyle(node).display === 'none') return false
+    const style = getComputedStyle(node)
+    if (style.display === 'none' || style.visibility === 'hidden') return false
   }
   return true
 }
@@ -41,6 +42,43 @@ describe('NavigationHost', () => {
     act(() => stack.pop())
     expect(screen.queryByTestId('probe-2')).toBeNull()
     expect(isShown(screen.getByTestId('probe-1'))).toBe(true)
+  })
+
+  it('a covered scene keeps its layout: laid out, only invisible, inert and hidden from assistive technology', () => {
+    const stack = createNavigationStack()
+    stack.reset('A')
+    render(<NavigationHost scenes={scenes} stack={stack} />)
+    act(() => stack.open('B'))
+    const [covered, top] = [screen.getByTestId('scene-A'), screen.getByTestId('scene-B')]
+    for (let node: HTMLElement | null = covered; node; node = node.parentElement) {
+      expect(getComputedStyle(node).display).not.toBe('none')
+    }
+    expect(getComputedStyle(covered).visibility).toBe('hidden')
+    expect(covered.hasAttribute('inert')).toBe(true)
+    expect(covered.getAttribute('aria-hidden')).toBe('true')
+    expect(top.hasAttribute('inert')).toBe(false)
+    expect(top.getAttribute('aria-hidden')).toBeNull()
+    act(() => stack.pop())
+    expect(covered.hasAttribute('inert')).toBe(false)
+    expect(getComputedStyle(covered).visibility).not.toBe('hidden')
+  })
+
+  it('a stack change redraws no screen whose params stayed the same', () => {
+    const renders: Record<string, number> = {}
+    function Counted(props: { sceneKey: string }) {
+      renders[props.sceneKey] = (renders[props.sceneKey] ?? 0) + 1
+      return null
+    }
+    const stack = createNavigationStack()
+    stack.reset('A')
+    render(<NavigationHost scenes={{ A: Counted, B: Counted, C: Counted }} stack={stack} />)
+    act(() => stack.open('B'))
+    act(() => stack.open('C'))
+    act(() => stack.pop())
+    act(() => stack.replace('C'))
+    expect(renders).toEqual({ A: 1, B: 1, C: 2 })
+    act(() => stack.refresh({ again: true }))
+    expect(renders).toEqual({ A: 1, B: 1, C: 3 })
   })
 
   it('re-renders a refreshed scene with merged params in the same instance', () => {

@@ -1,7 +1,6 @@
-import React, { useEffect } from 'react'
+import React from 'react'
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -9,7 +8,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native'
-import { BackKey } from '../backkey'
+import { OverlayModal } from '../backkey'
 
 export interface PopoverRect {
   x: number
@@ -57,19 +56,10 @@ export function PopoverMenu({ visible, fromRect, rows, onClose, testID = 'popove
   const measured = useWindowDimensions()
   const window = measured.width > 0 && measured.height > 0 ? measured : FALLBACK
 
-  useEffect(() => {
-    if (!visible) return
-    const sub = BackKey.addEventListener(() => {
-      onClose()
-      return true
-    })
-    return () => sub.remove()
-  }, [visible, onClose])
-
   if (!visible) return null
   const place = placeMenu(fromRect, rows.length, window)
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <OverlayModal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.overlay}>
         <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View
@@ -98,7 +88,7 @@ export function PopoverMenu({ visible, fromRect, rows, onClose, testID = 'popove
           ))}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   )
 }
 

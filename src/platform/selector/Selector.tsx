@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react'
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
-import { BackKey } from '../backkey'
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { OverlayModal } from '../backkey'
 
 export interface SelectorProps {
   /** The text shown; the placeholder shows while it is empty. */
@@ -25,15 +25,6 @@ export function Selector({ value, placeholder, items, onSelect, testID = 'select
   // the owner's value wins whenever it passes a new one
   useEffect(() => setShown(value ?? ''), [value])
 
-  useEffect(() => {
-    if (!open) return
-    const sub = BackKey.addEventListener(() => {
-      setOpen(false)
-      return true
-    })
-    return () => sub.remove()
-  }, [open])
-
   const choose = (index: number) => {
     setOpen(false)
     setShown(items[index])
@@ -50,7 +41,7 @@ export function Selector({ value, placeholder, items, onSelect, testID = 'select
         <View style={styles.arrow} />
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+        <OverlayModal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
           <View style={styles.overlay}>
             <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
             <View testID={`${testID}-list`} style={styles.sheet}>
@@ -71,7 +62,7 @@ export function Selector({ value, placeholder, items, onSelect, testID = 'select
               </ScrollView>
             </View>
           </View>
-        </Modal>
+        </OverlayModal>
       ) : null}
     </>
   )

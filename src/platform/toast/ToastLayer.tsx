@@ -4,12 +4,27 @@ import type { MainToast, ToastStore } from './store'
 
 const ICONS: Partial<Record<MainToast['kind'], string>> = { success: '✓', fail: '✕', info: '!' }
 
-/** Everything the toast store holds, drawn over the app; it never takes a touch but a short toast's. */
+/**
+ * Everything the toast store holds, drawn over the app; it never takes a touch but a short toast's.
+ * The helper's and the kit's toasts have a layer each; when both show, the kit's layer lies over the
+ * helper's and its toast stands above it in the centred column, so neither covers the other.
+ */
 export function ToastLayer({ store }: { store: ToastStore }) {
-  const { main, shorts } = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot)
+  const { ttoast, kit, shorts } = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot)
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      {main ? <MainToastView toast={main} /> : null}
+      <View style={styles.center} pointerEvents="none">
+        {kit ? (
+          <View style={[styles.slot, styles.kitSlot]}>
+            <MainToastView toast={kit} />
+          </View>
+        ) : null}
+        {ttoast ? (
+          <View style={[styles.slot, styles.helperSlot]}>
+            <MainToastView toast={ttoast} />
+          </View>
+        ) : null}
+      </View>
       {shorts.length ? (
         <View style={styles.shorts} pointerEvents="box-none">
           {shorts.map((item) => (
@@ -28,12 +43,11 @@ function MainToastView({ toast }: { toast: MainToast }) {
   const icon = toast.kind === 'info' && toast.facade === 'kit' ? undefined : ICONS[toast.kind]
   const withIcon = toast.kind === 'loading' || icon !== undefined
   return (
-    <View style={styles.center} pointerEvents="none">
-      <View
-        testID={toast.facade === 'ttoast' ? 'toast-ttoast' : 'toast-kit'}
-        role="alert"
-        style={[styles.box, withIcon && styles.boxWithIcon]}
-      >
+    <View
+      testID={toast.facade === 'ttoast' ? 'toast-ttoast' : 'toast-kit'}
+      role="alert"
+      style={[styles.box, withIcon && styles.boxWithIcon]}
+    >
         {toast.kind === 'loading' ? (
           <ActivityIndicator testID="toast-icon-loading" color="#fff" size="large" style={styles.icon} />
         ) : icon ? (
@@ -41,8 +55,7 @@ function MainToastView({ toast }: { toast: MainToast }) {
             {icon}
           </Text>
         ) : null}
-        <Text style={styles.text}>{toast.text}</Text>
-      </View>
+      <Text style={styles.text}>{toast.text}</Text>
     </View>
   )
 }
@@ -50,6 +63,9 @@ function MainToastView({ toast }: { toast: MainToast }) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
   center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  slot: { alignSelf: 'stretch', alignItems: 'center' },
+  helperSlot: { zIndex: 1 },
+  kitSlot: { zIndex: 2, marginBottom: 12 },
   box: {
     maxWidth: '80%',
     paddingVertical: 10,

@@ -21,8 +21,12 @@ describe('ToastHost', () => {
     expect(screen.getByTestId('toast-ttoast').textContent).toContain('提交中···')
     expect(screen.getByTestId('toast-icon-loading')).toBeTruthy()
     act(() => Toast.success('登录成功', 1))
-    expect(screen.queryByTestId('toast-ttoast')).toBeNull()
+    // two facilities: the kit's toast stands above the helper's, which stays
     expect(screen.getByTestId('toast-kit').textContent).toContain('登录成功')
+    expect(screen.getByTestId('toast-ttoast').textContent).toContain('提交中···')
+    const kit = screen.getByTestId('toast-kit')
+    expect(kit.compareDocumentPosition(screen.getByTestId('toast-ttoast')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    act(() => TToast.hide())
     act(() => {
       ShortToast.show('再按一次退出应用')
       ShortToast.show('正在提交')

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createToastStore } from './store'
 
 let store: ReturnType<typeof createToastStore>
+const text = (m: ReturnType<typeof store.snapshot>['kit']) => (m ? `${m.facade}:${m.kind}:${m.text}` : null)
+/** What the two facilities show, the kit's first; null when neither shows anything. */
 const main = () => {
-  const m = store.snapshot().main
-  return m ? `${m.facade}:${m.kind}:${m.text}` : null
+  const { kit, ttoast } = store.snapshot()
+  const shown = [text(kit), text(ttoast)].filter((t) => t !== null)
+  return shown.length ? shown.join(' | ') : null
 }
 const shorts = () => store.snapshot().shorts.map((s) => s.text)
 
@@ -15,15 +18,30 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('toast store', () => {
-  it('shows one toast at a time: a new one, of either facade, replaces the shown one', () => {
-    const closed = vi.fn()
-    store.ttoast.loading('提交中···')
-    store.kit.success('登录成功', 1, closed)
-    expect(main()).toBe('kit:success:登录成功')
+  it('each facility shows one toast at a time: a new one replaces only its own facility\'s', () => {
+    const helperClosed = vi.fn()
+    const kitClosed = vi.fn()
+    store.ttoast.success('到达成功', 2, helperClosed)
+    store.kit.loading('加载中···', 0, kitClosed)
+    expect(main()).toBe('kit:loading:加载中··· | ttoast:success:到达成功')
     store.ttoast.fail('服务器错误')
-    expect(main()).toBe('ttoast:fail:服务器错误')
+    expect(main()).toBe('kit:loading:加载中··· | ttoast:fail:服务器错误')
     // the replaced toast's caller is not left waiting
-    expect(closed).toHaveBeenCalledTimes(1)
+    expect(helperClosed).toHaveBeenCalledTimes(1)
+    store.kit.info('签收成功!')
+    expect(main()).toBe('kit:info:签收成功! | ttoast:fail:服务器错误')
+    expect(kitClosed).toHaveBeenCalledTimes(1)
+  })
+
+  it('each toast runs its own time beside the other facility\'s', () => {
+    store.kit.loading('加载中···', 0)
+    store.ttoast.success('到达成功', 1)
+    vi.advanceTimersByTime(1000)
+    expect(main()).toBe('kit:loading:加载中···')
+    store.ttoast.loading('提交中···')
+    store.kit.success('签收成功!', 1)
+    vi.advanceTimersByTime(1000)
+    expect(main()).toBe('ttoast:loading:提交中···')
   })
 
   it.each([
@@ -73,7 +91,14 @@ describe('toast store', () => {
     expect(main()).toBe('ttoast:loading:等待中···')
     store.kit.info('请输入正确的手机号')
     store.kit.hide()
-    expect(main()).toBeNull()
+    expect(main()).toBe('ttoast:loading:等待中···')
+  })
+
+  it('TToast.hide removes the helper loading toast and leaves the kit one', () => {
+    store.kit.loading('正在登录···', 0)
+    store.ttoast.loading('等待中···')
+    store.ttoast.hide()
+    expect(main()).toBe('kit:loading:正在登录···')
   })
 
   it('suspend hides the helper toast and keeps it silent until resume; the kit still shows', () => {
@@ -88,6 +113,7 @@ describe('toast store', () => {
     store.kit.info('该状态不能装车', 1)
     expect(main()).toBe('kit:info:该状态不能装车')
     vi.advanceTimersByTime(1000)
+    expect(main()).toBeNull()
     expect(failClosed).toHaveBeenCalledTimes(1)
     store.ttoast.resume()
     expect(store.ttoast.isSuspended()).toBe(false)
@@ -97,6 +123,7 @@ describe('toast store', () => {
 
   it('suspend leaves a kit toast on screen', () => {
     store.kit.success('登录成功', 1)
+    store.ttoast.info('请求失败，请稍后再试~~')
     store.ttoast.suspend()
     expect(main()).toBe('kit:success:登录成功')
   })

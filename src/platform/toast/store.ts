@@ -13,8 +13,10 @@ export interface ShortToastItem {
 }
 
 export interface ToastState {
-  /** The one toast of the helper or the kit on screen. */
-  main: MainToast | null
+  /** The toast helper's one toast. */
+  ttoast: MainToast | null
+  /** The UI kit's one toast: a facility of its own, so neither replaces or hides the other. */
+  kit: MainToast | null
   /** Short toasts don't replace each other: each runs its own time. */
   shorts: readonly ShortToastItem[]
 }
@@ -24,13 +26,14 @@ export const KIT_DEFAULT_SECONDS = 3
 export const SHORT_TOAST_MS = 2000
 export const LOADING_TEXT = '加载中···'
 
-/** One host's worth of toasts: the helper and the kit share one slot, short toasts stack. */
+/**
+ * One host's worth of toasts: the helper and the kit each hold one toast, a new one replacing only
+ * its own facility's; short toasts stack.
+ */
 export function createToastStore() {
-  let state: ToastState = { main: null, shorts: [] }
+  let state: ToastState = { ttoast: null, kit: null, shorts: [] }
   let nextId = 1
   let suspended = false
-  let mainTimer: ReturnType<typeof setTimeout> | undefined
-  let mainOnClose: (() => void) | undefined
   const listeners = new Set<() => void>()
 
   const commit = (next: ToastState) => {
@@ -38,19 +41,40 @@ export function createToastStore() {
     for (const l of [...listeners]) l()
   }
 
-  const closeMain = () => {
-    if (!state.main) return
-    clearTimeout(mainTimer)
-    mainTimer = undefined
-    const onClose = mainOnClose
-    mainOnClose = undefined
-    commit({ ...state, main: null })
-    // Also on replace or hide, so a caller waiting for the end is never stranded.
-    onClose?.()
+  /** A facility's one place for a toast, with the timer and the close callback of the shown one. */
+  const slot = (facade: ToastFacade) => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let onCloseOfShown: (() => void) | undefined
+    const shown = () => state[facade]
+    const close = () => {
+      if (!shown()) return
+      clearTimeout(timer)
+      timer = undefined
+      const onClose = onCloseOfShown
+      onCloseOfShown = undefined
+      commit({ ...state, [facade]: null })
+      // Also on replace or hide, so a caller waiting for the end is never stranded.
+      onClose?.()
+    }
+    const show = (kind: ToastKind, text: string, seconds: number, onClose?: () => void) => {
+      close()
+      const toast: MainToast = { id: nextId++, facade, kind, text }
+      onCloseOfShown = onClose
+      commit({ ...state, [facade]: toast })
+      if (seconds > 0) {
+        timer = setTimeout(() => {
+          if (shown()?.id === toast.id) close()
+        }, seconds * 1000)
+      }
+    }
+    return { shown, show, close }
   }
 
-  const showMain = (facade: ToastFacade, kind: ToastKind, text: string, seconds: number, onClose?: () => void) => {
-    if (facade === 'ttoast' && suspended) {
+  const helperSlot = slot('ttoast')
+  const kitSlot = slot('kit')
+
+  const showHelper = (kind: ToastKind, text: string, seconds: number, onClose?: () => void) => {
+    if (suspended) {
       // Not shown; its time still passes for whoever waits on it.
       if (onClose) {
         if (seconds > 0) setTimeout(onClose, seconds * 1000)
@@ -58,15 +82,7 @@ export function createToastStore() {
       }
       return
     }
-    closeMain()
-    const toast: MainToast = { id: nextId++, facade, kind, text }
-    mainOnClose = onClose
-    commit({ ...state, main: toast })
-    if (seconds > 0) {
-      mainTimer = setTimeout(() => {
-        if (state.main?.id === toast.id) closeMain()
-      }, seconds * 1000)
-    }
+    helperSlot.show(kind, text, seconds, onClose)
   }
 
   const removeShort = (id: number) => {
@@ -79,26 +95,26 @@ export function createToastStore() {
 
   const ttoast: TToastService = {
     loading(text = LOADING_TEXT, s) {
-      showMain('ttoast', 'loading', text, seconds(s, 0))
+      showHelper('loading', text, seconds(s, 0))
     },
     success(text, s, onClose) {
-      showMain('ttoast', 'success', text, seconds(s, TTOAST_DEFAULT_SECONDS), onClose)
+      showHelper('success', text, seconds(s, TTOAST_DEFAULT_SECONDS), onClose)
     },
     fail(text, s, onClose) {
-      showMain('ttoast', 'fail', text, seconds(s, TTOAST_DEFAULT_SECONDS), onClose)
+      showHelper('fail', text, seconds(s, TTOAST_DEFAULT_SECONDS), onClose)
     },
     info(text, s, onClose) {
-      showMain('ttoast', 'info', text, seconds(s, TTOAST_DEFAULT_SECONDS), onClose)
+      showHelper('info', text, seconds(s, TTOAST_DEFAULT_SECONDS), onClose)
     },
     show(text, s) {
-      showMain('ttoast', 'text', text, seconds(s, TTOAST_DEFAULT_SECONDS))
+      showHelper('text', text, seconds(s, TTOAST_DEFAULT_SECONDS))
     },
     hide() {
-      if (state.main?.facade === 'ttoast' && state.main.kind === 'loading') closeMain()
+      if (state.ttoast?.kind === 'loading') helperSlot.close()
     },
     suspend() {
       suspended = true
-      if (state.main?.facade === 'ttoast') closeMain()
+      helperSlot.close()
     },
     resume() {
       suspended = false
@@ -110,19 +126,19 @@ export function createToastStore() {
 
   const kit: KitToastService = {
     info(text, s, onClose) {
-      showMain('kit', 'info', text, seconds(s, KIT_DEFAULT_SECONDS), onClose)
+      kitSlot.show('info', text, seconds(s, KIT_DEFAULT_SECONDS), onClose)
     },
     success(text, s, onClose) {
-      showMain('kit', 'success', text, seconds(s, KIT_DEFAULT_SECONDS), onClose)
+      kitSlot.show('success', text, seconds(s, KIT_DEFAULT_SECONDS), onClose)
     },
     fail(text, s, onClose) {
-      showMain('kit', 'fail', text, seconds(s, KIT_DEFAULT_SECONDS), onClose)
+      kitSlot.show('fail', text, seconds(s, KIT_DEFAULT_SECONDS), onClose)
     },
     loading(text = LOADING_TEXT, s, onClose) {
-      showMain('kit', 'loading', text, seconds(s, KIT_DEFAULT_SECONDS), onClose)
+      kitSlot.show('loading', text, seconds(s, KIT_DEFAULT_SECONDS), onClose)
     },
     hide() {
-      if (state.main?.facade === 'kit') closeMain()
+      kitSlot.close()
     },
   }
 

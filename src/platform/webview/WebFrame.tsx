@@ -121,7 +121,7 @@ export const WebFrame = forwardRef<WebViewHandle, WebViewProps>(function WebFram
           ref={frameRef}
           title={lastState.current.title ?? requestedUrl}
           data-testid={testID ? `${testID}-frame` : 'webview-frame'}
-          sandbox={sandboxFor(resolved, allowScripts, window.location.origin, props.shareAppOrigin)}
+          sandbox={sandboxFor(resolved, allowScripts, window.location.origin)}
           {...(resolved.kind === 'html' ? { srcDoc: resolved.html } : { src: resolved.url })}
           referrerPolicy="no-referrer-when-downgrade"
           style={frameStyle}

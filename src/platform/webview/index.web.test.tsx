@@ -73,13 +73,13 @@ describe('WebView source and sandbox', () => {
     expect(frame().getAttribute('sandbox')).toBe(sandbox)
   })
 
-  it.each([
-    ['isolated by default', false, 'allow-scripts allow-forms'],
-    ['kept when the caller trusts it', true, 'allow-scripts allow-same-origin allow-forms'],
-  ])('a page of the app\'s own origin is %s', (_what, shareAppOrigin, sandbox) => {
-    renderView({ source: { uri: '/web/help?typeId=3' }, shareAppOrigin })
-    expect(frame().getAttribute('sandbox')).toBe(sandbox)
-  })
+  it.each(['/web/help?typeId=3', `${location.origin}/mall/mobile/index.php?m=`])(
+    'never lets a page of the app\'s own origin keep that origin (%s)',
+    (uri) => {
+      renderView({ source: { uri } })
+      expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms')
+    },
+  )
 
   it('resolves an address against the page', () => {
     renderView({ source: { uri: '/web/Agreement/AgreementTemplateView?type=1' } })

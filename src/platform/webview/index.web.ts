@@ -1,10 +1,11 @@
-// Web pages and HTML text in a sandboxed <iframe>. Pages by address must be http or https and keep
-// their own origin; HTML text runs without an origin of its own, so it can't touch the app's storage.
-// There is no script bridge and the app hands the page nothing (no token). What the web cannot do:
-// a page of another origin hides its address and history, so for it the reported address stays the
-// one asked for, canGoBack stays false and goBack does nothing; only pages of the app's own origin
-// (which are the app's own server's) report where they are and can go back. Load errors of a page
-// are not reported by browsers; onError only tells of a source that is refused.
+// Web pages and HTML text in a sandboxed <iframe>. Pages by address must be http or https; a page of
+// another origin keeps its own origin, a page of the app's own origin and HTML text run without one,
+// so none can touch the app's storage or page. There is no script bridge and the app hands the page
+// nothing (no token). What the web cannot do: a framed page hides its address and history from the
+// app, so the reported address stays the one asked for, canGoBack stays false and goBack does nothing
+// (the browser's own Back button still goes back through the pages followed in the frame before it
+// reaches the app's back key). Load errors of a page are not reported by browsers; onError only tells
+// of a source that is refused.
 import { WebFrame } from './WebFrame'
 
 export type { WebViewHandle, WebViewNavigationState, WebViewProps, WebViewSource } from './types'

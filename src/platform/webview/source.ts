@@ -24,21 +24,15 @@ export function resolveSource(source: WebViewSource, base: string): ResolvedSour
 /**
  * The frame's sandbox. A page of another origin keeps its own origin (its cookies and storage work,
  * and it still can't reach the app). A page of the app's own origin would get the app's rights with
- * it (the app's storage holds the session token), so it gets an opaque origin unless the caller
- * trusts it with that. HTML text always gets an opaque origin. None may navigate the app itself or
- * open windows.
+ * it (the app's storage holds the session token, its scripts could reach the app's page), so it
+ * always gets an opaque origin. HTML text always gets an opaque origin. None may navigate the app
+ * itself or open windows.
  */
-export function sandboxFor(
-  source: ResolvedSource,
-  allowScripts: boolean,
-  appOrigin: string,
-  shareAppOrigin = false,
-): string {
+export function sandboxFor(source: ResolvedSource, allowScripts: boolean, appOrigin: string): string {
   const flags: string[] = []
   if (allowScripts) flags.push('allow-scripts')
   if (source.kind === 'uri') {
-    const own = new URL(source.url).origin === appOrigin
-    if (!own || shareAppOrigin) flags.push('allow-same-origin')
+    if (new URL(source.url).origin !== appOrigin) flags.push('allow-same-origin')
     flags.push('allow-forms')
   }
   return flags.join(' ')

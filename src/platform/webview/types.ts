@@ -20,11 +20,6 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void
   /** Page scripts run; default true. */
   allowScripts?: boolean
-  /**
-   * A page of the app's own origin keeps that origin (its history can be read, its scripts can reach
-   * the app's storage). Off by default: such pages are isolated.
-   */
-  shareAppOrigin?: boolean
   /** Shows a loading indicator over the page until its first load has ended. */
   startInLoadingState?: boolean
   style?: StyleProp<ViewStyle>

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react'
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native'
-import { BackKey } from '../backkey'
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+import { OverlayModal } from '../backkey'
 import {
   DOUBLE_TAP_MS,
   DOUBLE_TAP_SCALE,
@@ -68,15 +68,6 @@ export function WebZoomViewer({ visible, images, index, onTap, onClose, testID =
 
   const uri = images[current]
   useEffect(() => setLoaded(false), [uri])
-
-  useEffect(() => {
-    if (!visible) return
-    const sub = BackKey.addEventListener(() => {
-      callbacks.current.onClose()
-      return true
-    })
-    return () => sub.remove()
-  }, [visible])
 
   useEffect(() => () => cancelTap(), [])
 
@@ -176,7 +167,7 @@ export function WebZoomViewer({ visible, images, index, onTap, onClose, testID =
 
   if (!visible) return null
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <OverlayModal transparent visible animationType="none" onRequestClose={() => callbacks.current.onClose()}>
       <View style={styles.overlay} testID={testID}>
         <div
           ref={stage}
@@ -212,7 +203,7 @@ export function WebZoomViewer({ visible, images, index, onTap, onClose, testID =
           </Text>
         ) : null}
       </View>
-    </Modal>
+    </OverlayModal>
   )
 }
 

@@ -1,7 +1,8 @@
 import React from 'react'
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { SCREEN_HEIGHT } from '../../core/AppConstants'
 import { Images } from '../../core/Images'
+import { OverlayModal } from '../../platform/backkey'
 import { shown } from '../OrderCard'
 import type { TransportVehicle } from '../types'
 import { isCertified } from './vehicleChoice'
@@ -21,7 +22,7 @@ export interface VehicleChoiceDialogProps {
 
 const noop = () => {}
 
-// The back key closes neither dialog: only its own buttons do.
+// The back key closes neither dialog (the modal swallows it): only their own buttons do.
 export function VehicleChoiceDialog({
   viewType = 1,
   carAlertShow = false,
@@ -35,7 +36,7 @@ export function VehicleChoiceDialog({
 }: VehicleChoiceDialogProps) {
   if (viewType === 1) {
     return (
-      <Modal transparent visible={carAlertShow} animationType="none" onRequestClose={noop}>
+      <OverlayModal transparent visible={carAlertShow} animationType="none">
         <View style={styles.dim}>
           <View style={styles.confirm} testID={`${testID}-confirm`}>
             <Text style={styles.title}>提示</Text>
@@ -52,12 +53,12 @@ export function VehicleChoiceDialog({
             </View>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     )
   }
   if (viewType === 2) {
     return (
-      <Modal transparent visible={carListShow} animationType="none" onRequestClose={noop}>
+      <OverlayModal transparent visible={carListShow} animationType="none">
         <View style={[styles.dim, styles.bottom]}>
           <View style={styles.sheet} testID={`${testID}-sheet`}>
             <View style={styles.sheetHead}>
@@ -78,7 +79,7 @@ export function VehicleChoiceDialog({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     )
   }
   return null

@@ -1,5 +1,5 @@
 import React from 'react'
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'
 import { CardDataUtil } from '../../components/CardDataUtil'
 import { ConfirmDialog } from '../../components/ConfirmDialog'
@@ -9,7 +9,7 @@ import { SERVER_ERROR_TEXT, failureText } from '../../core/apiTypes'
 import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
-import { BackKey } from '../../platform/backkey'
+import { OverlayModal } from '../../platform/backkey'
 import { TToast } from '../../platform/toast'
 import { acceptConsignment } from '../acceptConsignment'
 import { OrderCard } from '../OrderCard'
@@ -49,7 +49,6 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   private readonly badge = new TabBadge(RECEIVE_ORDER_BADGE_EVENT, () => this.props.unReadCountCallBack)
   private readonly requests = new PageRequests()
   private appState: AppStateSubscription | null = null
-  private dialogBack: { remove(): void } | null = null
   private mounted = false
 
   componentDidMount(): void {
@@ -165,18 +164,10 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   }
 
   private openAccept(): void {
-    if (!this.dialogBack) {
-      this.dialogBack = BackKey.addEventListener(() => {
-        this.closeAccept()
-        return true
-      })
-    }
     this.setState({ acceptShown: true })
   }
 
   private closeAccept = (): void => {
-    this.dialogBack?.remove()
-    this.dialogBack = null
     if (this.mounted && this.state.acceptShown) this.setState({ acceptShown: false })
   }
 
@@ -227,11 +218,12 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
           onRefresh={this.reload}
           testID="entrust-list"
         />
-        <Modal transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>
+        {/* the back key closes it, as "取消" does */}
+        <OverlayModal transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>
           <View style={styles.dim} testID="accept-dialog">
             <ConfirmDialog title="提示" content="接受运单!" no={this.closeAccept} yes={this.confirmAccept} testID="accept-confirm" />
           </View>
-        </Modal>
+        </OverlayModal>
       </View>
     )
   }

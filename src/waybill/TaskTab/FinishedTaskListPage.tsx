@@ -4,7 +4,7 @@ import { BaseScreen } from '../../components/BaseScreen'
 import { CardDataUtil } from '../../components/CardDataUtil'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
-import { DeviceEventEmitter, type Subscription } from '../../platform/events'
+import { DeviceEventEmitter, type Subscription } from '../../core/appEvents'
 import { TToast } from '../../platform/toast'
 import { LIST_KIND } from '../stages'
 import { dataRecord, type EntrustItem, type EntrustListData } from '../types'
@@ -32,7 +32,7 @@ export class FinishedTaskListPage extends BaseScreen<object, State> {
     this.mounted = true
     this.subscriptions = [
       // only a first signing finishes a consignment
-      DeviceEventEmitter.addListener('PerformTasks', (payload: unknown) => {
+      DeviceEventEmitter.addListener('PerformTasks', (payload) => {
         if (payload === 'sign') this.reload()
       }),
       AppStateService.addListener((state) => {

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { longOfferList } from './fixture.mjs'
+import { mainThreadTasks, pairedRatios, summary } from './stats.mjs'
+
+describe('summary', () => {
+  it.each([
+    [[3, 1, 2], { median: 2, min: 1, max: 3, n: 3 }],
+    [[4, 1, 3, 2], { median: 2.5, min: 1, max: 4, n: 4 }],
+    [[5, Number.NaN, null], { median: 5, min: 5, max: 5, n: 1 }],
+    [[], null],
+  ])('%j', (values, expected) => {
+    expect(summary(values)).toEqual(expected)
+  })
+
+  it('pairs runs by index and skips a pair with a missing side', () => {
+    expect(pairedRatios([10, 20, 30], [5, Number.NaN, 10, 1])).toEqual([2, 3])
+  })
+})
+
+describe('mainThreadTasks', () => {
+  const thread = (pid, name = 'CrRendererMain') => ({ ph: 'M', name: 'thread_name', pid, tid: pid, args: { name } })
+  const task = (pid, ts, dur, name = 'ThreadControllerImpl::RunTask') => ({ ph: 'X', name, pid, tid: pid, ts, dur })
+
+  it('takes the busiest renderer main thread and counts a nested task as part of its outer one', () => {
+    const events = [
+      thread(1),
+      thread(2),
+      thread(3, 'CrBrowserMain'),
+      task(1, 0, 120_000),
+      task(2, 0, 60_000),
+      task(2, 10_000, 20_000), // nested in the one before
+      task(2, 100_000, 70_000, 'RunTask'),
+      task(3, 0, 900_000),
+      { ph: 'X', name: 'Receive mojo message', pid: 2, tid: 2, ts: 200_000, dur: 500_000 },
+    ]
+    expect(mainThreadTasks(events)).toEqual([60, 70])
+  })
+})
+
+describe('longOfferList', () => {
+  const offer = { ConsignmentId: 1, DriverId: 1, DriverAcceptanceStatus: 1, GoodsModelList: [{ Weight: 3 }] }
+  const accepted = { ConsignmentId: 2, DriverId: 1, DriverAcceptanceStatus: 2 }
+  const otherDriver = { ConsignmentId: 3, DriverId: 2, DriverAcceptanceStatus: 1 }
+
+  it('replaces the driver’s offers by numbered copies and keeps everything else', () => {
+    const list = longOfferList([offer, accepted, otherDriver, { ...offer, ConsignmentId: 4 }], 25)
+    expect(list.slice(0, 2)).toEqual([accepted, otherDriver])
+    const offers = list.slice(2)
+    expect(offers).toHaveLength(25)
+    expect(new Set(offers.map((c) => c.ConsignmentId)).size).toBe(25)
+    expect(new Set(offers.map((c) => c.SysCode)).size).toBe(25)
+    // copies, not shared records: the stand-in changes a row when it is read
+    offers[0].GoodsModelList[0].Weight = 9
+    expect(offers[1].GoodsModelList[0].Weight).toBe(3)
+  })
+
+  it('fails when there is no offer to copy', () => {
+    expect(() => longOfferList([accepted])).toThrow(/no offer/)
+  })
+})

@@ -1,0 +1,116 @@
+// The navigation host in the browser, against the stand-in: a scene covered by another keeps its
+// layout, so a full accepted list under the task details does not page by itself; a scene opened
+// for the first time draws its title bar at once and its screen when its code is in.
+import assert from 'node:assert/strict'
+import { useApp } from './harness.mjs'
+
+const app = useApp({ contextOptions: { geolocation: { latitude: 39.63, longitude: 118.18 }, permissions: ['geolocation'] } })
+
+const PHONE = '13912345678'
+const LIST = '/consignment/ConsignmentList'
+const ACCEPTED_COUNT = 36
+
+const sceneKeys = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6)),
+  )
+
+async function waitForStack(page, keys) {
+  await page.waitForFunction(
+    (want) =>
+      JSON.stringify([...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6))) ===
+      JSON.stringify(want),
+    keys,
+  )
+}
+
+async function storeSession(page, control) {
+  const token = await control.session(PHONE)
+  await page.addInitScript(
+    ({ token, phone }) => {
+      if (window.top !== window) return
+      localStorage.setItem('token', token)
+      localStorage.setItem('phone', phone)
+    },
+    { token, phone: PHONE },
+  )
+}
+
+/** Tops the demo driver's accepted, unfinished consignments up to `count` with copies of one of them. */
+async function seedAccepted(control, count) {
+  const all = await control.data('consignments')
+  const driverId = (await control.data('drivers')).find((d) => d.Phone === PHONE).DriverId
+  const accepted = all.filter(
+    (c) => c.DriverId === driverId && Number(c.DriverAcceptanceStatus) === 2 && Number(c.TransportStatus) < 5,
+  )
+  assert.ok(accepted.length > 0, 'the seed has no accepted consignment to copy')
+  const copies = []
+  for (let i = accepted.length; i < count; i++) {
+    const id = 20000 + i
+    copies.push({
+      ...structuredClone(accepted[0]),
+      ConsignmentId: id,
+      SysCode: `VMYD9${String(id).padStart(9, '0')}`,
+      // Older than the seeded ones, each its own time, so the order is fixed.
+      LastOperTime: `2023-01-01 00:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    })
+  }
+  await control.setData({ consignments: [...all, ...copies] })
+}
+
+/** The accepted list's page requests (Status 2), by page number. */
+const acceptedPages = async (control) =>
+  (await control.requests({ path: LIST, method: 'POST' }))
+    .filter((r) => String(r.body?.Status) === '2')
+    .map((r) => Number(r.body?.PageIndex))
+
+const rowCount = (page) =>
+  page.evaluate(
+    () => [...document.querySelectorAll('[data-testid^="accepted-row-"]')].filter((el) => /^accepted-row-\d+$/.test(el.dataset.testid)).length,
+  )
+
+app.test('opening and closing the task details over a full accepted list sends no page request', async ({ page, open, control }) => {
+  await seedAccepted(control, ACCEPTED_COUNT)
+  await storeSession(page, control)
+  await open('/')
+  await page.getByTestId('tab-任务').tap()
+  await page.getByTestId('accepted-row-9').waitFor()
+  // The first page is in and the list is at rest.
+  await page.waitForLoadState('networkidle')
+  assert.deepEqual(await acceptedPages(control), [1])
+  const rows = await rowCount(page)
+
+  const coveredHeights = []
+  for (const leave of ['arrow', 'browser back']) {
+    await page.getByTestId('accepted-row-0').tap()
+    await page.getByTestId('task-details').waitFor()
+    await waitForStack(page, ['MainScreen', 'TaskDetailsPage'])
+    coveredHeights.push(await page.getByTestId('accepted-list').evaluate((el) => el.getBoundingClientRect().height))
+    if (leave === 'arrow') await page.getByTestId('task-details-bar-back').tap()
+    else await page.goBack()
+    await waitForStack(page, ['MainScreen'])
+    await page.waitForLoadState('networkidle')
+  }
+
+  assert.deepEqual(await acceptedPages(control), [1])
+  assert.equal(await rowCount(page), rows)
+  // The covered list kept its size: it is laid out, only not drawn.
+  assert.ok(coveredHeights.every((h) => h > 0), `covered list heights: ${coveredHeights}`)
+})
+
+app.test('a covered scene is out of the focus order and hidden from assistive technology', async ({ page, open }) => {
+  await open('/')
+  await page.getByTestId('tab-bar').waitFor()
+  await page.evaluate(() => window.__testDoor('AboutUs'))
+  await waitForStack(page, ['MainScreen', 'AboutUs'])
+  const main = page.getByTestId('scene-MainScreen')
+  assert.equal(await main.getAttribute('aria-hidden'), 'true')
+  assert.equal(await main.evaluate((el) => el.inert), true)
+  // Tabbing through the page never lands in the covered main screen.
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab')
+    const inCovered = await page.evaluate(() => !!document.activeElement?.closest('[data-testid="scene-MainScreen"]'))
+    assert.equal(inCovered, false)
+  }
+  assert.deepEqual(await sceneKeys(page), ['MainScreen', 'AboutUs'])
+})

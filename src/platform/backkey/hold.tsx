@@ -1,0 +1,47 @@
+// Overlays hold the back key while open: a press does the overlay's own back action, or nothing,
+// and never reaches the scene or the router below. Built on the chain's holds, so an overlay wins
+// over every listener, also one a screen registers after the overlay opened.
+import React, { useLayoutEffect, useRef } from 'react'
+import { Modal, type ModalProps } from 'react-native'
+import type { BackKeyService } from './types'
+
+export type UseBackKeyHold = (active: boolean, onPress?: () => void) => void
+
+export function createUseBackKeyHold(backKey: BackKeyService): UseBackKeyHold {
+  /** Holds the back key while `active`; a press runs the latest `onPress` when given. */
+  return function useBackKeyHold(active, onPress) {
+    const action = useRef(onPress)
+    action.current = onPress
+    // Taken before the browser paints the overlay, so no press slips through in between.
+    useLayoutEffect(() => {
+      if (!active) return
+      const hold = backKey.hold(() => action.current?.())
+      return () => hold.remove()
+    }, [active])
+  }
+}
+
+export interface BackKeyHoldProps {
+  /** Held while true (default true: held while mounted). */
+  active?: boolean
+  onPress?: () => void
+}
+
+/**
+ * The platform's modal box, holding the back key while visible: a press calls `onRequestClose` when
+ * given (as the phone's modal does), otherwise it is swallowed. Overlays use it in place of `Modal`.
+ */
+export type OverlayModalProps = Omit<ModalProps, 'onRequestClose'> & { onRequestClose?: () => void }
+
+export function createOverlayModal(useBackKeyHold: UseBackKeyHold) {
+  function OverlayModal(props: OverlayModalProps) {
+    useBackKeyHold(props.visible !== false, props.onRequestClose)
+    return <Modal {...props} />
+  }
+  /** The hold alone, for overlays that draw without a modal box (and for class components). */
+  function BackKeyHold({ active = true, onPress }: BackKeyHoldProps) {
+    useBackKeyHold(active, onPress)
+    return null
+  }
+  return { OverlayModal, BackKeyHold }
+}
