@@ -203,11 +203,13 @@ app.test('a common route is saved with its start and destination areas and liste
     await picker.waitFor({ state: 'detached' })
   }
   await pickArea('route-departure', ['河北省', '石家庄市', '长安区'])
-  // Back closes an open sheet, not the form.
+  // Back leaves an open sheet and the form alone.
   await form.getByTestId('route-destination').tap()
   await page.getByTestId('area-picker').waitFor()
   await page.goBack()
+  await page.getByTestId('area-picker-close').tap()
   await page.getByTestId('area-picker').waitFor({ state: 'detached' })
+  assert.equal(await form.isVisible(), true)
   await pickArea('route-destination', ['山东省', '济南市', '历下区'])
   assert.equal(await form.getByTestId('route-departure-text').textContent(), '河北省/石家庄市/长安区')
   await form.getByTestId('route-submit').tap()

@@ -11,7 +11,6 @@ import { HairlineDivider } from '../components/InsetDivider'
 import { MixinDialog } from '../components/MixinDialog'
 import { NavigationBar } from '../components/NavigationBar'
 import { SingleRow } from '../components/SingleRow'
-import { BackKey } from '../platform/backkey'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { TToast } from '../platform/toast'
 import { pickerPresets, placeFromPick, routeForm, type ChosenPlace } from './routePlace'
@@ -43,27 +42,13 @@ export class AddRoute extends React.Component<AddRouteProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false
-    this.releaseBackKey()
-  }
-
-  /** While the sheet is open the back key closes it, not the form. */
-  private backWhilePicking: { remove(): void } | null = null
-
-  private releaseBackKey(): void {
-    this.backWhilePicking?.remove()
-    this.backWhilePicking = null
   }
 
   private openPicker(index: PlaceIndex): void {
     this.setState({ index, picking: true })
-    this.backWhilePicking ??= BackKey.addEventListener(() => {
-      this.closePicker()
-      return true
-    })
   }
 
   private closePicker = (): void => {
-    this.releaseBackKey()
     if (this.mounted) this.setState({ picking: false })
   }
 

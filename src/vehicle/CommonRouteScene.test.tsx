@@ -187,18 +187,16 @@ describe('AddRoute', () => {
     expect(toastLog()).toEqual(['info 请求失败，请稍后再试~~ 1'])
   })
 
-  it('the back key and the close control hide the picker and keep the form; then the key is left to the router', async () => {
+  it('the back key leaves an open sheet and the form alone; the close control hides the sheet', async () => {
     await openForm()
     tap('route-departure')
     await flush()
     act(() => {
-      BackKey.press()
+      expect(BackKey.press()).toBe(true)
     })
     await flush()
-    expect(screen.queryByTestId('area-picker')).toBeNull()
+    expect(screen.getByTestId('area-picker')).toBeTruthy()
     expect(stackKeys()).toEqual(['MainScreen', 'AddRoute'])
-    tap('route-destination')
-    await flush()
     tap('area-picker-close')
     await flush()
     expect(screen.queryByTestId('area-picker')).toBeNull()

@@ -4,7 +4,7 @@ import { startStandin } from '../server.mjs'
 
 let standin
 beforeAll(async () => {
-  standin = await startStandin({ port: 0, distDir: '/nonexistent', log: () => {} })
+  standin = await startStandin({ port: 0, distDir: '/nonexistent', control: true, log: () => {} })
 })
 afterAll(() => standin?.close())
 beforeEach(() => standin.db.reset())
