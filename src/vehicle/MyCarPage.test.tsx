@@ -68,6 +68,13 @@ describe('MyCarPage: the list', () => {
     expect(text('my-car-0-sizes')).toBe('车长不限米载重30吨轴数6轴2')
   })
 
+  it('draws rows of odd shapes without throwing', async () => {
+    net.route(`POST ${CAR_LIST}`, page([null, 'x', { PlateNumber: 7, AppStatus: '1', TonnageDWT: {}, Length: null, CarPicture: 3 }], 3))
+    await openList()
+    expect(text('my-car-0-headline')).toBe('7    审核中')
+    expect(text('my-car-0-sizes')).toBe('车长米载重吨轴数轴')
+  })
+
   it('a driver without vehicles sees the empty text, and it stays', async () => {
     net.route(`POST ${CAR_LIST}`, page([], 0))
     await openList()
