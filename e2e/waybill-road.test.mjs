@@ -196,7 +196,7 @@ app.test('a signed-in driver accepts an offer and carries it through loading, ar
   const reminder = page.getByTestId('alert-dialog')
   await reminder.getByText('到达目的地才可以点击到站哟').waitFor()
   await reminder.getByText('确定').tap()
-  // (Its success toast gives way at once to the sign screen's loading toast.)
+  // (Its success toast stays beside the sign screen's loading toast: see overlays.test.mjs.)
   const stopped = await waitForNative(page, 'yingyanAndroid', 'stopService', started)
   await waitForNative(page, 'yingyanAndroid', 'stopGaterService', stopped)
   await page.getByTestId('sign-form').waitFor()

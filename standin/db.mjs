@@ -17,8 +17,8 @@ const SMS_KEPT = 10_000
 const REQUEST_LOG_LIMIT = 500
 /** Pictures kept: per driver and in all; beyond either the oldest are dropped. */
 export const UPLOAD_LIMITS = {
-  perDriverBytes: 48 * 1024 * 1024,
-  totalBytes: 160 * 1024 * 1024,
+  perDriverBytes: 32 * 1024 * 1024,
+  totalBytes: 96 * 1024 * 1024,
   perDriverCount: 500,
   totalCount: 2000,
 }

@@ -22,3 +22,36 @@ describe('overlays', () => {
     expect(direct.map((file) => path.relative(SRC, file))).toEqual([])
   })
 })
+
+describe('an overlay left open on a covered scene', () => {
+  it('gives the back key to the scene above while covered and takes it back when on top again', async () => {
+    const { act, render } = await import('@testing-library/react')
+    const React = (await import('react')).default
+    const { createFakeBackKey } = await import('./fake')
+    const { createUseBackKeyHold, createOverlayModal } = await import('./hold')
+    const { NavigationHost, createNavigationStack } = await import('../navigation')
+    const backKey = createFakeBackKey()
+    const { BackKeyHold } = createOverlayModal(createUseBackKeyHold(backKey))
+    const overlayPresses: string[] = []
+    const scenes = {
+      A: () => React.createElement(BackKeyHold, { onPress: () => overlayPresses.push('A') }),
+      B: () => null,
+    }
+    const stack = createNavigationStack()
+    stack.reset('A')
+    let routerPresses = 0
+    backKey.setFinalHandler(() => {
+      routerPresses += 1
+      return true
+    })
+    render(React.createElement(NavigationHost, { scenes, stack }))
+    expect(backKey.press()).toBe(true)
+    expect(overlayPresses).toEqual(['A'])
+    act(() => stack.open('B'))
+    backKey.press()
+    expect([overlayPresses, routerPresses]).toEqual([['A'], 1])
+    act(() => stack.pop())
+    backKey.press()
+    expect([overlayPresses, routerPresses]).toEqual([['A', 'A'], 1])
+  })
+})

@@ -1,9 +1,10 @@
 // Overlays hold the back key while open: a press does the overlay's own back action, or nothing,
 // and never reaches the scene or the router below. Built on the chain's holds, so an overlay wins
 // over every listener, also one a screen registers after the overlay opened.
-import React, { useLayoutEffect, useRef } from 'react'
+import React, { useContext, useLayoutEffect, useRef } from 'react'
 import { Modal, type ModalProps } from 'react-native'
 import type { BackKeyService } from './types'
+import { SceneTopContext } from '../navigation/sceneTop'
 
 export type UseBackKeyHold = (active: boolean, onPress?: () => void) => void
 
@@ -12,12 +13,16 @@ export function createUseBackKeyHold(backKey: BackKeyService): UseBackKeyHold {
   return function useBackKeyHold(active, onPress) {
     const action = useRef(onPress)
     action.current = onPress
+    // An overlay left open on a covered scene gives the key up to the scene above, and takes it
+    // back (as the newest hold) when its scene is on top again.
+    const top = useContext(SceneTopContext)
+    const held = active && top
     // Taken before the browser paints the overlay, so no press slips through in between.
     useLayoutEffect(() => {
-      if (!active) return
+      if (!held) return
       const hold = backKey.hold(() => action.current?.())
       return () => hold.remove()
-    }, [active])
+    }, [held])
   }
 }
 

@@ -1,6 +1,7 @@
 import React, { memo, useMemo, useSyncExternalStore } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import type { NavigationStack, SceneEntry } from './types'
+import { SceneTopContext } from './sceneTop'
 
 export interface NavigationHostProps {
   scenes: Record<string, React.ComponentType<any>>
@@ -66,7 +67,7 @@ const Scene = memo(function Scene({ entry, component: Screen, top, sceneStyle }:
       importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
       {...coveredProps(!top)}
     >
-      {content}
+      <SceneTopContext.Provider value={top}>{content}</SceneTopContext.Provider>
     </View>
   )
 })

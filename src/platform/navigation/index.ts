@@ -8,6 +8,7 @@ import type { NavigationStack } from './types'
 export type { NavigationStack, SceneEntry, SceneParams } from './types'
 export type { NavigationHostProps } from './NavigationHost'
 export { createNavigationStack } from './stack'
+export { SceneTopContext } from './sceneTop'
 
 export const Navigation: NavigationStack = createNavigationStack()
 
