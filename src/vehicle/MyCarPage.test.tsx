@@ -113,7 +113,25 @@ describe('MyCarPage: a row tap looks the vehicle up', () => {
     expect(lookup.query).toBe(`plateNumber=${encodeURIComponent('川A1234挂')}`)
     expect(formPairs(lookup)).toEqual([['plateNumber', '川A1234挂'], ['AppStatus', String(AppStatus)]])
     expect(stackKeys()).toEqual(['MainScreen', 'MyCarPage', scene])
-    expect(Navigation.entries().at(-1)?.params).toEqual({ carInfo: found })
+    expect(Navigation.entries().at(-1)?.params).toMatchObject({ carInfo: found })
+  })
+
+  it('a vehicle resubmitted from its re-certification is listed anew', async () => {
+    net.route(`POST ${CAR_LIST}`, page([makeVehicle({ AppStatus: 2 })]))
+    net.route(`POST ${LOOKUP}`, ok({ Data: makeVehicle() }))
+    await openList()
+    tap('my-car-0')
+    await flush()
+    const { refresh } = Navigation.entries().at(-1)?.params as { refresh: () => void }
+    net.route(`POST ${CAR_LIST}`, page([makeVehicle({ AppStatus: 0 })]))
+    act(() => {
+      Navigation.pop()
+      refresh()
+    })
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    await flush()
+    expect(net.to(CAR_LIST)).toHaveLength(2)
+    expect(text('my-car-0-headline')).toMatch(/审核中$/)
   })
 
   it.each([

@@ -35,6 +35,7 @@ export class MyCarPage extends BaseScreen<MyCarPageProps, State> {
   private readonly timers = new PageTimers()
   private mounted = false
   private readonly lookup = new VehicleLookup()
+  private readonly list = React.createRef<CustomFlatList<TransportVehicle>>()
 
   componentDidMount(): void {
     this.mounted = true
@@ -59,18 +60,27 @@ export class MyCarPage extends BaseScreen<MyCarPageProps, State> {
     const status = row.AppStatus
     void this.lookup.run({ plateNumber: textOf(row.PlateNumber), AppStatus: textOf(status) }, (carInfo) => {
       if (numberOf(status) === VehicleAuditStatus.underReview) Router.open('CarDetailPage', { carInfo })
-      else Router.open('ModifyCarPage', { carInfo })
+      // A resubmitted vehicle is under review again: the list shows it so.
+      else Router.open('ModifyCarPage', { carInfo, refresh: this.showList })
     })
+  }
+
+  /** The list again, from page 1 (a new list loads it on its own). */
+  private showList = (): void => {
+    if (!this.mounted) return
+    if (this.state.shown === 'list') this.list.current?.refresh()
+    else this.setState({ shown: 'list' })
   }
 
   private renderBody() {
     const { shown } = this.state
     if (shown === 'empty') return <EmptyView title={OWN_EMPTY_TITLE} testID="my-cars-empty" />
     if (shown === 'failed') {
-      return <RequestFailedView title={REQUEST_FAILED_TEXT} overload={() => this.setState({ shown: 'list' })} testID="my-cars-failed" />
+      return <RequestFailedView title={REQUEST_FAILED_TEXT} overload={this.showList} testID="my-cars-failed" />
     }
     return (
       <CustomFlatList<TransportVehicle>
+        ref={this.list}
         onFetch={this.fetchPage}
         renderItem={(row, index) => (
           <VehicleRow vehicle={row} variant="own" onPress={() => this.openVehicle(row)} testID={`my-car-${index}`} />
@@ -88,7 +98,7 @@ export class MyCarPage extends BaseScreen<MyCarPageProps, State> {
         <PopoverMenu
           visible={this.state.menu}
           fromRect={MENU_RECT}
-          rows={vehicleMenuRows(() => this.setState({ shown: 'list' }))}
+          rows={vehicleMenuRows(this.showList)}
           onClose={() => this.setState({ menu: false })}
           testID="my-cars-menu"
         />
