@@ -170,6 +170,38 @@ app.test('through the test door the own-vehicle list and the plate search show t
   assert.equal(lookup.query.plateNumber, '冀B56789')
 })
 
+app.test('a vehicle is resubmitted from its list with new photos and shows under review', async ({ page, control, open }) => {
+  await signIn(page, control, WITH_VEHICLE)
+  await open('/')
+  await page.waitForFunction(() => typeof window.__testDoor === 'function')
+  await door(page, 'MyCarPage')
+  const list = page.getByTestId('my-car-page')
+  await list.getByTestId('my-car-1').waitFor()
+  assert.match(await list.getByTestId('my-car-1-headline').textContent(), /^冀B56789.*审核通过$/)
+  await list.getByTestId('my-car-1').tap()
+  const modify = page.getByTestId('modify-car')
+  await modify.waitFor()
+  assert.equal(await modify.getByTestId('modify-carNumber-input').inputValue(), '冀B56789')
+
+  await modify.getByTestId('modify-submit').tap()
+  await page.getByText('请上传车辆照片').waitFor()
+  for (const [grid, file] of [['modify-doorHeadPhoto', 'licence.png'], ['modify-drivingLicensePhoto', 'id-front.png'], ['modify-permitPhoto', 'id-back.png']]) {
+    await modify.getByTestId(`${grid}-add`).tap()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('imagepicker-library').tap()
+    await (await chooser).setFiles(path.join(SAMPLES, file))
+    await modify.getByTestId(`${grid}-image-0`).waitFor()
+  }
+  await modify.getByTestId('modify-weight-input').fill('30')
+  await modify.getByTestId('modify-submit').tap()
+  await modify.waitFor({ state: 'detached' })
+  await page.waitForFunction(() => /审核中$/.test(document.querySelector('[data-testid="my-car-1-headline"]')?.textContent ?? ''))
+  const [change] = await control.requests({ path: '/TransportVehicle/update' })
+  assert.equal(change.body.TonnageDWT, '30.00')
+  assert.equal(change.body.Id, undefined)
+  assert.match(change.body.CarPicture, /^\/uploads\//)
+})
+
 app.test('a failing list shows the failure view, and its retry loads the list', async ({ page, control, open }) => {
   await signIn(page, control, WITH_VEHICLE)
   await control.setConfig({ faults: { '/TransportVehicle/List': 500 } })
