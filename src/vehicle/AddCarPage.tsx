@@ -6,6 +6,7 @@ import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native'
 import { ApiCatalogue, type VehicleForm } from '../core/ApiCatalogue'
 import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { CustomerAppConfig } from '../core/CustomerAppConfig'
 import { Images } from '../core/Images'
 import { nativeCall } from '../core/PhoneCallUtil'
@@ -64,7 +65,7 @@ export class AddCarPage extends React.Component<AddCarPageProps, State> {
   private readonly carId: string | number | undefined
   private readonly failReason: string
   private mounted = false
-  private sending = false
+  private readonly gate = new RequestGate()
 
   constructor(props: AddCarPageProps) {
     super(props)
@@ -143,7 +144,7 @@ export class AddCarPage extends React.Component<AddCarPageProps, State> {
   }
 
   private submit = (): void => {
-    if (this.sending) return
+    if (this.gate.busy) return
     const values = this.values()
     const refusal = firstRefusal(values)
     if (refusal) {
@@ -160,10 +161,8 @@ export class AddCarPage extends React.Component<AddCarPageProps, State> {
   }
 
   private send(operation: 'addMyCar' | 'modifyCar', body: VehicleForm): void {
-    this.sending = true
     TToast.loading(SUBMITTING_TEXT)
-    void ApiCatalogue[operation](body).then((result) => {
-      this.sending = false
+    void this.gate.run(() => ApiCatalogue[operation](body).then((result) => {
       TToast.hide()
       const reply = readReply(result)
       if (reply.kind === 'ok') {
@@ -176,7 +175,7 @@ export class AddCarPage extends React.Component<AddCarPageProps, State> {
       } else if (reply.kind === 'failed') {
         TToast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
       }
-    })
+    }))
   }
 
   private renderTile(photo: Photo, caption: string, sample: ImageSourcePropType) {

@@ -3,6 +3,7 @@ import React from 'react'
 import { View } from 'react-native'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { AreaPicker } from '../components/AreaPicker'
@@ -34,7 +35,7 @@ const NO_HEIGHT = { height: 0 }
 export class AddRoute extends React.Component<AddRouteProps, State> {
   state: State = { places: [undefined, undefined], index: 0, picking: false }
   private mounted = false
-  private sending = false
+  private readonly gate = new RequestGate()
 
   componentDidMount(): void {
     this.mounted = true
@@ -62,11 +63,9 @@ export class AddRoute extends React.Component<AddRouteProps, State> {
   }
 
   private save = (): void => {
-    if (this.sending) return
-    this.sending = true
+    if (this.gate.busy) return
     TToast.loading('提交中···')
-    void ApiCatalogue.SaveTransportLine(routeForm(...this.state.places)).then((result) => {
-      this.sending = false
+    void this.gate.run(() => ApiCatalogue.SaveTransportLine(routeForm(...this.state.places)).then((result) => {
       TToast.hide()
       const reply = readReply(result)
       if (reply.kind === 'ok') {
@@ -79,7 +78,7 @@ export class AddRoute extends React.Component<AddRouteProps, State> {
       } else if (reply.kind === 'failed') {
         TToast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
       }
-    })
+    }))
   }
 
   private renderPicker() {

@@ -5,6 +5,7 @@ import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { ApiCatalogue, type VehicleForm } from '../core/ApiCatalogue'
 import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { CommonButton } from '../components/CommonButton'
@@ -48,7 +49,7 @@ export class ModifyCarPage extends React.Component<ModifyCarPageProps, State> {
   /** Typed texts: written as typed, without a redraw. */
   private carBase: CarBase = { carNumber: '', shippingCertificate: '', weight: '', axlesNumber: '' }
   private mounted = false
-  private sending = false
+  private readonly gate = new RequestGate()
 
   constructor(props: ModifyCarPageProps) {
     super(props)
@@ -91,7 +92,7 @@ export class ModifyCarPage extends React.Component<ModifyCarPageProps, State> {
   }
 
   private submit = (): void => {
-    if (this.sending) return
+    if (this.gate.busy) return
     const { carType, platType, colorType, carLength, doorHeadPhoto, drivingLicensePhoto, permitPhoto } = this.state
     const outcome = resubmit(this.vehicle, {
       picked: { carType, platType, colorType, carLength },
@@ -111,10 +112,8 @@ export class ModifyCarPage extends React.Component<ModifyCarPageProps, State> {
   }
 
   private send(body: VehicleForm): void {
-    this.sending = true
     TToast.loading('提交中···')
-    void ApiCatalogue.modifyCar(body).then((result) => {
-      this.sending = false
+    void this.gate.run(() => ApiCatalogue.modifyCar(body).then((result) => {
       TToast.hide()
       const reply = readReply(result)
       if (reply.kind === 'ok') {
@@ -126,7 +125,7 @@ export class ModifyCarPage extends React.Component<ModifyCarPageProps, State> {
       } else if (reply.kind === 'failed') {
         TToast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
       }
-    })
+    }))
   }
 
   private renderInput(config: InputRowConfig, shown: string) {

@@ -1,6 +1,7 @@
 // The lookup of a vehicle by its plate, shared by the own-vehicle list and the search.
 import { ApiCatalogue, type PlateParams } from '../core/ApiCatalogue'
 import { REQUEST_FAILED_TEXT, readReply, replyRecord, type Reply, type ResponseEnvelope } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { TToast } from '../platform/toast'
 import type { TransportVehicle } from './vehicleValues'
 
@@ -9,7 +10,7 @@ export const WAITING_TEXT = '等待中···'
 
 /** One screen's lookups: a lookup asked for while one is out sends nothing. */
 export class VehicleLookup {
-  private busy = false
+  private readonly gate = new RequestGate()
 
   /**
    * Asks for the vehicle of `params.plateNumber` (sent as given) and hands it to `onFound`; every
@@ -20,13 +21,11 @@ export class VehicleLookup {
       TToast.info('请输入车牌号', SHORT_SECONDS)
       return
     }
-    if (this.busy) return
-    this.busy = true
+    if (this.gate.busy) return
     TToast.loading(WAITING_TEXT)
-    const result = await ApiCatalogue.getTransportVehicle(params)
-    this.busy = false
+    const result = await this.gate.run(() => ApiCatalogue.getTransportVehicle(params))
     TToast.hide()
-    tell(readReply(result), onFound)
+    if (result) tell(readReply(result), onFound)
   }
 }
 
