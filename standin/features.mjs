@@ -12,6 +12,7 @@ import * as mine from './routes/mine.mjs'
 import * as certify from './routes/certify.mjs'
 import * as waybill from './routes/waybill.mjs'
 import * as vehicle from './routes/vehicle.mjs'
+import * as finance from './routes/finance.mjs'
 import * as waybillFixture from './fixtures/waybill.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
 import * as systemFixture from './fixtures/system.mjs'
@@ -20,6 +21,7 @@ import * as accountFixture from './fixtures/account.mjs'
 import * as mineFixture from './fixtures/mine.mjs'
 import * as certifyFixture from './fixtures/certify.mjs'
 import * as vehicleFixture from './fixtures/vehicle.mjs'
+import * as financeFixture from './fixtures/finance.mjs'
 
 export const features = [
   { name: 'drivers', seed: driversFixture.seed },
@@ -35,4 +37,5 @@ export const features = [
   { name: 'certify', seed: certifyFixture.seed, ...certify },
   { name: 'waybill', seed: waybillFixture.seed, ...waybill },
   { name: 'vehicle', seed: vehicleFixture.seed, ...vehicle },
+  { name: 'finance', seed: financeFixture.seed, ...finance },
 ]
