@@ -14,6 +14,8 @@ import * as waybill from './routes/waybill.mjs'
 import * as vehicle from './routes/vehicle.mjs'
 import * as finance from './routes/finance.mjs'
 import * as waybillFixture from './fixtures/waybill.mjs'
+import * as waybillViews from './routes/waybillViews.mjs'
+import * as waybillViewsFixture from './fixtures/waybillViews.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
 import * as systemFixture from './fixtures/system.mjs'
 import * as coreFixture from './fixtures/core.mjs'
@@ -36,6 +38,7 @@ export const features = [
   { name: 'mine', seed: mineFixture.seed, ...mine },
   { name: 'certify', seed: certifyFixture.seed, ...certify },
   { name: 'waybill', seed: waybillFixture.seed, ...waybill },
+  { name: 'waybillViews', seed: waybillViewsFixture.seed, ...waybillViews },
   { name: 'vehicle', seed: vehicleFixture.seed, ...vehicle },
   { name: 'finance', seed: financeFixture.seed, ...finance },
 ]
