@@ -49,8 +49,8 @@ export class CommonRouteScene extends BaseScreen<CommonRouteSceneProps, State> {
     if (this.mounted && outcome !== 'rows') this.setState({ shown: outcome })
   }
 
-  private fetchPage = (page: number, deliver: PageDeliver<TransportLine>, abort: PageAbort): void => {
-    fetchRoutePage(this.timers, page, deliver, abort, this.onOutcome)
+  private fetchPage = (page: number, deliver: PageDeliver<TransportLine>, abort: PageAbort, isCurrent: () => boolean): void => {
+    fetchRoutePage(this.timers, page, deliver, abort, this.onOutcome, isCurrent)
   }
 
   /** The list again, from page 1 (a new list loads it on its own). */

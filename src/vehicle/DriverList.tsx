@@ -49,8 +49,8 @@ export class FleetVehicleList extends React.Component<FleetListProps, FleetListS
     else if (outcome === 'refused' || outcome === 'failed') this.setState({ shown: 'failed' })
   }
 
-  private fetchPage = (page: number, deliver: PageDeliver<TransportVehicle>, abort: PageAbort): void => {
-    fetchVehiclePage(this.timers, page, deliver, abort, this.onOutcome)
+  private fetchPage = (page: number, deliver: PageDeliver<TransportVehicle>, abort: PageAbort, isCurrent: () => boolean): void => {
+    fetchVehiclePage(this.timers, page, deliver, abort, this.onOutcome, isCurrent)
   }
 
   render() {

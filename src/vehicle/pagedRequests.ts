@@ -50,8 +50,11 @@ export function fetchVehiclePage(
   deliver: PageDeliver<TransportVehicle>,
   abort: PageAbort,
   onOutcome: (outcome: PageOutcome) => void,
+  isCurrent: () => boolean = () => true,
 ): void {
   timers.after(PAGE_WAIT_MS, () => {
+    // A page the list no longer waits for (a newer page 1 was asked for) is not asked.
+    if (!isCurrent()) return abort([])
     void ApiCatalogue.myCarList({ pageIndex: page, pageSize: PAGE_SIZE, appStatus: 0 }).then((result) =>
       onOutcome(handPage(result, page, deliver, abort)),
     )
@@ -64,8 +67,10 @@ export function fetchRoutePage(
   deliver: PageDeliver<TransportLine>,
   abort: PageAbort,
   onOutcome: (outcome: PageOutcome) => void,
+  isCurrent: () => boolean = () => true,
 ): void {
   timers.after(PAGE_WAIT_MS, () => {
+    if (!isCurrent()) return abort([])
     void ApiCatalogue.myRoute({ PageIndex: page, PageSize: PAGE_SIZE, appStatus: 0 }).then((result) =>
       onOutcome(handPage(result, page, deliver, abort)),
     )
