@@ -120,6 +120,20 @@ describe('BillTab pages', () => {
     expect(screen.getByTestId('bill-header-count').textContent).toBe('待收款(单)')
   })
 
+  it('a later page with Success but no Items empties the rows too, and pages no further', async () => {
+    await openWith()
+    await answer(billCalls[1], billPage(makeBills(10, 'a'), { NonSettleMoney: 5, Consignment_Count: 1 }))
+    scrollToEnd('bill-list')
+    await settle()
+    await answer(billCalls[2], ok({ DataList: {} }))
+    expect(rowCount()).toBe(0)
+    expect(screen.getByTestId('bill-empty')).toBeTruthy()
+    expect(screen.getByTestId('bill-header-count').textContent).toBe('待收款(单)')
+    scrollToEnd('bill-list')
+    await settle()
+    expect(billCalls).toHaveLength(3)
+  })
+
   it.each([
     ['a refusal', refused('结算服务维护中'), 'TToast.fail 结算服务维护中'],
     ['a refusal without text', refused(), 'TToast.fail 服务器错误'],
