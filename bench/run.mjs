@@ -12,7 +12,6 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.mjs'
 import { launchChromium, openPage } from './cdp.mjs'
-import { LONG_LIST_SIZE, longOfferList } from './fixture.mjs'
 import { PROBE } from './probe.mjs'
 import { mainThreadTasks, pairedRatios, summary } from './stats.mjs'
 
@@ -20,6 +19,8 @@ const HERE = path.dirname(fileURLToPath(import.meta.url))
 const ROOT = path.resolve(HERE, '..')
 const THROTTLE = 4
 const PHONE = '13912345678'
+// The 委托 list of the scroll figure: the stand-in's STANDIN_OFFERS gives the demo driver this many offers.
+const LONG_LIST_SIZE = 1000
 const PHONE_SCREEN = { width: 390, height: 844, deviceScaleFactor: 2, mobile: true }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -85,9 +86,10 @@ function buildSize(dir) {
 }
 
 /** A stand-in on a free port serving `dist`, with its control API. */
-async function startStandin(dist) {
+async function startStandin(dist, env = {}) {
   const child = spawn(process.execPath, ['standin/server.mjs', '--port', '0', '--dist', dist], {
     cwd: ROOT,
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let errors = ''
@@ -243,11 +245,9 @@ const SCROLL = `(async () => {
   return { reached, rows, downMs }
 })()`
 
-/** The signed-in driver's 委托 list of 1000 offers: down to its end and back. */
+/** The signed-in driver's 委托 list of 1000 offers (a stand-in seeded so): down to its end and back. */
 async function scrollRun(cdp, standin) {
   await standin.control('POST', 'reset')
-  const consignments = await standin.control('GET', 'data?name=consignments')
-  await standin.control('POST', 'data', { consignments: longOfferList(consignments) })
   const { token } = await standin.control('POST', 'session', { phone: PHONE })
   const page = await freshPage(cdp, [storedSession(token)])
   try {
@@ -383,6 +383,8 @@ async function main() {
     closers.push(() => app.standin.close())
     const floor = { size: buildSize(floorDist), standin: await startStandin(floorDist) }
     closers.push(() => floor.standin.close())
+    const longList = await startStandin(appDist, { STANDIN_OFFERS: String(LONG_LIST_SIZE) })
+    closers.push(() => longList.close())
     const chromium = await launchChromium(findChromium(), CHROMIUM_ARGS)
     closers.unshift(() => chromium.close())
     const { cdp } = chromium
@@ -402,7 +404,7 @@ async function main() {
     }
     const scroll = []
     for (let i = 0; i < options.scrollRuns; i++) {
-      scroll.push(await scrollRun(cdp, app.standin))
+      scroll.push(await scrollRun(cdp, longList))
       const s = scroll.at(-1)
       say(`scroll ${i + 1}/${options.scrollRuns}: longest task ${s.longestTask.toFixed(0)} ms, ${s.over50} over 50 ms, ${s.rows} rows mounted`)
     }
