@@ -69,14 +69,16 @@ const rowCount = (page) =>
     () => [...document.querySelectorAll('[data-testid^="accepted-row-"]')].filter((el) => /^accepted-row-\d+$/.test(el.dataset.testid)).length,
   )
 
+/** Two frames: any layout the last change caused has run, and with it a list's end-of-list check. */
+const settle = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
 app.test('opening and closing the task details over a full accepted list sends no page request', async ({ page, open, control }) => {
   await seedAccepted(control, ACCEPTED_COUNT)
   await storeSession(page, control)
   await open('/')
   await page.getByTestId('tab-任务').tap()
   await page.getByTestId('accepted-row-9').waitFor()
-  // The first page is in and the list is at rest.
-  await page.waitForLoadState('networkidle')
+  await settle(page)
   assert.deepEqual(await acceptedPages(control), [1])
   const rows = await rowCount(page)
 
@@ -85,11 +87,12 @@ app.test('opening and closing the task details over a full accepted list sends n
     await page.getByTestId('accepted-row-0').tap()
     await page.getByTestId('task-details').waitFor()
     await waitForStack(page, ['MainScreen', 'TaskDetailsPage'])
+    await settle(page)
     coveredHeights.push(await page.getByTestId('accepted-list').evaluate((el) => el.getBoundingClientRect().height))
     if (leave === 'arrow') await page.getByTestId('task-details-bar-back').tap()
     else await page.goBack()
     await waitForStack(page, ['MainScreen'])
-    await page.waitForLoadState('networkidle')
+    await settle(page)
   }
 
   assert.deepEqual(await acceptedPages(control), [1])
@@ -113,4 +116,38 @@ app.test('a covered scene is out of the focus order and hidden from assistive te
     assert.equal(inCovered, false)
   }
   assert.deepEqual(await sceneKeys(page), ['MainScreen', 'AboutUs'])
+})
+
+app.test('a scene opened before its code is in draws its title bar and spinner, then its screen; a failed load retries', async ({ page, open }) => {
+  // Hold one scene's code until told, and fail another's once, from before the app starts (the idle
+  // prefetch asks for them too).
+  let release
+  const held = new Promise((resolve) => (release = resolve))
+  let failing = true
+  await page.route(/\/assets\/AboutUs-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.route(/\/assets\/SetScreen-[^/]*\.js$/, (route) => (failing ? route.abort() : route.continue()))
+  await open('/')
+  await page.getByTestId('tab-bar').waitFor()
+
+  await page.evaluate(() => window.__testDoor('AboutUs'))
+  const scene = page.getByTestId('scene-AboutUs')
+  await scene.getByTestId('scene-loading').waitFor()
+  assert.equal((await scene.getByTestId('navigation-bar-title').textContent()).trim(), '关于我们')
+  release()
+  await scene.getByTestId('scene-loading').waitFor({ state: 'detached' })
+  await page.goBack()
+  await waitForStack(page, ['MainScreen'])
+
+  await page.evaluate(() => window.__testDoor('SetScreen'))
+  const set = page.getByTestId('scene-SetScreen')
+  await set.getByTestId('scene-load-failed').waitFor()
+  failing = false
+  await set.getByTestId('scene-load-failed-reload').tap()
+  await set.getByTestId('scene-load-failed').waitFor({ state: 'detached' })
+  await set.getByTestId('set-nav').waitFor()
+  await set.getByTestId('set-nav-back').tap()
+  await waitForStack(page, ['MainScreen'])
 })

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigation, NavigationHost } from '../platform/navigation'
 import { clearNativeLog, nativeLog } from '../platform/nativeLog'
-import { guardedScene, lazyScene } from './lazyScene'
+import { guardedScene, lazyScene, lazyTabPage } from './lazyScene'
 import { RootBoundary } from './App'
 import { prefetchWhenIdle } from './prefetch'
 
@@ -179,6 +179,16 @@ describe('a render error', () => {
     expect(text).toContain('PlateNumber')
     expect(text).not.toContain('abc123def456')
     expect(text).not.toContain('13912345678')
+  })
+
+  it('inside a tab page shows its failure view under the tab title, without a back arrow', async () => {
+    const TaskTab = lazyTabPage('任务', async () => ({ Broken }), (m) => m.Broken as React.ComponentType<{ sceneKey: string }>)
+    render(<TaskTab sceneKey="MainScreen" />)
+    await act(async () => {})
+    expect(screen.getByTestId('scene-render-failed')).toBeTruthy()
+    expect(title()).toBe('任务')
+    expect(screen.queryByTestId('navigation-bar-back')).toBeNull()
+    expect(nativeLog().map((c) => [c.method, c.args[0]])).toEqual([['scene', 'MainScreen/任务']])
   })
 
   it('its retry mounts the screen afresh', () => {

@@ -25,16 +25,18 @@ function loader<M, P>(load: () => Promise<M>, pick: (module: M) => React.Compone
     current: () => screen,
     fetch() {
       if (screen) return Promise.resolve(screen)
-      pending ??= load().then((module) => {
-        const picked = pick(module)
-        if (typeof picked !== 'function' && (typeof picked !== 'object' || picked === null)) {
-          throw new TypeError('the loaded module has no such screen')
-        }
-        screen = picked
-        return picked
-      })
-      // A failed load is forgotten, so the retry (or the next open) asks again.
-      pending.catch(() => (pending = null))
+      if (!pending) {
+        pending = load().then((module) => {
+          const picked = pick(module)
+          if (typeof picked !== 'function' && (typeof picked !== 'object' || picked === null)) {
+            throw new TypeError('the loaded module has no such screen')
+          }
+          screen = picked
+          return picked
+        })
+        // A failed load is forgotten, so the retry (or the next open) asks again.
+        pending.catch(() => (pending = null))
+      }
       return pending
     },
   }
@@ -45,6 +47,10 @@ interface ShellProps {
   title?: unknown
 }
 
+/** Where a caught error is recorded: the scene key, and for a tab page also its tab ("MainScreen/任务"). */
+const placeOf = (props: ShellProps, title: string, isTabPage: boolean): string =>
+  isTabPage ? `${props.sceneKey ?? ''}/${title}` : (props.sceneKey ?? '')
+
 function make<M, P extends object>(
   title: string,
   load: () => Promise<M>,
@@ -54,7 +60,8 @@ function make<M, P extends object>(
   const code = loader(load, pick)
 
   function LazyScene(props: P) {
-    const { sceneKey = '', title: given } = props as ShellProps
+    const { title: given } = props as ShellProps
+    const sceneKey = placeOf(props as ShellProps, title, !showGoBack)
     const shownTitle = typeof given === 'string' && given !== '' ? given : title
     const [failed, setFailed] = useState(false)
     const [attempt, setAttempt] = useState(0)
@@ -124,7 +131,7 @@ export function lazyTabPage<M, P extends object>(
 /** A screen in the start bundle, under the same render-error boundary as the loaded ones. */
 export function guardedScene<P extends object>(title: string, Screen: React.ComponentType<P>, showGoBack = true): React.ComponentType<P> {
   function Guarded(props: P) {
-    const { sceneKey = '' } = props as ShellProps
+    const sceneKey = placeOf(props as ShellProps, title, !showGoBack)
     return (
       <SceneBoundary title={title} sceneKey={sceneKey} showGoBack={showGoBack}>
         <Screen {...props} />

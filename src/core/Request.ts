@@ -3,8 +3,7 @@
 import { Navigation } from '../platform/navigation'
 import { Alert } from '../platform/alert'
 import { TToast } from '../platform/toast'
-import { DeviceEventEmitter, type AppEventMap } from './appEvents'
-import type { EventEmitter } from '../platform/events'
+import { DeviceEventEmitter, type AppEvents } from './appEvents'
 import { Storage } from '../platform/storage'
 import { blobFromUri } from '../platform/imagepicker'
 import { API_NONE, apiData, apiError, type ApiResult } from './apiTypes'
@@ -42,7 +41,7 @@ export interface RequestDeps {
     ): void
   }
   toast: { hide(): void; suspend(): void; resume(): void }
-  events: Pick<EventEmitter<AppEventMap>, 'emit'>
+  events: Pick<AppEvents, 'emit'>
   storage: { removeItem(key: string): Promise<void> }
   readBlob: (uri: string) => Promise<Blob>
   /** Bases whose hosts may see the session token (the API base), and those that may not. */

@@ -27,5 +27,8 @@ export type AppEventName = keyof AppEventMap
 /** The events that switch a tab's dot. */
 export type TabDotEvent = 'isShowRecieveOrderBadge' | 'isShowTaskBadge'
 
-export const DeviceEventEmitter: EventEmitter<AppEventMap> = emitter
+/** The app's emitter, typed by its map. */
+export type AppEvents = EventEmitter<AppEventMap>
+
+export const DeviceEventEmitter: AppEvents = emitter
 export type { Subscription } from '../platform/events'

@@ -5,8 +5,7 @@ import React from 'react'
 import { LogBox, StyleSheet } from 'react-native'
 import { Navigation, NavigationHost, type NavigationStack } from '../../platform/navigation'
 import { BackKey, type BackKeyService } from '../../platform/backkey'
-import { DeviceEventEmitter, type AppEventMap } from '../appEvents'
-import type { EventEmitter } from '../../platform/events'
+import { DeviceEventEmitter, type AppEvents } from '../appEvents'
 import { ShortToast } from '../../platform/toast'
 import { createRouterBackHandler } from './backHandler'
 import { MainScreen } from '../MainScreen'
@@ -21,7 +20,7 @@ export interface AppRouterProps {
   scenes?: Partial<SceneScreens>
   stack?: NavigationStack
   backKey?: BackKeyService
-  events?: EventEmitter<AppEventMap>
+  events?: AppEvents
   shortToast?: { show(text: string): void }
   now?: () => number
 }

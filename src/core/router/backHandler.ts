@@ -1,15 +1,14 @@
 // The router's back policy, the last handler of the back-key chain: it runs only when no screen took
 // the press. It reads the stack depth at the moment of the press, so a freshly opened scene is popped.
 import type { NavigationStack } from '../../platform/navigation'
-import type { EventEmitter } from '../../platform/events'
-import type { AppEventMap } from '../appEvents'
+import type { AppEvents } from '../appEvents'
 
 export const EXIT_WINDOW_MS = 2000
 export const EXIT_TOAST_TEXT = '再按一次退出应用'
 
 export interface RouterBackDeps {
   stack: NavigationStack
-  events: Pick<EventEmitter<AppEventMap>, 'emit'>
+  events: Pick<AppEvents, 'emit'>
   shortToast: { show(text: string): void }
   now?: () => number
 }
