@@ -11,13 +11,17 @@ import * as account from './routes/account.mjs'
 import * as mine from './routes/mine.mjs'
 import * as certify from './routes/certify.mjs'
 import * as waybill from './routes/waybill.mjs'
+import * as finance from './routes/finance.mjs'
 import * as waybillFixture from './fixtures/waybill.mjs'
+import * as waybillViews from './routes/waybillViews.mjs'
+import * as waybillViewsFixture from './fixtures/waybillViews.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
 import * as systemFixture from './fixtures/system.mjs'
 import * as coreFixture from './fixtures/core.mjs'
 import * as accountFixture from './fixtures/account.mjs'
 import * as mineFixture from './fixtures/mine.mjs'
 import * as certifyFixture from './fixtures/certify.mjs'
+import * as financeFixture from './fixtures/finance.mjs'
 
 export const features = [
   { name: 'drivers', seed: driversFixture.seed },
@@ -32,4 +36,6 @@ export const features = [
   { name: 'mine', seed: mineFixture.seed, ...mine },
   { name: 'certify', seed: certifyFixture.seed, ...certify },
   { name: 'waybill', seed: waybillFixture.seed, ...waybill },
+  { name: 'waybillViews', seed: waybillViewsFixture.seed, ...waybillViews },
+  { name: 'finance', seed: financeFixture.seed, ...finance },
 ]
