@@ -31,6 +31,15 @@ function settingsDefines(): Record<string, string> {
   return out
 }
 
+// The chunk plan. What the entry loads before it runs stays one chunk; every other module goes to
+// the chunk of its feature folder, or, when it is not in one, to one shared chunk. A scene's first
+// open loads its folder's chunk (and the shared one) instead of a dozen scraps of a few hundred
+// bytes each, every one compressed and requested on its own. Two small scenes keep a chunk of their
+// own under their name: the browser tests hold back or fail one scene's code by its file.
+const FEATURE_FOLDER = /[\\/]src[\\/](account|waybill|vehicle|finance)[\\/]/
+const OWN_CHUNK = /[\\/]src[\\/]account[\\/](AboutUs|SetScreen)\.tsx$/
+const lazyChunkOf = (id: string): string => OWN_CHUNK.exec(id)?.[1] ?? FEATURE_FOLDER.exec(id)?.[1] ?? 'shared'
+
 export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -49,7 +58,16 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files: inlined as base64 they were a fifth of the start bundle, parsed before the
     // first paint whether a screen shows them or not.
     assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp|svg|bmp|ico)$/i.test(file) ? false : undefined),
-    rollupOptions: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            // Without its dependencies: those the start chunk holds stay there.
+            { name: lazyChunkOf, debugName: 'lazy', includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
       // RNW marks its modules "use client"; meaningless in a client-only bundle.
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return
