@@ -3,7 +3,7 @@
 // `RootContainer`, under the connectivity decorator, hides the splash screen, restarts the track
 // service for a consignment in transit on every app-state notice and shows the offline banner.
 import React from 'react'
-import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native'
+import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native'
 import { AppStateService } from '../platform/appstate'
 import { Connectivity } from '../platform/connectivity'
 import { SplashScreen } from '../platform/native'
@@ -149,12 +149,21 @@ export interface RootContainerProps {
   scenes?: Partial<SceneScreens>
 }
 
+/** The banner's top at a run's position: 0 above the screen, 1 shown. */
+const bannerTopAt = (position: number): number =>
+  -BANNER_HEIGHT + position * (BANNER_HEIGHT + (globalThis.__IOS__ === true ? 20 : 0))
+
+interface BannerRun {
+  timer: ReturnType<typeof setTimeout>
+  slide: Animation | null
+  done: () => void
+}
+
 export class RootContainer extends React.Component<RootContainerProps> {
-  private readonly banner = new Animated.Value(0)
-  private readonly bannerTop = this.banner.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-BANNER_HEIGHT, globalThis.__IOS__ === true ? 20 : 0],
-  })
+  // Moved on the page itself (the root never redraws), by the browser's own animation, so the start
+  // carries no animation library for a banner most starts never show.
+  private readonly banner = React.createRef<View>()
+  private bannerRun: BannerRun | null = null
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private appState: { remove(): void } | null = null
 
@@ -172,11 +181,42 @@ export class RootContainer extends React.Component<RootContainerProps> {
   componentWillUnmount() {
     this.appState?.remove()
     this.timers.forEach(clearTimeout)
+    if (this.bannerRun) clearTimeout(this.bannerRun.timer)
+    this.bannerRun?.slide?.cancel()
+    this.bannerRun = null
   }
 
   private animateBanner: BannerAnimate = (toValue, duration, done) => {
     // Starting a run stops the one in progress, whose callback then runs at once.
-    Animated.timing(this.banner, { toValue, duration, useNativeDriver: false }).start(() => done())
+    const cut = this.bannerRun
+    if (cut) {
+      this.bannerRun = null
+      clearTimeout(cut.timer)
+      cut.done()
+    }
+    const node = this.banner.current as unknown as HTMLElement | null
+    if (!node) return
+    // From where the banner is now (mid-run if one was cut off), the whole duration, eased in and out.
+    const from = getComputedStyle(node).top
+    cut?.slide?.cancel()
+    const to = `${bannerTopAt(toValue)}px`
+    node.style.top = to
+    // Under test a run ends at once, as the toolkit's own animations do there.
+    if (Platform.isTesting) {
+      done()
+      return
+    }
+    const slide = typeof node.animate === 'function' ? node.animate([{ top: from }, { top: to }], { duration, easing: 'ease-in-out' }) : null
+    const run: BannerRun = {
+      slide,
+      done,
+      timer: setTimeout(() => {
+        if (this.bannerRun !== run) return
+        this.bannerRun = null
+        done()
+      }, duration),
+    }
+    this.bannerRun = run
   }
 
   private later = (fn: () => void, ms: number) => {
@@ -199,9 +239,9 @@ export class RootContainer extends React.Component<RootContainerProps> {
         <StoresContext.Provider value={stores}>
           <AppRouter scenes={this.props.scenes} />
         </StoresContext.Provider>
-        <Animated.View testID="offline-banner" pointerEvents="none" style={[styles.banner, { top: this.bannerTop }]}>
+        <View ref={this.banner} testID="offline-banner" pointerEvents="none" style={[styles.banner, { top: bannerTopAt(0) }]}>
           <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text>
-        </Animated.View>
+        </View>
         <UpdateOverlayHost />
         <ImagePickerHost />
         <AlertHost />

@@ -1,6 +1,5 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import {
-  Animated,
   Dimensions,
   PanResponder,
   Pressable,
@@ -54,6 +53,42 @@ export function pageAfterSwipe(current: number, count: number, dx: number, vx: n
   return Math.min(Math.max(next, 0), Math.max(count - 1, 0))
 }
 
+/**
+ * The strip's horizontal offset, kept on the page itself: set at once (a drag, a new width) or slid
+ * there by the browser's own animation (a turn), each from wherever the strip is now. Nothing redraws
+ * while it moves, and the first screen carries no animation library.
+ */
+class StripOffset {
+  private node: HTMLElement | null = null
+  private slide: Animation | null = null
+
+  constructor(private value: number) {}
+
+  attach(node: HTMLElement | null): void {
+    this.node = node
+    this.setValue(this.value)
+  }
+
+  setValue(x: number): void {
+    this.stop()
+    this.value = x
+    if (this.node) this.node.style.transform = `translateX(${x}px)`
+  }
+
+  slideTo(x: number, durationMs: number): void {
+    const node = this.node
+    const from = node ? getComputedStyle(node).transform : ''
+    this.setValue(x)
+    if (!node || typeof node.animate !== 'function' || !from || from === 'none') return
+    this.slide = node.animate([{ transform: from }, { transform: `translateX(${x}px)` }], { duration: durationMs, easing: 'ease-in-out' })
+  }
+
+  stop(): void {
+    this.slide?.cancel()
+    this.slide = null
+  }
+}
+
 function clampPage(index: number, count: number): number {
   if (!Number.isFinite(index)) return 0
   return Math.min(Math.max(Math.trunc(index), 0), Math.max(count - 1, 0))
@@ -79,7 +114,10 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
   const count = titles.length
   const [width, setWidth] = useState(() => Dimensions.get('window').width || FALLBACK_WIDTH)
   const [current, setCurrent] = useState(() => clampPage(page ?? 0, count))
-  const offset = useRef(new Animated.Value(-current * width)).current
+  const offset = useRef<StripOffset | null>(null)
+  offset.current ??= new StripOffset(-current * width)
+  const strip = offset.current
+  const stripRef = useRef<View>(null)
 
   const state = useRef({ current, width, count })
   state.current = { current, width, count }
@@ -90,13 +128,13 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
     (index: number) => {
       const { width: w, count: n, current: from } = state.current
       const to = clampPage(index, n)
-      Animated.timing(offset, { toValue: -to * w, duration: TURN_MS, useNativeDriver: false }).start()
+      strip.slideTo(-to * w, TURN_MS)
       if (to === from) return
       state.current.current = to
       setCurrent(to)
       onChangeTab.current?.(to)
     },
-    [offset],
+    [strip],
   )
 
   useImperativeHandle(ref, () => ({ goToPage }), [goToPage])
@@ -105,9 +143,17 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
     if (page !== undefined) goToPage(page)
   }, [page, goToPage])
 
+  // Before the first paint, so the strip is never drawn at the wrong page.
+  useLayoutEffect(() => {
+    strip.attach(stripRef.current as unknown as HTMLElement | null)
+    return () => strip.attach(null)
+  }, [strip])
+
   useEffect(() => {
-    offset.setValue(-state.current.current * width)
-  }, [width, offset])
+    strip.setValue(-state.current.current * width)
+  }, [width, strip])
+
+  useEffect(() => () => strip.stop(), [strip])
 
   const responder = useMemo(
     () =>
@@ -119,7 +165,7 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
           const { current: at, width: w, count: n } = state.current
           // resist past the first and the last page
           const edge = (at === 0 && g.dx > 0) || (at === n - 1 && g.dx < 0)
-          offset.setValue(-at * w + (edge ? g.dx / 3 : g.dx))
+          strip.setValue(-at * w + (edge ? g.dx / 3 : g.dx))
         },
         onPanResponderRelease: (_e, g) => {
           const { current: at, width: w, count: n } = state.current
@@ -127,7 +173,7 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
         },
         onPanResponderTerminate: () => goToPage(state.current.current),
       }),
-    [swipeEnabled, offset, goToPage],
+    [swipeEnabled, strip, goToPage],
   )
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -171,7 +217,7 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
         />
       </View>
       <View style={styles.viewport} {...responder.panHandlers}>
-        <Animated.View style={[styles.strip, { width: width * Math.max(pages.length, 1), transform: [{ translateX: offset }] }]}>
+        <View ref={stripRef} style={[styles.strip, { width: width * Math.max(pages.length, 1) }]}>
           {pages.map((child, i) => (
             // A page off screen is inert: no focus, no keyboard Tab into it (which would scroll the clipped
             // strip), hidden from assistive technology.
@@ -179,7 +225,7 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
               {child}
             </View>
           ))}
-        </Animated.View>
+        </View>
       </View>
     </View>
   )
