@@ -1,3 +1,4 @@
+// A one-line form row: label, value or placeholder, star and arrow.
 import React from 'react'
 import {
   Image,
