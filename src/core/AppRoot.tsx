@@ -197,7 +197,7 @@ export class RootContainer extends React.Component<RootContainerProps> {
     const node = this.banner.current as unknown as HTMLElement | null
     if (!node) return
     // From where the banner is now (mid-run if one was cut off), the whole duration, eased in and out.
-    const from = getComputedStyle(node).top
+    const from = cut?.slide?.playState === 'running' ? getComputedStyle(node).top : node.style.top
     cut?.slide?.cancel()
     const to = `${bannerTopAt(toValue)}px`
     node.style.top = to

@@ -78,9 +78,12 @@ class StripOffset {
 
   slideTo(x: number, durationMs: number): void {
     const node = this.node
-    const from = node ? getComputedStyle(node).transform : ''
+    const start = this.value
+    // Mid-turn the strip is where the running slide has it; reading that costs a style pass, so only then.
+    const moving = this.slide !== null && this.slide.playState === 'running'
+    const from = moving && node ? getComputedStyle(node).transform : `translateX(${start}px)`
     this.setValue(x)
-    if (!node || typeof node.animate !== 'function' || !from || from === 'none') return
+    if (!node || typeof node.animate !== 'function' || (!moving && start === x)) return
     this.slide = node.animate([{ transform: from }, { transform: `translateX(${x}px)` }], { duration: durationMs, easing: 'ease-in-out' })
   }
 
