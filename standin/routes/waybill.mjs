@@ -274,10 +274,14 @@ function sign(ctx) {
   return ok(null, '签收成功')
 }
 
-/** The receipt number read from an uploaded photo: as tests set it, else one made from the picture. */
-function readReceipt({ db, query }) {
+/**
+ * The receipt number read from one of the driver's own uploaded photos: as tests set it, else one
+ * made from the picture. Another driver's photo reads as a missing one.
+ */
+function readReceipt({ db, query, driver }) {
   const match = UPLOAD_PATH.exec(text(query.imgPath))
-  if (!match || !db.uploads.has(match[1])) return fail('图片不存在')
+  const upload = match && db.uploads.get(match[1])
+  if (!upload || upload.owner !== String(driver.DriverId)) return fail('图片不存在')
   const set = db.config.receiptOcr
   if (typeof set === 'string') return ok(null, set)
   return ok(null, `HD${match[1].slice(0, 10).toUpperCase()}`)
