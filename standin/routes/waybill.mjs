@@ -344,7 +344,9 @@ function grab(ctx) {
 // Lists.
 
 function entrustList(ctx) {
-  const kind = KINDS[text(ctx.body.Status)]
+  const status = text(ctx.body.Status)
+  // own keys only: "constructor" or "__proto__" is no kind
+  const kind = Object.hasOwn(KINDS, status) ? KINDS[status] : null
   if (!kind) return fail('列表类型不正确')
   // The order hall loads its lists before anyone signs in: a visitor has no consignments.
   if (!ctx.driver) return ok({ NonReadCount: 0, TotalRecordCount: 0, Items: [] })

@@ -96,6 +96,10 @@ describe('the history', () => {
   it.each([['2024-13-1'], ['昨天'], ['2024-2-30']])('refuses the date %s', async (StartTime) => {
     expect(await history({ StartTime })).toMatchObject({ Success: false, Message: '开始时间格式不正确' })
   })
+
+  it.each([['9'], ['__proto__'], ['constructor']])('refuses the sort order %s', async (SortType) => {
+    expect(await history({ SortType })).toMatchObject({ Success: false, Message: '排序方式不正确' })
+  })
 })
 
 describe('receipts', () => {
@@ -118,6 +122,8 @@ describe('receipts', () => {
   it.each([
     [{ ConsignmentId: 10008, Reason: '' }, '请选择打回原因'],
     [{ ConsignmentId: 10008, Reason: '3' }, '请选择打回原因'],
+    [{ ConsignmentId: 10008, Reason: '1,constructor' }, '请选择打回原因'],
+    [{ ConsignmentId: 10008, Reason: '__proto__' }, '请选择打回原因'],
     [{ ConsignmentId: 10003, Reason: '1' }, '运单尚未签收'],
   ])('refuses the send-back %j', async (fields, Message) => {
     expect(await call('POST', '/consignment/receiptReturn', fields)).toMatchObject({ Success: false, Message })
