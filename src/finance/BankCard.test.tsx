@@ -31,6 +31,16 @@ async function open(first = ok({ Items: [makeCard()] })) {
 }
 
 describe('BankCard list', () => {
+  it('shows none of the shared list captions: no refresh indicator on a pull, no footer', async () => {
+    await open(ok({ Items: makeCards(10) }))
+    pull('bank-list')
+    await settle()
+    expect(pages()).toEqual([1, 1])
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+    await answer(lists[1], ok({ Items: makeCards(3) }))
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+  })
+
   it('shows the empty view before the first reply and for an empty list; 立即绑定 opens the binding', async () => {
     render(<BankCard />)
     await settle()

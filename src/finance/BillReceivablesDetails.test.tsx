@@ -1,6 +1,6 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { answer, endRun, failed, freshRun, held, makeLog, makeLogs, ok, pull, refused, scrollToEnd, settle, toastFakes, toastLog } from './testKit'
 import { BillReceivablesDetails } from './BillReceivablesDetails'
 import { BillReceivableDetails } from './BillReceivableDetails'
@@ -87,6 +87,34 @@ describe('BillReceivablesDetails cards', () => {
 })
 
 describe('BillReceivablesDetails paging', () => {
+  it('shows none of the shared list captions: no refresh indicator on a pull, no footer', async () => {
+    await open({}, ok({ Items: makeLogs(10, 'a') }))
+    pull('records-list')
+    await settle()
+    expect(calls).toHaveLength(2)
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+    await answer(calls[1], ok({ Items: makeLogs(2, 'b') }))
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+  })
+
+  it.each([
+    // content height, visible height, scrolled, asks for page 2
+    ['within a tenth of the end', 1000, 500, 460, true],
+    ['further from the end', 1000, 500, 300, false],
+    ['hidden under a covering scene (no content)', 0, 500, 0, false],
+    ['with no height', 1000, 0, 1000, false],
+  ])('scrolled %s, the next page is asked for: %s', async (_case, content, viewport, top, asks) => {
+    await open({}, ok({ Items: makeLogs(10, 'a') }))
+    act(() => void vi.advanceTimersByTime(200))
+    const el = screen.getByTestId('records-list-scroll')
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content })
+    Object.defineProperty(el, 'offsetHeight', { configurable: true, value: viewport })
+    el.scrollTop = top
+    fireEvent.scroll(el)
+    await settle()
+    expect(sent().map((p) => p.PageIndex)).toEqual(asks ? [1, 2] : [1])
+  })
+
   it('loads one more page after 10 records, appends it, and stops after fewer', async () => {
     await open({}, ok({ Items: makeLogs(10, 'a') }))
     expect(toastLog()).toEqual([])

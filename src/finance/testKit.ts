@@ -3,6 +3,7 @@
 // itself, so a `vi.mock` factory may load the toast fake beside it.
 import { act, fireEvent, screen } from '@testing-library/react'
 import { vi, type Mock } from 'vitest'
+import { CustomFlatList } from '../components/CustomFlatList'
 import type { BankCardInfo, CarrierCompany, SettleAccount, SettleAccountLog } from '../core/ApiCatalogue'
 import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
 import { createFakeToasts, toastFakes } from '../platform/toast/fake'
@@ -127,24 +128,24 @@ export function topScene(): [string | undefined, Record<string, unknown> | undef
   return [top?.key, top?.params as Record<string, unknown> | undefined]
 }
 
-/** Scrolls the list to within a tenth of its end. */
-export function scrollToEnd(testID: string): void {
+/** Scrolls the list to within a tenth of its end (`left` below what is shown, of a visible 500). */
+export function scrollToEnd(testID: string, left = 40): void {
   // past the scroll view's event throttle
   act(() => void vi.advanceTimersByTime(200))
-  const el = screen.getByTestId(testID)
+  const el = screen.getByTestId(`${testID}-scroll`)
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
   Object.defineProperty(el, 'offsetHeight', { configurable: true, value: 500 })
-  el.scrollTop = 460
+  el.scrollTop = 500 - left
   fireEvent.scroll(el)
 }
 
 /** A mouse drag from the top of the list by 120, released at the end. */
 export function pull(testID: string): void {
   act(() => void vi.advanceTimersByTime(200))
-  const list = screen.getByTestId(testID)
+  const list = screen.getByTestId(`${testID}-scroll`)
   list.scrollTop = 0
   fireEvent.scroll(list)
-  const el = screen.getByTestId(`${testID}-area`)
+  const el = screen.getByTestId(testID)
   const later = () => act(() => void vi.advanceTimersByTime(16))
   const at = (y: number) => ({ clientX: 100, clientY: 100 + y, pageX: 100, pageY: 100 + y })
   fireEvent.mouseDown(el, { ...at(0), buttons: 1 })
@@ -156,8 +157,12 @@ export function pull(testID: string): void {
   fireEvent.mouseUp(el, at(120))
 }
 
-/** A fresh run: fake timers, fresh toasts, a stack holding only the main screen. */
+const listWindow = CustomFlatList.windowDefaults
+
+/** A fresh run: fake timers, fresh toasts, a stack holding only the main screen, every list row mounted. */
 export function freshRun(): void {
+  // jsdom has no layout: the lists mount all their rows at once
+  CustomFlatList.windowDefaults = { ...listWindow, initialNumToRender: 100 }
   vi.useFakeTimers()
   toastFakes.current = createFakeToasts()
   Navigation.reset('MainScreen')
@@ -170,4 +175,5 @@ export function endRun(): void {
   })
   vi.useRealTimers()
   vi.clearAllMocks()
+  CustomFlatList.windowDefaults = listWindow
 }
