@@ -158,12 +158,16 @@ function consignmentInfo(c) {
 
 // State moves.
 
+/** The tracing entries a consignment keeps: a receipt sent back and signed again over and over adds no end of them. */
+export const TRACING_KEPT = 100
+
 /** Moves the record on and notes the step as its newest tracing entry, with the step's photos. */
 export function step(c, changes, description, pictures = []) {
   const at = timeText()
   Object.assign(c, changes, { LastOperTime: at, Tracing: { BusinessTime_str: at, BussinessDesction: description } })
   c.TracingList ??= []
   c.TracingList.push({ BusinessTime: at, TransportStatus_str: stageText(c), BussinessDesction: description, Pictures: pictures.map((p) => p.PicturePath) })
+  if (c.TracingList.length > TRACING_KEPT) c.TracingList.splice(0, c.TracingList.length - TRACING_KEPT)
 }
 
 function requireState(c, acceptance, stage, message) {
