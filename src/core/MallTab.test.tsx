@@ -10,7 +10,7 @@ import { MALL_ERROR_TEXT, MallPage, MallTab, mallAddress } from './MallTab'
 import { resetMainScreenRunState } from './MainScreen'
 import { AppRouter } from './router/AppRouter'
 import { Session } from './session'
-import { flush, installFakeFetch } from './shellFixtures'
+import { flush, installFakeFetch } from '../testing'
 
 const goBack = vi.fn()
 
