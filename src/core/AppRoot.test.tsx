@@ -11,7 +11,6 @@ import {
   BANNER_HOLD_MS,
   CurrentOrderStatusStore,
   NetInfoDecorator,
-  OFFLINE_TEXT,
   RootContainer,
   installPhoneRule,
   restartTrack,
@@ -178,7 +177,7 @@ describe('offline banner', () => {
     const fail = vi.spyOn(TToast, 'fail')
     render(<Decorated />)
     goOffline()
-    expect(fail).toHaveBeenCalledWith(OFFLINE_TEXT)
+    expect(fail).toHaveBeenCalledWith('网络异常，请检查网络稍后重试~')
     expect(bannerTop()).toBe(0)
     await act(() => vi.advanceTimersByTimeAsync(BANNER_HOLD_MS - 1))
     expect(bannerTop()).toBe(0)

@@ -7,7 +7,6 @@ import { Session } from './session'
 import { KUrlAndroid } from './ConfigApi'
 import {
   CommonUtil,
-  FORCED_UPDATE_TEXT,
   HEARTBEAT_INTERVAL_MS,
   UpdateOverlayHost,
   resetCommonUtilForTests,
@@ -201,7 +200,7 @@ describe('heartbeat', () => {
     server.route(HEARTBEAT, codeReply(11))
     CommonUtil.hotStart(1)
     await flush()
-    expect(CommonUtil.shownOverlays()).toEqual([expect.objectContaining({ text: FORCED_UPDATE_TEXT, modal: true, transparent: false })])
+    expect(CommonUtil.shownOverlays()).toEqual([expect.objectContaining({ text: '版本不一致，请安装最新应用！', modal: true, transparent: false })])
     await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS)
     expect(beats()).toHaveLength(1)
     CommonUtil.hotStart(1)
@@ -219,8 +218,8 @@ describe('forced-update overlay', () => {
 
   it('shows the text and an 更新 button that opens the download page; nothing closes it', async () => {
     render(<UpdateOverlayHost />)
-    act(() => CommonUtil.showDefault(false, true, FORCED_UPDATE_TEXT))
-    expect(screen.getByText(FORCED_UPDATE_TEXT)).toBeTruthy()
+    act(() => CommonUtil.showDefault(false, true, '版本不一致，请安装最新应用！'))
+    expect(screen.getByText('版本不一致，请安装最新应用！')).toBeTruthy()
     fireEvent.click(screen.getByText('更新'))
     await flush()
     expect(linking.opened).toEqual([KUrlAndroid])
@@ -230,7 +229,7 @@ describe('forced-update overlay', () => {
   it('a failure to open the download page is ignored', async () => {
     linking.openError = new Error('blocked')
     render(<UpdateOverlayHost />)
-    act(() => CommonUtil.showDefault(false, true, FORCED_UPDATE_TEXT))
+    act(() => CommonUtil.showDefault(false, true, '版本不一致，请安装最新应用！'))
     fireEvent.click(screen.getByText('更新'))
     await flush()
     expect(screen.getByTestId('update-overlay')).toBeTruthy()

@@ -7,7 +7,7 @@ import { DeviceEventEmitter } from '../platform/events'
 import { TToast } from '../platform/toast'
 import { CustomerAppConfig, setCurrentCustomerApp } from './CustomerAppConfig'
 import { resetCommonUtilForTests } from './CommonUtil'
-import { RESUME_TOAST_TEXT, resetMainScreenRunState } from './MainScreen'
+import { resetMainScreenRunState } from './MainScreen'
 import { AppRouter } from './router/AppRouter'
 import { AppRoot } from './AppRoot'
 import { Session } from './session'
@@ -158,7 +158,7 @@ describe('resume of a running task', () => {
     storeSession()
     server.route(CURRENT, okReply({ Data: { ConsignmentId: 'c-9', TransportStatus: stage } }))
     await openApp()
-    expect(fail).toHaveBeenCalledWith(RESUME_TOAST_TEXT)
+    expect(fail).toHaveBeenCalledWith('继续进行中的任务!')
     const top = Navigation.entries().at(-1)!
     if (scene) expect(top).toMatchObject({ key: scene, params: { ConsignmentId: 'c-9' } })
     else expect(Navigation.depth()).toBe(1)
