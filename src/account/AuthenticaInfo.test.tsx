@@ -92,8 +92,11 @@ describe('AuthenticaInfo: opening', () => {
     [3, '审核中'],
     [5, '禁用'],
     [7, ''],
-  ])('at status %i shows only the inert status button "%s"', async (AuditStatus, label) => {
-    await openWith(makeAuditInfo({ ...COMPLETE, AuditStatus }))
+    [undefined, ''],
+    [null, ''],
+    ['2', ''],
+  ])('at status %j shows only the inert status button "%s"', async (AuditStatus, label) => {
+    await openWith(makeAuditInfo({ ...COMPLETE, AuditStatus } as DriverAuditInfo))
     expect(screen.queryByTestId('authentica-submit')).toBeNull()
     expect(screen.getByTestId('authentica-status').textContent).toBe(label)
     tap('authentica-status')
@@ -174,13 +177,23 @@ describe('AuthenticaInfo: submit', () => {
 
   it.each([
     ['a refusal', refused('资料不完整'), [['fail', '资料不完整', 1]]],
-    ['a transport error', NETWORK_DOWN, []],
-  ])('stays after %s', async (_case, reply, messages) => {
+    ['a transport error', NETWORK_DOWN, [['info', '请求失败，请稍后再试~~', 1]]],
+  ])('stays after %s, with what was filled in', async (_case, reply, messages) => {
     await openWith(COMPLETE)
     net.route(`POST ${AUTHENTICATION}`, reply)
     await submit()
     expect(kitMessages()).toEqual(messages)
     expect(stackKeys()).toEqual(['MainScreen', 'AuthenticaInfo'])
+    expect(inputValue(`${ROW.name}-input`)).toBe(COMPLETE.Name)
+    expect(gridImages('idImageUp')).toEqual([COMPLETE.IDPicture])
+  })
+
+  it('sends nothing more while its submission is out', async () => {
+    await openWith(COMPLETE)
+    net.route(`POST ${AUTHENTICATION}`, { pending: new Promise(() => {}) })
+    await submit()
+    await submit()
+    expect(net.to(AUTHENTICATION)).toHaveLength(1)
   })
 
   it('stops at the front photo once it is deleted, and sends a newly uploaded one', async () => {

@@ -4,6 +4,7 @@
 import React from 'react'
 import { Text, View } from 'react-native'
 import { ApiCatalogue, type DriverAuditInfo, type DriverCertificationRequest } from '../core/ApiCatalogue'
+import { RequestGate } from '../core/callOnceInInterval'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { CommonButton } from '../components/CommonButton'
 import { DevideLine } from '../components/DevideLine'
@@ -83,7 +84,7 @@ export const AUTHENTICA_ITEMS: readonly FormItemConfig[] = [
 ]
 
 /** The bottom button's title whenever the status is neither 2 nor 4. */
-export function auditStatusLabel(status: number): string {
+export function auditStatusLabel(status: unknown): string {
   if (status === 1) return '已认证'
   if (status === 3) return '审核中'
   if (status === 5) return '禁用'
@@ -97,7 +98,8 @@ interface State {
   idImageDown: PhotoItem[]
   carImageUp: PhotoItem[]
   InductionCertificate: PhotoItem[]
-  auditStatus: number
+  /** The record's `AuditStatus` as it came: only 2 and 4 let the driver submit. */
+  auditStatus: unknown
 }
 
 const photoList = (address: unknown): PhotoItem[] => (textOf(address) === '' ? [] : [{ uri: textOf(address) }])
@@ -118,6 +120,7 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
   state: State = { idImageUp: [], idImageDown: [], carImageUp: [], InductionCertificate: [], auditStatus: 2 }
   readonly form: ListForm = createListForm()
   private mounted = false
+  private readonly gate = new RequestGate()
 
   componentDidMount() {
     this.mounted = true
@@ -138,14 +141,14 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
   private fill(info: DriverAuditInfo): void {
     const licenceClass = textOf(info.DriverLicenseType)
     const sex = textOf(info.Sex)
-    this.setState((state) => ({
+    this.setState({
       idImageUp: photoList(info.IDPicture),
       idImageDown: photoList(info.IDPictureBack),
       carImageUp: photoList(info.DriverLicensePicture),
       InductionCertificate: photoList(info.InductionCertificate),
-      // A record without a status keeps the submit button.
-      auditStatus: typeof info.AuditStatus === 'number' ? info.AuditStatus : state.auditStatus,
-    }))
+      // Read as it is: a record without a status (or with a text) is not one the driver may submit over.
+      auditStatus: info.AuditStatus,
+    })
     this.form.setFieldsValue({
       name: textOf(info.Name),
       Id: textOf(info.IDNumber),
@@ -189,7 +192,7 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
       InductionCertificate: InductionCertificate[0]?.uri ?? '',
       Sex: firstOf(values.sex),
     }
-    submitUnderKitToast(() => ApiCatalogue.authentication(request))
+    submitUnderKitToast(this.gate, () => ApiCatalogue.authentication(request))
   }
 
   private renderPhoto([list, caption, required]: [PhotoList, string, boolean]) {

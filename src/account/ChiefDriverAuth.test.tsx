@@ -63,9 +63,15 @@ describe('ChiefDriverAuth: opening', () => {
     expect(stackKeys()).toEqual(['MainScreen'])
   })
 
-  it('labels a certified captain "已认证"', async () => {
-    await openWith({ ...EARLIER, Status: 1 })
-    expect(screen.getByTestId('captain-status').textContent).toBe('已认证')
+  it.each([
+    [1, '已认证'],
+    [undefined, '待认证'],
+    [null, '待认证'],
+    ['2', '待认证'],
+  ])('labels status %j "%s", with no submit', async (Status, label) => {
+    await openWith({ ...EARLIER, Status } as CaptainInfo)
+    expect(screen.getByTestId('captain-status').textContent).toBe(label)
+    expect(screen.queryByTestId('captain-submit')).toBeNull()
   })
 
   it('shows a refusal for a second and keeps the submit button', async () => {
@@ -133,7 +139,7 @@ describe('ChiefDriverAuth: submit', () => {
 
   it.each([
     ['a refusal', refused('车队名称已存在'), [['fail', '车队名称已存在', 1]]],
-    ['a transport error', NETWORK_DOWN, []],
+    ['a transport error', NETWORK_DOWN, [['info', '请求失败，请稍后再试~~', 1]]],
   ])('stays after %s', async (_case, reply, messages) => {
     await openWith(EARLIER)
     tap('captain-agreement-check')
@@ -141,6 +147,15 @@ describe('ChiefDriverAuth: submit', () => {
     await submit()
     expect(kitMessages()).toEqual(messages)
     expect(stackKeys()).toEqual(['MainScreen', 'ChiefDriverAuth'])
+  })
+
+  it('sends nothing more while its application is out', async () => {
+    await openWith(EARLIER)
+    tap('captain-agreement-check')
+    net.route(`POST ${APPLY_CAPTAIN}`, { pending: new Promise(() => {}) })
+    await submit()
+    await submit()
+    expect(net.to(APPLY_CAPTAIN)).toHaveLength(1)
   })
 })
 

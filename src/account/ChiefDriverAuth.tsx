@@ -6,6 +6,7 @@ import { ApiCatalogue, type CaptainInfo } from '../core/ApiCatalogue'
 import { webApi } from '../core/ConfigApi'
 import { Images } from '../core/Images'
 import { Router } from '../core/router/navigate'
+import { RequestGate } from '../core/callOnceInInterval'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { CommonButton } from '../components/CommonButton'
 import { ListFormBuilder, createListForm, type FormItemConfig, type ListForm } from '../components/ListFormBuilder'
@@ -38,7 +39,7 @@ export const CAPTAIN_ITEMS: readonly FormItemConfig[] = [
   },
 ]
 
-export function captainStatusLabel(status: number): string {
+export function captainStatusLabel(status: unknown): string {
   if (status === 1) return '已认证'
   if (status === NOT_APPLIED) return ''
   return '待认证'
@@ -49,7 +50,8 @@ type PhotoField = 'doorHeadPhoto' | 'permitPhoto'
 interface State {
   doorHeadPhoto: string
   permitPhoto: string
-  status: number
+  /** The application's `Status` as it came: only 2 lets the driver submit. */
+  status: unknown
   checkStatus: boolean
 }
 
@@ -57,6 +59,7 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
   state: State = { doorHeadPhoto: '', permitPhoto: '', status: NOT_APPLIED, checkStatus: false }
   readonly form: ListForm = createListForm()
   private mounted = false
+  private readonly gate = new RequestGate()
 
   componentDidMount() {
     this.mounted = true
@@ -74,11 +77,12 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
   }
 
   private fill(info: CaptainInfo): void {
-    this.setState((state) => ({
+    this.setState({
       doorHeadPhoto: textOf(info.DoorheadPhoto),
       permitPhoto: textOf(info.PermitPhoto),
-      status: typeof info.Status === 'number' ? info.Status : state.status,
-    }))
+      // Read as it is: a record without a status (or with a text) waits for review.
+      status: info.Status,
+    })
     this.form.setFieldsValue({ captainName: textOf(info.CaptainName) })
   }
 
@@ -104,7 +108,7 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
       Toast.info(missing, SHORT_SECONDS)
       return
     }
-    submitUnderKitToast(() =>
+    submitUnderKitToast(this.gate, () =>
       ApiCatalogue.applyCaptain({
         CaptainName: textOf(this.form.getFieldValue('captainName')),
         DoorheadPhoto: doorHeadPhoto,

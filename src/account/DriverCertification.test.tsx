@@ -214,12 +214,23 @@ describe('DriverCertification: submit', () => {
     expect(net.to(AUTHENTICATION)).toHaveLength(2)
   })
 
-  it('ends silently after a transport error', async () => {
+  it('sends nothing more while its submission is out', async () => {
+    await openWith(makeAuditInfo({ ...READY, Name: '王建国', InductionCertificateNo: 'ABC1234567890' }))
+    net.route(`POST ${AUTHENTICATION}`, { pending: new Promise(() => {}) })
+    tap('certify-submit')
+    await flush()
+    tap('certify-submit')
+    await flush()
+    expect(net.to(AUTHENTICATION)).toHaveLength(1)
+  })
+
+  it('says the request failed after a transport error and keeps the form', async () => {
     const refresh = await openWith(makeAuditInfo({ ...READY, Name: '王建国', InductionCertificateNo: 'ABC1234567890' }))
     net.route(`POST ${AUTHENTICATION}`, NETWORK_DOWN)
     tap('certify-submit')
     await flush()
-    expect(helperToasts()).toEqual(['TToast.loading 提交中···', 'TToast.hide'])
+    expect(helperToasts()).toEqual(['TToast.loading 提交中···', 'TToast.hide', 'TToast.info 请求失败，请稍后再试~~'])
+    expect(inputValue('certify-name-input')).toBe('王建国')
     expect(refresh).not.toHaveBeenCalled()
     expect(stackKeys()).toEqual(['MainScreen', 'DriverCertification'])
   })

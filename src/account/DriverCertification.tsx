@@ -4,8 +4,8 @@
 import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native'
 import { ApiCatalogue, type DriverAuditInfo, type DriverCertificationRequest, type OcrReply } from '../core/ApiCatalogue'
-import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
-import { SERVER_ERROR_TEXT, failureText } from '../core/apiTypes'
+import { type ApiResult, REQUEST_FAILED_TEXT, type ResponseEnvelope, readReply, replyRecord } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { Images } from '../core/Images'
 import { Regular } from '../core/Regular'
 import { Router } from '../core/router/navigate'
@@ -28,7 +28,6 @@ export const WAITING_TEXT = '等待中···'
 export const SUBMITTING_TEXT = '提交中···'
 export const SUBMITTED_TEXT = '已提交审核'
 export const OCR_BUSY_TEXT = '服务器繁忙'
-export { SERVER_ERROR_TEXT } from '../core/apiTypes'
 
 /** DriverAuditStatus values this form acts on. */
 const STATUS = { certified: 1, notSubmitted: 2, underReview: 3, rejected: 4, disabled: 5 } as const
@@ -132,20 +131,18 @@ export function certificationRequest(state: State): DriverCertificationRequest {
 
 /** The successful reading's `data`, 'busy' for a refused or unread one, null when nothing follows. */
 function idCardReading(result: ApiResult<ResponseEnvelope<OcrReply | null>>): Record<string, unknown> | 'busy' | null {
-  if (result.kind !== 'data' || !result.data) return null
-  const body = result.data
-  if (body.Success !== true) return 'busy'
-  const reply = body.Data
-  if (!isRecord(reply)) return null
-  if (reply.ret !== 0) return 'busy'
-  return isRecord(reply.data) ? reply.data : null
+  const reply = readReply(result)
+  if (reply.kind === 'refused') return 'busy'
+  const ocr = replyRecord(reply)
+  if (!ocr) return null
+  if (ocr.ret !== 0) return 'busy'
+  return isRecord(ocr.data) ? ocr.data : null
 }
 
 function licenceClassReading(result: ApiResult<ResponseEnvelope<OcrReply | null>>): string | null {
-  if (result.kind !== 'data' || result.data?.Success !== true) return null
-  const reply = result.data.Data
-  if (!isRecord(reply) || reply.ret !== 0 || !isRecord(reply.data)) return null
-  const items = reply.data.item_list
+  const ocr = replyRecord(readReply(result))
+  if (!ocr || ocr.ret !== 0 || !isRecord(ocr.data)) return null
+  const items = ocr.data.item_list
   const entry = Array.isArray(items) ? items[LICENCE_CLASS_ITEM] : undefined
   const read = isRecord(entry) ? entry.itemstring : undefined
   return typeof read === 'string' && read !== '' ? read : null
@@ -171,6 +168,7 @@ const TILES: readonly (readonly [TileSpec, TileSpec])[] = [
 export class DriverCertification extends React.Component<DriverCertificationProps, State> {
   state: State = INITIAL
   private mounted = false
+  private readonly gate = new RequestGate()
 
   componentDidMount() {
     this.mounted = true
@@ -195,10 +193,11 @@ export class DriverCertification extends React.Component<DriverCertificationProp
     TToast.loading(WAITING_TEXT)
     void ApiCatalogue.accountInfo().then((result) => {
       TToast.hide()
-      if (result.kind !== 'data' || !result.data) return
-      const body = result.data
-      if (body.Success === true) this.prefill(isRecord(body.Data) ? body.Data.AuditInfo : undefined)
-      else TToast.fail(failureText(body), SHORT_SECONDS)
+      const reply = readReply(result)
+      // The form stays usable after a failed read: the driver may fill it in himself.
+      if (reply.kind === 'failed') TToast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
+      else if (reply.kind === 'refused') TToast.fail(reply.message, SHORT_SECONDS)
+      else if (reply.kind === 'ok') this.prefill(replyRecord(reply)?.AuditInfo)
     })
   }
 
@@ -236,6 +235,7 @@ export class DriverCertification extends React.Component<DriverCertificationProp
   }
 
   private submit = (): void => {
+    if (this.gate.busy) return
     const failed = firstFailedCheck(this.state)
     if (failed) {
       TToast.show(failed[0], failed[1])
@@ -243,18 +243,21 @@ export class DriverCertification extends React.Component<DriverCertificationProp
     }
     const request = certificationRequest(this.state)
     TToast.loading(SUBMITTING_TEXT)
-    void ApiCatalogue.authentication(request).then((result) => {
-      TToast.hide()
-      if (result.kind !== 'data' || !result.data) return
-      const body = result.data
-      if (body.Success === true) {
-        this.props.refreshCallback?.()
-        TToast.success(SUBMITTED_TEXT)
-        Router.pop()
-      } else {
-        TToast.fail(failureText(body), SHORT_SECONDS)
-      }
-    })
+    void this.gate.run(() =>
+      ApiCatalogue.authentication(request).then((result) => {
+        TToast.hide()
+        const reply = readReply(result)
+        if (reply.kind === 'ok') {
+          this.props.refreshCallback?.()
+          TToast.success(SUBMITTED_TEXT)
+          Router.pop()
+        } else if (reply.kind === 'refused') {
+          TToast.fail(reply.message, SHORT_SECONDS)
+        } else if (reply.kind === 'failed') {
+          TToast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
+        }
+      }),
+    )
   }
 
   private renderTile({ photo, caption, sample }: TileSpec) {

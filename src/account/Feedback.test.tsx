@@ -108,19 +108,25 @@ describe('Feedback request', () => {
     expect(stackKeys()).toEqual(['MainScreen', 'SetScreen'])
   })
 
-  it('a refusal shows its Message for 1 second and keeps the text', async () => {
-    net.route(PATHS.feedback, refused('内容包含敏感词'))
+  it.each([
+    ['its Message', '内容包含敏感词', '内容包含敏感词'],
+    ['"服务器错误" for an empty Message', '', '服务器错误'],
+  ])('a refusal shows %s for 1 second and keeps the text', async (_case, Message, shown) => {
+    net.route(PATHS.feedback, refused(Message))
     openForm()
     type('路况信息很有用，谢谢')
     await submit()
-    expect(toastLog()).toEqual(['TToast.loading 正在提交', 'TToast.fail 内容包含敏感词'])
+    expect(toastLog()).toEqual(['TToast.loading 正在提交', `TToast.fail ${shown}`])
     expect(toastFakes.current.calls[1]?.args[1]).toBe(1)
     expect(stackKeys()).toEqual(['MainScreen', 'SetScreen', 'Feedback'])
     expect((screen.getByTestId('feedback-input') as HTMLTextAreaElement).value).toBe('路况信息很有用，谢谢')
   })
 
-  it('a transport error shows "服务器错误" for 3 seconds', async () => {
-    net.route(PATHS.feedback, NETWORK_DOWN)
+  it.each([
+    ['a transport error', NETWORK_DOWN],
+    ['a JSON null reply', { json: null }],
+  ])('%s shows "服务器错误" for 3 seconds', async (_case, reply) => {
+    net.route(PATHS.feedback, reply)
     openForm()
     type('路况信息很有用，谢谢')
     await submit()
@@ -137,6 +143,19 @@ describe('Feedback request', () => {
     await submit()
     expect(net.to(PATHS.feedback)).toHaveLength(1)
     await act(() => vi.advanceTimersByTimeAsync(1))
+    await submit()
+    expect(net.to(PATHS.feedback)).toHaveLength(2)
+  })
+
+  it('with a slow server a tap after the tap lock sends nothing while the feedback is out', async () => {
+    net.route(PATHS.feedback, { pending: new Promise(() => {}) })
+    openForm()
+    type('路况信息很有用，谢谢')
+    await submit()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    await submit()
+    expect(net.to(PATHS.feedback)).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(8000))
     await submit()
     expect(net.to(PATHS.feedback)).toHaveLength(2)
   })

@@ -4,7 +4,8 @@ import React from 'react'
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native'
 import { TToast } from '../platform/toast'
 import { ApiCatalogue } from '../core/ApiCatalogue'
-import { callOnceInInterval } from '../core/callOnceInInterval'
+import { SERVER_ERROR_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
 import { container } from '../core/globals'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
@@ -17,7 +18,6 @@ export const EMPTY_TEXT = '请输入您的意见～'
 export const TOO_SHORT_TEXT = '意见必须大于6个字'
 export const SUBMITTING_TEXT = '正在提交'
 export const SENT_TEXT = '反馈成功'
-export const SERVER_ERROR_TEXT = '服务器错误'
 const REFUSED_SECONDS = 1
 const ERROR_SECONDS = 3
 
@@ -32,6 +32,7 @@ interface State {
 
 export class Feedback extends React.Component<Props, State> {
   state: State = { text: '' }
+  private readonly gate = new RequestGate()
 
   private change = (typed: string): void => {
     this.setState({ text: typed.length > FEEDBACK_MAX_LENGTH ? typed.slice(0, FEEDBACK_MAX_LENGTH) : typed })
@@ -43,28 +44,33 @@ export class Feedback extends React.Component<Props, State> {
   }
 
   submit(): void {
+    if (this.gate.busy) return
     const { text } = this.state
     if (text === '') return TToast.info(EMPTY_TEXT)
     const Contents = feedbackContents(text)
     if (Contents.length <= FEEDBACK_MIN_EXCLUSIVE) return TToast.info(TOO_SHORT_TEXT)
     TToast.loading(SUBMITTING_TEXT)
-    void ApiCatalogue.feedback({ Contents }).then((result) => {
-      if (result.kind === 'none') return
-      try {
-        if (result.kind === 'error') {
+    void this.gate.run(() =>
+      ApiCatalogue.feedback({ Contents }).then((result) => {
+        const reply = readReply(result)
+        if (reply.kind === 'none') return
+        try {
+          // A reply that cannot be read counts as a failed request.
+          if (reply.kind === 'failed' || (reply.kind === 'refused' && reply.body === null)) {
+            TToast.fail(SERVER_ERROR_TEXT, ERROR_SECONDS)
+            return
+          }
+          if (reply.kind === 'ok') {
+            TToast.success(SENT_TEXT)
+            Router.pop()
+            return
+          }
+          TToast.fail(reply.message, REFUSED_SECONDS)
+        } catch {
           TToast.fail(SERVER_ERROR_TEXT, ERROR_SECONDS)
-          return
         }
-        if (result.data.Success === true) {
-          TToast.success(SENT_TEXT)
-          Router.pop()
-          return
-        }
-        TToast.fail(result.data.Message ?? '', REFUSED_SECONDS)
-      } catch {
-        TToast.fail(SERVER_ERROR_TEXT, ERROR_SECONDS)
-      }
-    })
+      }),
+    )
   }
 
   render() {

@@ -135,17 +135,30 @@ describe('ForgetPassword request', () => {
   it.each([
     ['refused', refused('验证码错误'), ['TToast.fail 验证码错误']],
     ['refused without a message', refused(''), ['TToast.fail 服务器错误']],
-    ['a server fault', SERVER_FAULT, []],
-    ['a network failure', NETWORK_DOWN, []],
+    ['a server fault', SERVER_FAULT, ['TToast.info 请求失败，请稍后再试~~']],
+    ['a network failure', NETWORK_DOWN, ['TToast.info 请求失败，请稍后再试~~']],
     ['the login prompt', NOT_SIGNED_IN, []],
   ])('%s: its message (if any), the loading toast gone, the stack and rows kept', async (_case, reply, messages) => {
     net.route(`POST ${RESET}`, reply)
     await openReset()
     await submit()
     expect(toastMessages()).toEqual(messages)
-    expect(shownToast()).toBe(messages.length ? `ttoast:fail ${messages[0].split(' ')[1]}` : null)
+    const shown = messages[0]?.replace(/^TToast\.(\w+) /, 'ttoast:$1 ') ?? null
+    expect(shownToast()).toBe(shown)
     expect(stackKeys()).toEqual(['MainScreen', 'LoginScreen', 'ForgetPassword'])
     expect((screen.getByTestId('forget-code') as HTMLInputElement).value).toBe('1234')
+  })
+})
+
+describe('ForgetPassword one request at a time', () => {
+  it('a tap while the reset is out sends nothing and keeps its loading toast', async () => {
+    net.route(`POST ${RESET}`, { pending: new Promise(() => {}) })
+    await openReset()
+    await submit()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    await submit()
+    expect(net.to(RESET)).toHaveLength(1)
+    expect(toastLog()).toEqual(['TToast.loading 正在修改密码···'])
   })
 })
 

@@ -16,7 +16,9 @@ import { LoginStyles } from './LoginStyles'
 import { PasswordInput } from './PasswordInput'
 import { PhoneCodeInput, SmsCodeInput } from './PhoneCodeInput'
 import { SignInHeader } from './SignInHeader'
-import { CODE_WRONG_TEXT, PHONE_WRONG_TEXT, askSmsCode, bodyOf, failureText } from './signIn'
+import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
+import { CODE_WRONG_TEXT, PHONE_WRONG_TEXT, askSmsCode } from './signIn'
 
 export const RESET_MODULE = 5
 export const NEW_PASSWORD_WRONG_TEXT = '请输入密码!'
@@ -39,6 +41,7 @@ export class ForgetPassword extends React.Component<Props, State> {
 
   private mounted = false
   private backKey: BackKeySubscription | null = null
+  private readonly gate = new RequestGate()
 
   componentDidMount() {
     this.mounted = true
@@ -65,6 +68,8 @@ export class ForgetPassword extends React.Component<Props, State> {
   }
 
   private _submit = (): void => {
+    // While the reset is out a tap does nothing: its loading toast stays.
+    if (this.gate.busy) return
     // Every tap ends by hiding the loading toast, after the reply when one was asked for; a failure
     // or success toast shown meanwhile runs its time.
     void new Promise<void>((resolve) => resolve(this.submit()))
@@ -82,16 +87,19 @@ export class ForgetPassword extends React.Component<Props, State> {
 
     const record: ForgetPasswordParams = { Mobile: phone, Password: password, Code: checkcode }
     TToast.loading(RESETTING_TEXT)
-    return ApiCatalogue.forgetpassword(record).then((result) => {
-      const body = bodyOf(result)
-      if (!body) return
-      if (body.Success === true) {
-        TToast.success(RESET_DONE_TEXT, 1)
-        Router.reset('LoginScreen')
-      } else {
-        TToast.fail(failureText(body))
-      }
-    })
+    return this.gate.run(() =>
+      ApiCatalogue.forgetpassword(record).then((result) => {
+        const reply = readReply(result)
+        if (reply.kind === 'failed') {
+          TToast.info(REQUEST_FAILED_TEXT)
+        } else if (reply.kind === 'ok') {
+          TToast.success(RESET_DONE_TEXT, 1)
+          Router.reset('LoginScreen')
+        } else if (reply.kind === 'refused') {
+          TToast.fail(reply.message)
+        }
+      }),
+    )
   }
 
   // A refused request stays silent here; the count runs on.

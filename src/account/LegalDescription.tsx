@@ -4,6 +4,7 @@ import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { WebView } from '../platform/webview'
 import { ApiCatalogue } from '../core/ApiCatalogue'
+import { readReply } from '../core/apiTypes'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { NavigationBar } from '../components/NavigationBar'
 import { isRecord } from './replyValues'
@@ -48,8 +49,9 @@ export class LegalDescription extends React.Component<Props, State> {
     const query = helpCenterQuery(this.props.typeId)
     if (query === null) return
     void ApiCatalogue.getHelpCenterUrl(query).then((result) => {
-      if (result.kind !== 'data' || !this.mounted) return
-      const url = pageUrlOf(result.data)
+      const reply = readReply(result)
+      if (!this.mounted || (reply.kind !== 'ok' && reply.kind !== 'refused')) return
+      const url = pageUrlOf(reply.body)
       if (url) this.setState({ url })
     })
   }

@@ -202,8 +202,8 @@ describe('LoginScreen request', () => {
     ['refused without a message', refused(''), ['Toast.fail 服务器错误']],
     ['accepted without a token', ok({ Message: '' }), ['Toast.fail 服务器错误']],
     ['accepted with a blank token', ok({ Message: '  ' }), ['Toast.fail 服务器错误']],
-    ['a server fault', SERVER_FAULT, []],
-    ['a network failure', NETWORK_DOWN, []],
+    ['a server fault', SERVER_FAULT, ['Toast.info 请求失败，请稍后再试~~']],
+    ['a network failure', NETWORK_DOWN, ['Toast.info 请求失败，请稍后再试~~']],
     ['the login prompt', NOT_SIGNED_IN, []],
   ])('%s: the loading toast goes, then its message (if any); nothing stored, the stack stays', async (_case, reply, messages) => {
     const alert = vi.spyOn(Alert, 'alert')
@@ -221,6 +221,34 @@ describe('LoginScreen request', () => {
     // No prompt over the login screen, so nothing is left to resume the helper's toasts.
     expect(alert).not.toHaveBeenCalled()
     expect(toastFakes.current.TToast.isSuspended()).toBe(false)
+  })
+})
+
+describe('LoginScreen one request at a time', () => {
+  it('a stalled server: taps 1.2 s apart send once; the time-out says the request failed and the rows stay', async () => {
+    net.route(`POST ${LOGIN}`, { pending: new Promise(() => {}) })
+    await openLogin()
+    await signIn()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    tap('login-button')
+    await flush()
+    expect(net.to(LOGIN)).toHaveLength(1)
+    expect(toastLog()).toEqual(['Toast.loading 正在登录···'])
+    await act(() => vi.advanceTimersByTimeAsync(8000))
+    expect(toastMessages()).toEqual(['Toast.info 请求失败，请稍后再试~~'])
+    expect(inputValue('login-phone')).toBe(DEMO_PHONE)
+    expect(inputValue('login-password')).toBe('abc123')
+    net.route(`POST ${LOGIN}`, refused('密码错误'))
+    tap('login-button')
+    await flush()
+    expect(net.to(LOGIN)).toHaveLength(2)
+  })
+
+  it('an HTTP 404 says the request failed', async () => {
+    net.route(`POST ${LOGIN}`, { status: 404, text: 'Not Found' })
+    await openLogin()
+    await signIn()
+    expect(toastMessages()).toEqual(['Toast.info 请求失败，请稍后再试~~'])
   })
 })
 

@@ -7,6 +7,8 @@ import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { PushClient } from '../platform/native'
 import { Toast } from '../platform/toast'
 import { ApiCatalogue, type LoginParams } from '../core/ApiCatalogue'
+import { REQUEST_FAILED_TEXT, SERVER_ERROR_TEXT } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { CommonUtil } from '../core/CommonUtil'
 import { Regular } from '../core/Regular'
 import { RegularUtil } from '../core/RegularUtil'
@@ -23,14 +25,12 @@ import { SignInHeader } from './SignInHeader'
 import {
   CODE_WRONG_TEXT,
   PHONE_WRONG_TEXT,
-  SERVER_ERROR_TEXT,
   SIGNED_IN_TEXT,
   SIGNING_IN_TEXT,
   askSmsCode,
-  bodyOf,
   certifiedName,
   loadOrganizationName,
-  signInOutcome,
+  signInReply,
   startSession,
 } from './signIn'
 
@@ -61,6 +61,7 @@ export class LoginScreen extends React.Component<Props, State> {
   private mounted = false
   private backKey: BackKeySubscription | null = null
   private resetTimer: ReturnType<typeof setTimeout> | null = null
+  private readonly gate = new RequestGate()
 
   componentDidMount() {
     this.mounted = true
@@ -93,6 +94,8 @@ export class LoginScreen extends React.Component<Props, State> {
   }
 
   private _login = (): void => {
+    // A tap while the sign-in is out does nothing, not even the checks.
+    if (this.gate.busy) return
     const { phone, checkcode, password, loginType, regid } = this.state
     if (isDiagnosticCode(phone, password)) {
       this.setState({ modalVisible: true })
@@ -115,12 +118,16 @@ export class LoginScreen extends React.Component<Props, State> {
       terminalType: 4,
     }
     Toast.loading(SIGNING_IN_TEXT, 0)
-    void ApiCatalogue.login(record).then((result) => {
+    void this.gate.run(() => ApiCatalogue.login(record).then((result) => {
       Toast.hide()
-      const body = bodyOf(result)
-      if (!body) return
       try {
-        const outcome = signInOutcome(body)
+        const outcome = signInReply(result)
+        if (outcome === null) return
+        // The rows keep what was typed for another try.
+        if (outcome === 'failed') {
+          Toast.info(REQUEST_FAILED_TEXT)
+          return
+        }
         if ('failure' in outcome) {
           Toast.fail(outcome.failure)
           return
@@ -129,7 +136,7 @@ export class LoginScreen extends React.Component<Props, State> {
       } catch {
         Toast.fail(SERVER_ERROR_TEXT)
       }
-    })
+    }))
   }
 
   private signedIn(token: string, phone: string): void {

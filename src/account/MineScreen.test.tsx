@@ -144,12 +144,15 @@ describe('MineScreen signed in', () => {
     expect(shownToast()).toBe('ttoast:fail 审核信息读取失败')
   })
 
-  it('a refused audit leaves the page as it was', async () => {
+  it.each([
+    ['its Message', '稍后再试', '稍后再试'],
+    ['"服务器错误" for an empty Message', '', '服务器错误'],
+  ])('a refused audit shows %s and leaves the page as it was', async (_case, Message, shown) => {
     const view = await openMine()
-    net.route(PATHS.accountInfo, refused('稍后再试'))
+    net.route(PATHS.accountInfo, refused(Message))
     view.rerender(<MineScreen isRefresh />)
     await flush()
-    expect(toastLog()).toContain('TToast.fail 稍后再试')
+    expect(toastLog()).toContain(`TToast.fail ${shown}`)
     expect(text('mine-name')).toBe('张师傅')
     expect(status('driver')).toBe('已认证')
     expect(Session.organizationName).toBe('张师傅')

@@ -4,6 +4,7 @@ import React from 'react'
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { TToast } from '../platform/toast'
 import { ApiCatalogue, type TransportVehicle } from '../core/ApiCatalogue'
+import { readReply } from '../core/apiTypes'
 import { Images } from '../core/Images'
 import { container } from '../core/globals'
 import { Router } from '../core/router/navigate'
@@ -105,12 +106,10 @@ export class MineScreen extends React.Component<Props, State> {
     TToast.loading(WAITING_TEXT)
     void ApiCatalogue.accountInfo().then((result) => {
       TToast.hide()
-      if (result.kind !== 'data' || !result.data) return
-      const body = result.data
-      if (body.Success !== true) {
-        TToast.fail(body.Message ?? '', AUDIT_FAIL_SECONDS)
-        return
-      }
+      const reply = readReply(result)
+      if (reply.kind === 'refused') TToast.fail(reply.message, AUDIT_FAIL_SECONDS)
+      if (reply.kind !== 'ok') return
+      const body = reply.body
       // A reply without an audit record reads as "not certified".
       const info = auditInfoOf(body.Data)
       const name = typeof info?.Name === 'string' ? info.Name : null
@@ -126,8 +125,9 @@ export class MineScreen extends React.Component<Props, State> {
   getCarInfo = (): void => {
     TToast.loading(WAITING_TEXT)
     void ApiCatalogue.getCarAuthInfo().then((result) => {
-      if (result.kind === 'none') return
-      if (result.kind === 'error') {
+      const reply = readReply(result)
+      if (reply.kind === 'none') return
+      if (reply.kind === 'failed') {
         TToast.fail(VEHICLE_ERROR_TEXT)
         // A vehicle kept from before keeps its status: a network error must not make it editable.
         this.update((state) => ({
@@ -136,11 +136,13 @@ export class MineScreen extends React.Component<Props, State> {
         return
       }
       TToast.hide()
-      const body = result.data
-      if (body.Success !== true) {
-        TToast.fail(body.Message || VEHICLE_ERROR_TEXT)
+      if (reply.kind === 'refused') {
+        // This screen's own text stands in for an empty Message.
+        const message = reply.body?.Message
+        TToast.fail(typeof message === 'string' && message !== '' ? message : VEHICLE_ERROR_TEXT)
         return
       }
+      const body = reply.body
       if (!('Data' in body)) {
         this.update({ carData: undefined, carStatus: VehicleAuditStatus.none })
         return

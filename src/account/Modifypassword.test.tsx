@@ -100,22 +100,35 @@ describe('Modifypassword request', () => {
     expect(toastFakes.current.calls[0]?.args[1]).toBe(1)
   })
 
-  it('a refusal shows its Message and clears nothing', async () => {
-    net.route(PATHS.modifyPwd, refused('原密码错误'))
+  it.each([
+    ['its Message', '原密码错误', '原密码错误'],
+    ['"服务器错误" for an empty Message', '', '服务器错误'],
+  ])('a refusal shows %s and clears nothing', async (_case, Message, shown) => {
+    net.route(PATHS.modifyPwd, refused(Message))
     openForm()
     await fillAndSubmit('old123', 'new123', 'new123')
-    expect(toastLog()).toEqual(['TToast.info 原密码错误'])
+    expect(toastLog()).toEqual([`TToast.info ${shown}`])
     expect(stackKeys()).toEqual(['MainScreen', 'SetScreen', 'Modifypassword'])
     expect(window.localStorage.getItem('token')).toBe(DRIVER_TOKEN)
     expect(Session.organizationName).toBe('张师傅')
   })
 
-  it('a transport error does nothing more', async () => {
+  it('a transport error says the request failed and clears nothing', async () => {
     net.route(PATHS.modifyPwd, NETWORK_DOWN)
     openForm()
     await fillAndSubmit('old123', 'new123', 'new123')
-    expect(toastLog()).toEqual([])
+    expect(toastLog()).toEqual(['TToast.info 请求失败，请稍后再试~~'])
     expect(stackKeys()).toEqual(['MainScreen', 'SetScreen', 'Modifypassword'])
+    expect(window.localStorage.getItem('token')).toBe(DRIVER_TOKEN)
+  })
+
+  it('sends nothing more while its change is out', async () => {
+    net.route(PATHS.modifyPwd, { pending: new Promise(() => {}) })
+    openForm()
+    await fillAndSubmit('old123', 'new123', 'new123')
+    act(() => fireEvent.click(screen.getByTestId('modify-submit')))
+    await flush()
+    expect(net.to(PATHS.modifyPwd)).toHaveLength(1)
   })
 
   it('has no tap lock: each tap that passes the checks sends', async () => {

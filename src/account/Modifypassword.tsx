@@ -3,6 +3,8 @@ import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { TToast } from '../platform/toast'
 import { ApiCatalogue } from '../core/ApiCatalogue'
+import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { Regular } from '../core/Regular'
 import { TOKEN_KEY, Userdefaluts } from '../core/Userdefaluts'
 import { Router } from '../core/router/navigate'
@@ -35,23 +37,25 @@ export class Modifypassword extends React.Component<Props, State> {
     this.setState({ [name]: text } as unknown as Pick<State, keyof State>)
   }
 
-  // No tap lock and no loading toast: every tap that passes the checks sends.
+  private readonly gate = new RequestGate()
+
+  // No tap lock and no loading toast: every tap that passes the checks sends, unless the last
+  // change is still out.
   submit = (): void => {
+    if (this.gate.busy) return
     const { oldPassword, newPassword, confirmPassword } = this.state
     if (!passes(oldPassword)) return TToast.info(OLD_PASSWORD_WRONG)
     if (!passes(newPassword)) return TToast.info(NEW_PASSWORD_WRONG)
     if (confirmPassword === '' || confirmPassword !== newPassword) return TToast.info(CONFIRMATION_WRONG)
-    void ApiCatalogue.modifyPwd({
+    void this.gate.run(() => ApiCatalogue.modifyPwd({
       Account: Session.userInfo?.phone ?? '',
       OldPassword: oldPassword,
       NewPassword: newPassword,
     }).then((result) => {
-      if (result.kind !== 'data') return
-      const body = result.data
-      if (body.Success !== true) {
-        TToast.info(body.Message ?? '')
-        return
-      }
+      const reply = readReply(result)
+      if (reply.kind === 'failed') TToast.info(REQUEST_FAILED_TEXT)
+      if (reply.kind === 'refused') TToast.info(reply.message)
+      if (reply.kind !== 'ok') return
       void Userdefaluts.clearCachedObject(TOKEN_KEY)
       Session.organizationName = null
       // The settings page's callback pops this form; the pop below closes the settings page.
@@ -59,7 +63,7 @@ export class Modifypassword extends React.Component<Props, State> {
       TToast.success(CHANGED_TEXT, CHANGED_TOAST_SECONDS)
       Router.pop()
       Router.open('LoginScreen')
-    })
+    }))
   }
 
   render() {

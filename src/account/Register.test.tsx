@@ -181,8 +181,8 @@ describe('RegScreen registration and sign-in', () => {
   it.each([
     ['refused', refused('该手机号已注册'), ['TToast.fail 该手机号已注册']],
     ['refused without a message', refused(''), ['TToast.fail 服务器错误']],
-    ['a server fault', SERVER_FAULT, []],
-    ['a network failure', NETWORK_DOWN, []],
+    ['a server fault', SERVER_FAULT, ['TToast.info 请求失败，请稍后再试~~']],
+    ['a network failure', NETWORK_DOWN, ['TToast.info 请求失败，请稍后再试~~']],
   ])('registration %s: its message (if any) and no sign-in', async (_case, reply, messages) => {
     net.route(`POST ${REGISTER}`, reply)
     await openRegistration()
@@ -196,7 +196,7 @@ describe('RegScreen registration and sign-in', () => {
   it.each([
     ['refused', refused('账号已冻结'), ['TToast.success 注册成功', 'TToast.fail 账号已冻结']],
     ['accepted without a token', ok({ Message: '' }), ['TToast.success 注册成功', 'TToast.fail 服务器错误']],
-    ['a network failure', NETWORK_DOWN, ['TToast.success 注册成功']],
+    ['a network failure', NETWORK_DOWN, ['TToast.success 注册成功', 'TToast.info 请求失败，请稍后再试~~']],
     ['the login prompt', NOT_SIGNED_IN, ['TToast.success 注册成功']],
   ])('registered but the sign-in %s: its message, nothing stored, the screen stays', async (_case, reply, messages) => {
     net.route(`POST ${REGISTER}`, ok())
@@ -207,6 +207,26 @@ describe('RegScreen registration and sign-in', () => {
     expect(window.localStorage.getItem('token')).toBeNull()
     expect(stackKeys().at(-1)).toBe('RegScreen')
     expect(net.to(ORGANISATION)).toHaveLength(0)
+  })
+})
+
+describe('RegScreen one request at a time', () => {
+  it('sends nothing more until the sign-in after the registration is answered', async () => {
+    net.route(`POST ${REGISTER}`, ok())
+    net.route(`POST ${LOGIN}`, { pending: new Promise(() => {}) })
+    await openRegistration()
+    await register()
+    expect(net.to(LOGIN)).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    tap('reg-submit')
+    await flush()
+    expect(net.to(REGISTER)).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(8000))
+    expect(toastMessages().at(-1)).toBe('TToast.info 请求失败，请稍后再试~~')
+    expect((screen.getByTestId('reg-phone') as HTMLInputElement).value).toBe(NEW_PHONE)
+    tap('reg-submit')
+    await flush()
+    expect(net.to(REGISTER)).toHaveLength(2)
   })
 })
 

@@ -8,6 +8,8 @@ import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { PushClient } from '../platform/native'
 import { TToast } from '../platform/toast'
 import { ApiCatalogue, type LoginParams, type RegisterParams } from '../core/ApiCatalogue'
+import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { Images } from '../core/Images'
 import { Regular } from '../core/Regular'
 import { RegularUtil } from '../core/RegularUtil'
@@ -23,11 +25,9 @@ import {
   SIGNED_IN_TEXT,
   SIGNING_IN_TEXT,
   askSmsCode,
-  bodyOf,
-  failureText,
   loadOrganizationName,
   organisationName,
-  signInOutcome,
+  signInReply,
   startSession,
 } from './signIn'
 
@@ -52,6 +52,8 @@ export class RegScreen extends React.Component<Props, State> {
 
   private mounted = false
   private backKey: BackKeySubscription | null = null
+  /** Shut from the registration until the sign-in after it is answered. */
+  private readonly gate = new RequestGate()
 
   componentDidMount() {
     this.mounted = true
@@ -71,6 +73,7 @@ export class RegScreen extends React.Component<Props, State> {
   }
 
   private regClick = (): void => {
+    if (this.gate.busy) return
     const { phone, checkcode, pwd, regid, regStatus } = this.state
     if (!RegularUtil.checkPhoneRegular(phone)) return TToast.fail(PHONE_WRONG_TEXT)
     if (!regStatus) return TToast.fail(AGREEMENT_NOT_TICKED_TEXT)
@@ -79,24 +82,26 @@ export class RegScreen extends React.Component<Props, State> {
 
     const record: RegisterParams = { Account: phone, Code: checkcode, PhoneKey: regid, Password: pwd }
     TToast.loading(REGISTERING_TEXT)
-    void ApiCatalogue.register(record).then((result) => {
-      const body = bodyOf(result)
-      if (!body) {
-        TToast.hide()
-        return
-      }
-      if (body.Success === true) {
-        TToast.hide()
-        TToast.success(REGISTERED_TEXT, 1)
-        this._login()
-      } else {
-        TToast.fail(failureText(body))
-      }
-    })
+    void this.gate.run(() =>
+      ApiCatalogue.register(record).then((result): Promise<void> | void => {
+        const reply = readReply(result)
+        if (reply.kind === 'none') {
+          TToast.hide()
+        } else if (reply.kind === 'failed') {
+          TToast.info(REQUEST_FAILED_TEXT)
+        } else if (reply.kind === 'ok') {
+          TToast.hide()
+          TToast.success(REGISTERED_TEXT, 1)
+          return this._login()
+        } else {
+          TToast.fail(reply.message)
+        }
+      }),
+    )
   }
 
   /** The automatic sign-in, on what the rows hold now. */
-  private _login(): void {
+  private _login(): Promise<void> | void {
     const { phone, checkcode, pwd, regid } = this.state
     if (!RegularUtil.checkPhoneRegular(phone)) return TToast.fail(PHONE_WRONG_TEXT)
     // Tested although the request carries an empty code.
@@ -112,13 +117,16 @@ export class RegScreen extends React.Component<Props, State> {
       terminalType: 4,
     }
     TToast.loading(SIGNING_IN_TEXT)
-    void ApiCatalogue.login(record).then((result) => {
-      const body = bodyOf(result)
-      if (!body) {
+    return ApiCatalogue.login(record).then((result) => {
+      const outcome = signInReply(result)
+      if (outcome === null) {
         TToast.hide()
         return
       }
-      const outcome = signInOutcome(body)
+      if (outcome === 'failed') {
+        TToast.info(REQUEST_FAILED_TEXT)
+        return
+      }
       if ('failure' in outcome) {
         TToast.fail(outcome.failure)
         return

@@ -134,6 +134,15 @@ describe('SetScreen logout', () => {
     expect(toastLog()).toEqual(['TToast.loading 等待中···', 'TToast.hide'])
   })
 
+  it('a second confirmed logout while the first is out sends nothing', async () => {
+    net.route(PATHS.loginout, deferredReply().reply)
+    openSettings()
+    await confirmLogout()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    await confirmLogout()
+    expect(net.to(PATHS.loginout)).toHaveLength(1)
+  })
+
   it('a server that does not answer signs out locally after 8000 ms', async () => {
     net.route(PATHS.loginout, deferredReply().reply)
     openSettings()

@@ -6,6 +6,8 @@ import { DeviceInfo, PushClient } from '../platform/native'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
 import { ApiCatalogue } from '../core/ApiCatalogue'
+import { SERVER_ERROR_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import { TOKEN_KEY, Userdefaluts } from '../core/Userdefaluts'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
@@ -16,7 +18,6 @@ import { MenuRow, VERSION_ROW_TITLE } from './MenuRow'
 export const LOGOUT_CONFIRM_TITLE = '提示'
 export const LOGOUT_CONFIRM_TEXT = '确定要退出吗？'
 export const WAITING_TEXT = '等待中···'
-export const SERVER_ERROR_TEXT = '服务器错误'
 /** The page every settings row hands its scene. */
 export const SETTINGS_TYPE_ID = 3
 
@@ -77,23 +78,29 @@ export class SetScreen extends React.Component<Props, State> {
     ])
   }
 
+  private readonly logoutGate = new RequestGate()
+
   logout = (): void => {
+    if (this.logoutGate.busy) return
     TToast.loading(WAITING_TEXT)
-    void ApiCatalogue.loginout().then((result) => {
-      if (result.kind === 'none') return
-      try {
-        TToast.hide()
-        // A failed or timed-out request still signs the driver out here.
-        if (result.kind === 'error' || result.data.Success === true) {
-          this.endSession()
-          return
+    void this.logoutGate.run(() =>
+      ApiCatalogue.loginout().then((result) => {
+        const reply = readReply(result)
+        if (reply.kind === 'none') return
+        try {
+          TToast.hide()
+          // A failed or timed-out request still signs the driver out here.
+          if (reply.kind === 'failed' || reply.kind === 'ok') {
+            this.endSession()
+            return
+          }
+          TToast.fail(reply.message)
+        } catch {
+          TToast.hide()
+          TToast.fail(SERVER_ERROR_TEXT)
         }
-        TToast.fail(result.data.Message || SERVER_ERROR_TEXT)
-      } catch {
-        TToast.hide()
-        TToast.fail(SERVER_ERROR_TEXT)
-      }
-    })
+      }),
+    )
   }
 
   /** The local end of the session, in this order. The stored phone stays for the login screen. */

@@ -1,20 +1,20 @@
 // The older verification form and the fleet-captain application read their record when they open and
 // send their submission alike, with every message in the UI kit's toast.
 import { Toast } from '../platform/toast'
-import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
+import { type ApiResult, REQUEST_FAILED_TEXT, type ResponseEnvelope, readReply } from '../core/apiTypes'
+import type { RequestGate } from '../core/callOnceInInterval'
 import { Router } from '../core/router/navigate'
 
 export const WAITING_TEXT = '等待中···'
 export const SUBMITTING_TEXT = '提交中···'
 export const SUBMITTED_TEXT = '已提交审核'
-export const SERVER_ERROR_TEXT = '服务器错误'
 /** The time of every message but the loading toasts and the form's validation message. */
 export const SHORT_SECONDS = 1
 
 /**
  * Asks for the screen's record under "等待中···" and hands an accepted reply's `Data` to `onData`
- * while `alive()` holds; a refusal shows its `Message`. A transport error or the login prompt ends it
- * silently.
+ * while `alive()` holds; a refusal shows its `Message`, a failed request says so (the form stays
+ * usable). The login prompt ends it silently.
  */
 export function loadUnderKitToast<D>(
   request: () => Promise<ApiResult<ResponseEnvelope<D>>>,
@@ -24,27 +24,34 @@ export function loadUnderKitToast<D>(
   Toast.loading(WAITING_TEXT)
   void request().then((result) => {
     Toast.hide()
-    if (result.kind !== 'data' || !result.data || !alive()) return
-    const body = result.data
-    if (body.Success !== true) {
-      Toast.fail(body.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
-      return
-    }
-    onData(body.Data)
+    if (!alive()) return
+    const reply = readReply(result)
+    if (reply.kind === 'failed') Toast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
+    else if (reply.kind === 'refused') Toast.fail(reply.message, SHORT_SECONDS)
+    else if (reply.kind === 'ok') onData(reply.body.Data)
   })
 }
 
-/** Sends the submission under "提交中···": on acceptance "已提交审核" and the screen pops; a refusal shows its `Message`. */
-export function submitUnderKitToast(request: () => Promise<ApiResult<ResponseEnvelope>>): void {
+/**
+ * Sends the submission under "提交中···" unless the screen's last one is still out: on acceptance
+ * "已提交审核" and the screen pops; a refusal shows its `Message`, a failed request says so and the
+ * form keeps what was filled in.
+ */
+export function submitUnderKitToast(gate: RequestGate, request: () => Promise<ApiResult<ResponseEnvelope>>): void {
+  if (gate.busy) return
   Toast.loading(SUBMITTING_TEXT)
-  void request().then((result) => {
-    Toast.hide()
-    if (result.kind !== 'data' || !result.data) return
-    if (result.data.Success === true) {
-      Toast.success(SUBMITTED_TEXT, SHORT_SECONDS)
-      Router.pop()
-    } else {
-      Toast.fail(result.data.Message || SERVER_ERROR_TEXT, SHORT_SECONDS)
-    }
-  })
+  void gate.run(() =>
+    request().then((result) => {
+      Toast.hide()
+      const reply = readReply(result)
+      if (reply.kind === 'ok') {
+        Toast.success(SUBMITTED_TEXT, SHORT_SECONDS)
+        Router.pop()
+      } else if (reply.kind === 'refused') {
+        Toast.fail(reply.message, SHORT_SECONDS)
+      } else if (reply.kind === 'failed') {
+        Toast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
+      }
+    }),
+  )
 }

@@ -2,13 +2,11 @@
 // name read right after a sign-in and the SMS-code request of their code rows.
 import { PushClient } from '../platform/native'
 import { ApiCatalogue, type CheckCodeParams, type OrganizationInfo } from '../core/ApiCatalogue'
-import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
+import { type ApiResult, type ResponseEnvelope, SERVER_ERROR_TEXT, failureText, readReply } from '../core/apiTypes'
 import { RegularUtil } from '../core/RegularUtil'
 import { ORGANIZATIONNAME_KEY, PHONE_KEY, TOKEN_KEY, Userdefaluts } from '../core/Userdefaluts'
 import { Session } from '../core/session'
 
-export { SERVER_ERROR_TEXT, failureText } from '../core/apiTypes'
-import { SERVER_ERROR_TEXT, failureText } from '../core/apiTypes'
 export const PHONE_WRONG_TEXT = '手机号不正确!'
 export const CODE_WRONG_TEXT = '验证码不正确!'
 export const CODE_SENT_TEXT = '验证码发送成功'
@@ -26,12 +24,6 @@ export interface SignInToasts {
   hide(): void
 }
 
-/** The reply body of a result, or null for an error or the login prompt. */
-export function bodyOf<B extends ResponseEnvelope>(result: ApiResult<B>): B | null {
-  return result.kind === 'data' && result.data && typeof result.data === 'object' ? result.data : null
-}
-
-
 /** The session token of a successful login reply, or null when `Message` holds none. */
 export function tokenOf(body: ResponseEnvelope): string | null {
   const token = body.Message
@@ -44,6 +36,18 @@ export function signInOutcome(body: ResponseEnvelope): { token: string } | { fai
   const token = tokenOf(body)
   // An accepted sign-in without a token would leave a session nothing can use.
   return token === null ? { failure: SERVER_ERROR_TEXT } : { token }
+}
+
+/**
+ * A login result read: the session token, the text of a failure toast, `failed` for an error result
+ * (the screen says the request failed) or null after the login prompt.
+ */
+export function signInReply(result: ApiResult<ResponseEnvelope>): { token: string } | { failure: string } | 'failed' | null {
+  const reply = readReply(result)
+  if (reply.kind === 'none') return null
+  if (reply.kind === 'failed') return 'failed'
+  if (reply.kind === 'refused') return { failure: reply.message }
+  return signInOutcome(reply.body)
 }
 
 /**
@@ -65,11 +69,11 @@ export function startSession(token: string, phone: string): void {
  */
 export function loadOrganizationName(pick: (info: OrganizationInfo | null | undefined) => string): Promise<void> {
   return ApiCatalogue.getLoadOrganizationNameByCode().then((result) => {
-    const body = bodyOf(result)
-    if (!body || body.Success !== true) return
+    const reply = readReply(result)
+    if (reply.kind !== 'ok') return
     let name = ''
     try {
-      name = pick(body.Data)
+      name = pick(reply.body.Data)
     } catch {
       name = ''
     }
@@ -94,14 +98,10 @@ export const organisationName = (info: OrganizationInfo | null | undefined): str
  */
 export function sendSmsCode(record: CheckCodeParams, toasts: SignInToasts, quietRefusal = false): void {
   void ApiCatalogue.checkcode(record).then((result) => {
-    if (result.kind === 'error') {
-      toasts.info(CODE_REQUEST_FAILED_TEXT)
-      return
-    }
-    const body = bodyOf(result)
-    if (!body) return
-    if (body.Success === true) toasts.success(CODE_SENT_TEXT)
-    else if (!quietRefusal) toasts.fail(failureText(body))
+    const reply = readReply(result)
+    if (reply.kind === 'failed') toasts.info(CODE_REQUEST_FAILED_TEXT)
+    else if (reply.kind === 'ok') toasts.success(CODE_SENT_TEXT)
+    else if (reply.kind === 'refused' && !quietRefusal) toasts.fail(reply.message)
   })
 }
 

@@ -182,7 +182,7 @@ describe('a render error', () => {
   })
 
   it('inside a tab page shows its failure view under the tab title, without a back arrow', async () => {
-    const TaskTab = lazyTabPage('任务', async () => ({ Broken }), (m) => m.Broken)
+    const TaskTab = lazyTabPage('任务', async () => ({ Broken }), (m) => m.Broken as React.ComponentType<{ sceneKey: string }>)
     render(<TaskTab sceneKey="MainScreen" />)
     await act(async () => {})
     expect(screen.getByTestId('scene-render-failed')).toBeTruthy()

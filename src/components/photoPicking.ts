@@ -1,7 +1,7 @@
 // What the photo grid and the photo tile share: the picker's captions and limits, the toasts of an
 // upload, and how an `upload` result is read.
 import { ApiCatalogue } from '../core/ApiCatalogue'
-import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
+import { readReply } from '../core/apiTypes'
 import { ImagePicker, type PickOptions, type PickerSheetOptions } from '../platform/imagepicker'
 import { TToast } from '../platform/toast'
 
@@ -25,11 +25,10 @@ export type UploadOutcome = { kind: 'stored'; path: string } | { kind: 'failed' 
 
 /** Uploads one picture; `none` after the login prompt, which the HTTP client has already raised. */
 export async function uploadPhoto(localUri: string): Promise<UploadOutcome> {
-  const result: ApiResult<ResponseEnvelope> = await ApiCatalogue.upload({ file: localUri })
-  if (result.kind === 'none') return { kind: 'none' }
-  if (result.kind === 'data' && result.data?.Success === true) {
-    const message = result.data.Message
-    return { kind: 'stored', path: typeof message === 'string' ? message : '' }
-  }
-  return { kind: 'failed' }
+  const reply = readReply(await ApiCatalogue.upload({ file: localUri }))
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'ok') return { kind: 'failed' }
+  // The stored picture's path comes in `Message`.
+  const message = reply.body.Message
+  return { kind: 'stored', path: typeof message === 'string' ? message : '' }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { callOnceInInterval, installCallOnceInIntervalGlobal } from './callOnceInInterval'
+import { KeyedRequestGate, RequestGate, callOnceInInterval, installCallOnceInIntervalGlobal } from './callOnceInInterval'
 
 describe('callOnceInInterval', () => {
   beforeEach(() => {
@@ -73,5 +73,61 @@ describe('callOnceInInterval', () => {
   it('installs itself as the global callOnceInInterval', () => {
     installCallOnceInIntervalGlobal()
     expect(globalThis.callOnceInInterval).toBe(callOnceInInterval)
+  })
+})
+
+describe('RequestGate', () => {
+  const later = () => {
+    let settle!: (ok: boolean) => void
+    const promise = new Promise<string>((resolve, reject) => (settle = (ok) => (ok ? resolve('done') : reject(new Error('x')))))
+    return { promise, settle }
+  }
+
+  it.each([
+    ['answered', true],
+    ['rejected', false],
+  ])('sends nothing while a request is out and opens once it is %s', async (_how, ok) => {
+    const gate = new RequestGate()
+    const first = later()
+    const send = vi.fn(() => first.promise)
+    const running = gate.run(send)
+    expect(gate.run(send)).toBeUndefined()
+    expect(gate.busy).toBe(true)
+    first.settle(ok)
+    await running?.catch(() => {})
+    expect(gate.busy).toBe(false)
+    expect(gate.run(() => Promise.resolve('again'))).toBeDefined()
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens again when the action throws before its request is out', () => {
+    const gate = new RequestGate()
+    expect(() =>
+      gate.run(() => {
+        throw new Error('bad record')
+      }),
+    ).toThrow('bad record')
+    expect(gate.busy).toBe(false)
+  })
+
+  it('can be held by hand across a wait before the request', () => {
+    const gate = new RequestGate()
+    expect(gate.take()).toBe(true)
+    expect(gate.take()).toBe(false)
+    expect(gate.run(() => Promise.resolve(1))).toBeUndefined()
+    gate.release()
+    expect(gate.take()).toBe(true)
+  })
+})
+
+describe('KeyedRequestGate', () => {
+  it('holds each key on its own', () => {
+    const gate = new KeyedRequestGate<string>()
+    expect(gate.take('c-1')).toBe(true)
+    expect(gate.take('c-1')).toBe(false)
+    expect(gate.take('c-2')).toBe(true)
+    gate.release('c-1')
+    expect(gate.busy('c-1')).toBe(false)
+    expect(gate.busy('c-2')).toBe(true)
   })
 })

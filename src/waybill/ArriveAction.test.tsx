@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { API_NONE } from '../core/apiTypes'
 import { deferredReply, type FakeReply } from '../core/shellFixtures'
@@ -100,6 +100,23 @@ describe('opening', () => {
 })
 
 describe('the report', () => {
+  it('with a slow server a press after the tap lock shows no reminder and sends nothing while the report is out', async () => {
+    const slow = deferredReply()
+    h.server.route(PATH.arrive, slow.reply)
+    await openArrive()
+    await confirm()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    await press('arrive-submit')
+    expect(alertShown()).toBeNull()
+    expect(h.server.to(PATH.arrive)).toHaveLength(1)
+    slow.answer(serverError)
+    await settle()
+    expect(h.only('TToast.info')).toEqual(['TToast.info 请求失败，请稍后再试~~'])
+    await afterTapLock()
+    await confirm()
+    expect(h.server.to(PATH.arrive)).toHaveLength(2)
+  })
+
   it('asks first: 取消 sends nothing, and the lock is released by time alone', async () => {
     await openArrive()
     await press('arrive-submit')

@@ -7,7 +7,8 @@ import { LoadingSpinner } from '../components/LoadingSpinner'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type ArriveParams } from '../core/ApiCatalogue'
-import { callOnceInInterval } from '../core/callOnceInInterval'
+import { DATA_REQUEST_ERROR_TEXT } from '../core/apiTypes'
+import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
 import { stopTrackService } from '../core/trackService'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
@@ -16,13 +17,12 @@ import { DeviceEventEmitter } from '../core/appEvents'
 import { TToast } from '../platform/toast'
 import {
   PERFORM_TASKS_EVENT,
-  READ_FAILED_TITLE,
   SceneExit,
-  askPosition,
   checkLocationPermission,
   messageOf,
   pictureList,
   readOutcome,
+  sendWithPosition,
   stepReply,
 } from './LoadingActionSteps'
 import { SourceSummaryCard } from './SourceSummaryCard'
@@ -82,6 +82,7 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
 
   private mounted = false
   private readonly exit = new SceneExit(() => ({ key: 'ArriveAction', id: this.props.sceneId }))
+  private readonly gate = new RequestGate()
 
   componentDidMount() {
     this.mounted = true
@@ -102,6 +103,8 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
   }
 
   private submit = () => {
+    // While the report is out a tap does nothing, not even the reminder.
+    if (this.gate.busy) return
     callOnceInInterval(() => {
       Alert.alert(
         ARRIVE_TEXTS.alertTitle,
@@ -118,7 +121,7 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
   private report(): void {
     const ConsignmentId = this.props.ConsignmentId
     const pictures = pictureList(this.state.images)
-    askPosition((longitude, latitude) => {
+    sendWithPosition(this.gate, (longitude, latitude) => {
       TToast.loading(ARRIVE_TEXTS.sending)
       // Here the photos come before the position.
       const record: ArriveParams = {
@@ -127,7 +130,7 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
         longitude,
         latitude,
       }
-      void ApiCatalogue.arrive(record).then((result) => {
+      return ApiCatalogue.arrive(record).then((result) => {
         const body = stepReply(result, () => TToast.hide(), (text) => TToast.fail(text))
         if (!body) return
         TToast.success(messageOf(body))
@@ -147,7 +150,7 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
         {isLoading ? (
           <LoadingSpinner />
         ) : isDataFalse || !Data ? (
-          <EmptyView title={READ_FAILED_TITLE} />
+          <EmptyView title={DATA_REQUEST_ERROR_TEXT} />
         ) : (
           <View style={styles.body} testID="arrive-form">
             <SourceSummaryCard item={arriveSummaryItem(Data)} />

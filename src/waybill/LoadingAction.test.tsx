@@ -1,6 +1,6 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { API_NONE } from '../core/apiTypes'
 import { BAIDUCONTENT, BAIDUTITLE, NOTICETITLE, NOTICONTENT, SERVICEID } from '../core/AppConstants'
@@ -72,6 +72,8 @@ describe('opening', () => {
   it.each([
     ['a failure reply', refused('无此运单')],
     ['a reply without Data', ok({ Data: null })],
+    ['Data that is a text', ok({ Data: '运单' })],
+    ['a JSON null reply', { json: null }],
     ['an error', serverError],
   ])('after %s: the error view and no way to submit', async (_what, reply) => {
     h.server.route(PATH.single, reply)
@@ -203,6 +205,24 @@ describe('submit checks, in order', () => {
     await afterTapLock()
     await submit()
     expect(h.server.to(PATH.load)).toHaveLength(2)
+  })
+
+  it('with a slow server a press after the tap lock sends nothing while the load is out; the weight stays', async () => {
+    const slow = deferredReply()
+    h.server.route(PATH.load, slow.reply)
+    await openLoading()
+    await type('loading-weight', '30')
+    await submit()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    await submit()
+    expect(loadsSent()).toBe(1)
+    slow.answer(serverError)
+    await settle()
+    expect(h.only('TToast.info')).toEqual(['TToast.info 请求失败，请稍后再试~~'])
+    expect((screen.getByTestId('loading-weight') as HTMLInputElement).value).toBe('30')
+    await afterTapLock()
+    await submit()
+    expect(loadsSent()).toBe(2)
   })
 })
 

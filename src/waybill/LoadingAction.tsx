@@ -8,7 +8,8 @@ import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type LoadParams } from '../core/ApiCatalogue'
 import { Images } from '../core/Images'
-import { callOnceInInterval } from '../core/callOnceInInterval'
+import { DATA_REQUEST_ERROR_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
 import { startTrackService } from '../core/trackService'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
@@ -19,15 +20,13 @@ import { CarrierCard } from './CarrierCard'
 import { LoadingConfirmStyles } from './LoadingActionStyles'
 import {
   PERFORM_TASKS_EVENT,
-  READ_FAILED_TITLE,
   SceneExit,
-  askPosition,
   checkLocationPermission,
   filterWeightText,
-  isSuccess,
   messageOf,
   pictureList,
   readOutcome,
+  sendWithPosition,
   stepReply,
   weightProblem,
   weightValue,
@@ -84,6 +83,7 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
 
   private mounted = false
   private readonly exit = new SceneExit(() => ({ key: 'LoadingAction', id: this.props.sceneId }))
+  private readonly gate = new RequestGate()
 
   componentDidMount() {
     this.mounted = true
@@ -91,7 +91,8 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
     checkLocationPermission()
     readPoundPicConfig((flags) => this.update({ RequireLoadPoundPic: flags.RequireLoadPoundPic }))
     void ApiCatalogue.checkAgreementTemplate({ type: 1 }).then((result) => {
-      if (result.kind === 'data' && isSuccess(result.data) && result.data.Data) this.update({ showStatus: true })
+      const reply = readReply(result)
+      if (reply.kind === 'ok' && reply.body.Data) this.update({ showStatus: true })
     })
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
       this.update(readOutcome<Consignment>(result))
@@ -120,6 +121,8 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
   }
 
   private confirmLoading(): void {
+    // While the load is out a tap does nothing; the form keeps what was typed.
+    if (this.gate.busy) return
     const { images, truckWeight, RequireLoadPoundPic, showStatus, checkStatus } = this.state
     const pictures = pictureList(images)
     if (RequireLoadPoundPic === 1 && pictures.length === 0) {
@@ -142,14 +145,14 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
     const ConsignmentId = this.props.ConsignmentId
     const NetWeight = weightValue(truckWeight)
     TToast.loading(LOADING_TEXTS.sending)
-    const asked = askPosition((longitude, latitude) => {
+    const asked = sendWithPosition(this.gate, (longitude, latitude) => {
       // The server reads the position before the weight: keep this key order.
       const record: LoadParams = withPictures(
         { ConsignmentId, longitude, latitude, NetWeight },
         'ConsignPictureAddModelList',
         pictures,
       )
-      void ApiCatalogue.load(record).then((result) => {
+      return ApiCatalogue.load(record).then((result) => {
         const body = stepReply(result, () => TToast.hide(), (text) => TToast.fail(text, 1))
         if (!body) return
         this.props.callback?.({ i: 1 })
@@ -220,7 +223,7 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
         {isLoading ? (
           <LoadingSpinner />
         ) : isDataFalse || !Data ? (
-          <EmptyView title={READ_FAILED_TITLE} />
+          <EmptyView title={DATA_REQUEST_ERROR_TEXT} />
         ) : (
           this.renderForm(Data)
         )}

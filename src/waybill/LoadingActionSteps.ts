@@ -4,16 +4,12 @@ import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { isIOS } from '../core/AppConstants'
 import { Regular } from '../core/Regular'
 import type { ConsignPictureAddModel } from '../core/ApiCatalogue'
-import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
+import { type ApiResult, REQUEST_FAILED_TEXT, type ResponseEnvelope, readReply, replyRecord } from '../core/apiTypes'
+import type { RequestGate } from '../core/callOnceInInterval'
 import { CurrentLocationMethod, RNGlobalMethod } from '../platform/native'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
-import { dataRecord } from './types'
 
-export const REQUEST_FAILED_TEXT = '请求失败，请稍后再试~~'
-export { SERVER_ERROR_TEXT, failureText } from '../core/apiTypes'
-import { failureText } from '../core/apiTypes'
-export const READ_FAILED_TITLE = '数据请求错误！！！'
 export const PERFORM_TASKS_EVENT = 'PerformTasks'
 /** The payload of "PerformTasks" after a first signing: only then does the finished list reload. */
 export const SIGNED_PAYLOAD = 'sign'
@@ -57,21 +53,15 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The envelope's `Message` as a text ("" when absent). */
 export const messageOf = (body: ResponseEnvelope | null | undefined): string => textOf(body?.Message)
 
-
-export const isSuccess = (body: ResponseEnvelope | null | undefined): boolean => body?.Success === true
-
-/** The `Data` of a successful read as a record, or null for every other outcome. */
-export function readRecord<T extends object>(result: ApiResult<ResponseEnvelope<unknown>>): T | null {
-  if (result.kind !== 'data' || !isSuccess(result.data)) return null
-  return dataRecord<T>(result.data) ?? null
-}
-
-/** A step screen's state once its consignment read is answered: the record, or the read-failure view. */
+/**
+ * A step screen's state once its consignment read is answered: the record, or the read-failure view
+ * for every other answer (a failed request, a refusal, `Data` null or not a record).
+ */
 export function readOutcome<T extends object>(
   result: ApiResult<ResponseEnvelope<unknown>>,
 ): { Data: T; isLoading: false } | { isLoading: false; isDataFalse: true } {
-  const data = readRecord<T>(result)
-  return data ? { Data: data, isLoading: false } : { isLoading: false, isDataFalse: true }
+  const data = replyRecord(readReply(result))
+  return data ? { Data: data as T, isLoading: false } : { isLoading: false, isDataFalse: true }
 }
 
 /**
@@ -85,16 +75,10 @@ export function stepReply<B extends ResponseEnvelope<unknown>>(
   fail: (text: string) => void,
 ): B | null {
   hide()
-  if (result.kind === 'none') return null
-  if (result.kind === 'error') {
-    TToast.info(REQUEST_FAILED_TEXT)
-    return null
-  }
-  if (!isSuccess(result.data)) {
-    fail(failureText(result.data))
-    return null
-  }
-  return result.data
+  const reply = readReply(result)
+  if (reply.kind === 'failed') TToast.info(REQUEST_FAILED_TEXT)
+  else if (reply.kind === 'refused') fail(reply.message)
+  return reply.kind === 'ok' ? reply.body : null
 }
 
 /** iOS asks for the location permission when a step screen opens. */
@@ -111,6 +95,30 @@ export function askPosition(onFix: (longitude: number, latitude: number) => void
   if (!module) return false
   module.startLocation((longitude, latitude) => onFix(longitude, latitude))
   return true
+}
+
+/**
+ * Sends a step with a fresh position, one at a time: while the gate's last step is out (the fix
+ * included) nothing is asked, and the gate opens once `send`'s promise (the reply handled) settles.
+ * False when nothing was asked: a step still out, or no location module.
+ */
+export function sendWithPosition(
+  gate: RequestGate,
+  send: (longitude: number, latitude: number) => Promise<unknown>,
+): boolean {
+  if (!gate.take()) return false
+  const asked = askPosition((longitude, latitude) => {
+    let sent: Promise<unknown>
+    try {
+      sent = send(longitude, latitude)
+    } catch (error) {
+      gate.release()
+      throw error
+    }
+    void sent.finally(() => gate.release())
+  })
+  if (!asked) gate.release()
+  return asked
 }
 
 /**

@@ -91,6 +91,7 @@ describe('Refuse', () => {
 
   it.each([
     ['a refusal', failed('不可撤销'), '不可撤销'],
+    ['a refusal without a message', failed(''), '服务器错误'],
     ['an error result', transportError(), '请求失败，请稍后再试~~'],
   ])('%s shows its toast and keeps the form', async (_name, reply, shown) => {
     const info = vi.spyOn(TToast, 'info')

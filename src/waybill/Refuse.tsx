@@ -3,17 +3,18 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { NavigationBar } from '../components/NavigationBar'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { MINLINE, THEME_COLOR } from '../core/AppConstants'
+import { REQUEST_FAILED_TEXT, readReply, replyRecord } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
 import { shown } from './OrderCard'
-import { dataRecord, firstGoods, type Consignment, type ReceivingModel, type ShipperModel } from './types'
+import { firstGoods, type Consignment, type ReceivingModel, type ShipperModel } from './types'
 
 export type RefuseProps = ScreenProps<'Refuse'>
 
 export const REVOKE_TITLE = '撤销理由'
-const REQUEST_FAILED_TEXT = '请求失败，请稍后再试~~'
 
 interface State {
   consignment: Consignment | null
@@ -24,15 +25,16 @@ interface State {
 export class Refuse extends React.Component<RefuseProps, State> {
   state: State = { consignment: null, text: '' }
 
-  private submitting = false
+  private readonly gate = new RequestGate()
   private mounted = false
 
   componentDidMount(): void {
     this.mounted = true
     if (this.props.ConsignmentId === undefined) return
     ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
-      if (!this.mounted || result.kind !== 'data') return
-      const consignment = dataRecord<Consignment>(result.data)
+      if (!this.mounted) return
+      // The header only: a failed read leaves it empty and the reason can still be sent.
+      const consignment = replyRecord(readReply(result)) as Consignment | null
       if (consignment) this.setState({ consignment })
     })
   }
@@ -54,31 +56,27 @@ export class Refuse extends React.Component<RefuseProps, State> {
   }
 
   private submit = (): void => {
-    if (this.submitting) return
+    if (this.gate.busy) return
     const ConsignmentId = this.props.ConsignmentId ?? ''
     const Remark = this.state.text
     if (this.revoking && Remark === '') {
       TToast.info('请输入撤销理由', 1)
       return
     }
-    this.submitting = true
-    const request = this.revoking ? ApiCatalogue.revert({ ConsignmentId, Remark }) : ApiCatalogue.refuse({ ConsignmentId, Remark })
-    request.then((result) => {
-      if (result.kind !== 'data' || !result.data) {
-        this.submitting = false
-        if (result.kind === 'error') TToast.info(REQUEST_FAILED_TEXT, 1)
-        return
-      }
-      if (result.data.Success) {
-        TToast.success(this.revoking ? '撤销成功' : '拒绝受理成功', 1)
-        this.props.callback?.({ i: 1 })
-        this.props.freshback?.({ i: this.props.pagekey })
-        if (this.mounted) Navigation.pop()
-        return
-      }
-      this.submitting = false
-      TToast.info(String(result.data.Message ?? ''), 1)
-    })
+    void this.gate.run(() =>
+      (this.revoking ? ApiCatalogue.revert({ ConsignmentId, Remark }) : ApiCatalogue.refuse({ ConsignmentId, Remark })).then(
+        (result) => {
+          const reply = readReply(result)
+          if (reply.kind === 'failed') TToast.info(REQUEST_FAILED_TEXT, 1)
+          else if (reply.kind === 'refused') TToast.info(reply.message, 1)
+          if (reply.kind !== 'ok') return
+          TToast.success(this.revoking ? '撤销成功' : '拒绝受理成功', 1)
+          this.props.callback?.({ i: 1 })
+          this.props.freshback?.({ i: this.props.pagekey })
+          if (this.mounted) Navigation.pop()
+        },
+      ),
+    )
   }
 
   render() {

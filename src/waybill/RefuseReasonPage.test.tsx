@@ -67,6 +67,7 @@ describe('RefuseReasonPage', () => {
 
   it.each([
     ['a refusal', failed('运单已被接受'), '运单已被接受'],
+    ['a refusal without a message', failed(''), '服务器错误'],
     ['an error result', transportError(), '请求失败，请稍后再试~~'],
     ['the login prompt', afterLoginPrompt, null],
   ])('%s keeps the form open with its toast', async (_name, reply, text) => {

@@ -5,6 +5,8 @@ import { CommonButton } from '../components/CommonButton'
 import { NavigationBar } from '../components/NavigationBar'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { SCREEN_WIDTH } from '../core/AppConstants'
+import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate } from '../core/callOnceInInterval'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
@@ -15,7 +17,6 @@ export type RefuseReasonPageProps = ScreenProps<'RefuseReasonPage'>
 export const REASON_MAX_LENGTH = 150
 export const REASON_PLACEHOLDER = '请输入拒绝理由'
 export const REFUSED_TEXT = '拒绝受理成功'
-export const REQUEST_FAILED_TEXT = '请求失败，请稍后再试~~'
 
 /** Only U+0020 counts as a blank here: a reason of other white space is still a reason. */
 export function isBlankReason(text: string): boolean {
@@ -31,8 +32,8 @@ export class RefuseReasonPage extends BaseScreen<RefuseReasonPageProps, State> {
   state: State = { length: 0 }
 
   private text = ''
-  /** A refusal is out: further submits are ignored (no second refusal, no second pop). */
-  private submitting = false
+  /** Shut while a refusal is out, and for good once one succeeded (no second refusal, no second pop). */
+  private readonly gate = new RequestGate()
   private mounted = false
 
   componentDidMount(): void {
@@ -49,31 +50,24 @@ export class RefuseReasonPage extends BaseScreen<RefuseReasonPageProps, State> {
   }
 
   private submit = (): void => {
-    if (this.submitting) return
+    if (this.gate.busy) return
     const Remark = this.text
     if (Remark === '' || isBlankReason(Remark)) {
       TToast.info(REASON_PLACEHOLDER, 1)
       return
     }
-    this.submitting = true
-    ApiCatalogue.refuse({ ConsignmentId: this.props.ConsignmentId, Status: LIST_KIND.OFFERED, Remark }).then((result) => {
-      if (result.kind === 'error') {
-        this.submitting = false
-        TToast.info(REQUEST_FAILED_TEXT, 1)
-        return
-      }
-      if (result.kind === 'none' || !result.data) {
-        this.submitting = false
-        return
-      }
-      if (result.data.Success) {
+    this.gate.take()
+    void ApiCatalogue.refuse({ ConsignmentId: this.props.ConsignmentId, Status: LIST_KIND.OFFERED, Remark }).then((result) => {
+      const reply = readReply(result)
+      if (reply.kind === 'ok') {
         TToast.success(REFUSED_TEXT, 1)
         this.props.update?.()
         if (this.mounted) Navigation.pop()
         return
       }
-      this.submitting = false
-      TToast.info(String(result.data.Message ?? ''), 1)
+      this.gate.release()
+      if (reply.kind === 'failed') TToast.info(REQUEST_FAILED_TEXT, 1)
+      else if (reply.kind === 'refused') TToast.info(reply.message, 1)
     })
   }
 

@@ -193,6 +193,24 @@ describe('submit checks, in order', () => {
     await submit()
     expect(h.server.to(PATH.sign)).toHaveLength(2)
   })
+
+  it('with a slow server a press after the tap lock sends nothing while the signing is out; the weight stays', async () => {
+    const slow = deferredReply()
+    h.server.route(PATH.sign, slow.reply)
+    await openSign()
+    await type('sign-weight', '30')
+    await submit()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    await submit()
+    expect(h.server.to(PATH.sign)).toHaveLength(1)
+    slow.answer(serverError)
+    await settle()
+    expect(h.only('TToast.info')).toEqual(['TToast.info 请求失败，请稍后再试~~'])
+    expect((screen.getByTestId('sign-weight') as HTMLInputElement).value).toBe('30')
+    await afterTapLock()
+    await submit()
+    expect(h.server.to(PATH.sign)).toHaveLength(2)
+  })
 })
 
 describe('typing', () => {

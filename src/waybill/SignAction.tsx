@@ -10,7 +10,8 @@ import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type SignRecord } from '../core/ApiCatalogue'
 import { CommonUtil } from '../core/CommonUtil'
 import { Regular } from '../core/Regular'
-import { callOnceInInterval } from '../core/callOnceInInterval'
+import { DATA_REQUEST_ERROR_TEXT, readReply } from '../core/apiTypes'
+import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps, SignLeaveResult } from '../core/router/sceneParams'
 import { BackKey, type BackKeySubscription } from '../platform/backkey'
@@ -20,16 +21,14 @@ import { Toast } from '../platform/toast'
 import { CarrierCard } from './CarrierCard'
 import {
   PERFORM_TASKS_EVENT,
-  READ_FAILED_TITLE,
   SIGNED_PAYLOAD,
   SceneExit,
-  askPosition,
   checkLocationPermission,
   filterWeightText,
-  isSuccess,
   messageOf,
   pictureList,
   readOutcome,
+  sendWithPosition,
   stepReply,
   weightProblem,
   weightValue,
@@ -98,6 +97,7 @@ export class SignAction extends React.Component<SignActionProps, State> {
   private mounted = false
   private backKey: BackKeySubscription | null = null
   private readonly exit = new SceneExit(() => ({ key: 'SignAction', id: this.props.sceneId }))
+  private readonly gate = new RequestGate()
 
   componentDidMount() {
     this.mounted = true
@@ -146,9 +146,10 @@ export class SignAction extends React.Component<SignActionProps, State> {
     Toast.loading(SIGN_TEXTS.recognising, 0)
     void ApiCatalogue.GetBaiDuAiOcr({ imgPath: photo.uri }).then((result) => {
       Toast.hide()
-      if (result.kind !== 'data' || !isSuccess(result.data)) return
+      const reply = readReply(result)
+      if (reply.kind !== 'ok') return
       // The recognised number replaces whatever was typed; the typing filter does not apply to it.
-      const code = messageOf(result.data)
+      const code = messageOf(reply.body)
       if (code !== '') this.update({ signCode: code })
     })
   }
@@ -168,6 +169,8 @@ export class SignAction extends React.Component<SignActionProps, State> {
   }
 
   private confirmSign(): void {
+    // While the signing is out a tap does nothing; the form keeps what was typed.
+    if (this.gate.busy) return
     const { images, signCode, signWeight, RequireUnLoadPoundPic } = this.state
     const pictures = pictureList(images)
     if (RequireUnLoadPoundPic === 1 && pictures.length === 0) {
@@ -191,14 +194,14 @@ export class SignAction extends React.Component<SignActionProps, State> {
     const NetWeight = weightValue(signWeight)
     const resign = !CommonUtil.isEmpty(ConsignmentCode)
     Toast.loading(SIGN_TEXTS.sending, 0)
-    const asked = askPosition((longitude, latitude) => {
+    const asked = sendWithPosition(this.gate, (longitude, latitude) => {
       const record: SignRecord = withPictures(
         { ConsignmentId, longitude, latitude, NetWeight, BillCode: signCode },
         'ConsignPictureAddModelList',
         pictures,
       )
       const request = resign ? ApiCatalogue.returneditSign(record) : ApiCatalogue.sign(record)
-      void request.then((result) => {
+      return request.then((result) => {
         const body = stepReply(result, () => Toast.hide(), (text) => Toast.fail(text, 1))
         if (!body) return
         Toast.success(messageOf(body), 2)
@@ -253,7 +256,7 @@ export class SignAction extends React.Component<SignActionProps, State> {
     return (
       <View style={SignStyles.container} testID="sign-action">
         <NavigationBar title={SIGN_TEXTS.title} onBack={() => this.leave(false)} />
-        {isLoading ? <LoadingSpinner /> : form ? this.renderForm(form) : <EmptyView title={READ_FAILED_TITLE} />}
+        {isLoading ? <LoadingSpinner /> : form ? this.renderForm(form) : <EmptyView title={DATA_REQUEST_ERROR_TEXT} />}
         {form ? (
           <CommonButton title={SIGN_TEXTS.submit} onClick={this.submit} style={styles.button} testID="sign-submit" />
         ) : null}

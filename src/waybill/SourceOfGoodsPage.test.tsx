@@ -7,6 +7,7 @@ import { installFakeLocation, type FakeLocation } from '../platform/native/fake'
 import { Navigation } from '../platform/navigation'
 import { TToast, Toast } from '../platform/toast'
 import {
+  afterLoginPrompt,
   deferred,
   failed,
   makeConsignmentInfo,
@@ -112,14 +113,33 @@ describe('SourceOfGoodsPage loading', () => {
     ['an error result', transportError()],
     ['a success without Data', ok(null)],
     ['a success without ConsignmentModel', ok({ ConsignmentModel: null })],
-  ])('%s leaves the cards empty and the bar without effect', async (_name, reply) => {
+    ['a ConsignmentModel that is a text', ok({ ConsignmentModel: '运单' })],
+  ])('%s shows the failure view under the title, no cards and no bar; its retry reads again', async (_name, reply) => {
     await openOffer(reply)
-    expect(text('source-summary-card-goods')).toBe('')
-    expect(screen.queryByTestId('delivery-info-card')).toBeNull()
-    expect(screen.getByText('承运商')).toBeTruthy()
-    pressBar()
+    expect(screen.getByText('货源详情')).toBeTruthy()
+    expect(screen.getByTestId('source-of-goods-failed')).toBeTruthy()
+    expect(screen.queryByText('承运商')).toBeNull()
+    expect(screen.queryByTestId('source-of-goods-bar')).toBeNull()
+    api.sourceDetails.mockResolvedValueOnce(ok(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel({ ConsignmentId: 'c-1' }) })))
+    fireEvent.click(screen.getByTestId('source-of-goods-failed-reload'))
     await flush()
-    expect(api.accept).not.toHaveBeenCalled()
+    expect(api.sourceDetails).toHaveBeenCalledTimes(2)
+    expect(text('source-summary-card-goods')).toBe('煤炭32吨120元/吨')
+    expect(text('source-of-goods-bar')).toBe('接受')
+  })
+
+  it.each([
+    ['an error result', transportError()],
+    ['a market order that is a text', ok('订单')],
+  ])('a market order read with %s shows the failure view', async (_name, reply) => {
+    await openMarket(reply)
+    expect(screen.getByTestId('source-of-goods-failed')).toBeTruthy()
+  })
+
+  it('after the login prompt the cards stay empty, without the failure view', async () => {
+    await openOffer(afterLoginPrompt)
+    expect(screen.queryByTestId('source-of-goods-failed')).toBeNull()
+    expect(text('source-summary-card-goods')).toBe('')
   })
 
   it('a press before the detail has arrived does nothing', async () => {
@@ -161,6 +181,7 @@ describe('SourceOfGoodsPage accept', () => {
 
   it.each([
     ['a refusal', failed('已被他人接受'), 'fail', '已被他人接受'],
+    ['a refusal without a message', failed(''), 'fail', '服务器错误'],
     ['an error result', transportError(), 'info', '请求失败，请稍后再试~~'],
   ])('%s toasts and stays', async (_name, reply, kind, shown) => {
     const toast = vi.spyOn(TToast, kind as 'fail' | 'info')
@@ -171,6 +192,25 @@ describe('SourceOfGoodsPage accept', () => {
     expect(toast).toHaveBeenCalledWith(shown)
     expect(onUpdate).not.toHaveBeenCalled()
     expect(pop).not.toHaveBeenCalled()
+  })
+
+  it('with a slow server a press after the tap lock sends no second accept; one goes after the answer', async () => {
+    await openOffer()
+    const slow = deferred<unknown>()
+    api.accept.mockReturnValueOnce(slow.promise)
+    pressBar()
+    await flush()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    pressBar()
+    await flush()
+    expect(api.accept).toHaveBeenCalledTimes(1)
+    slow.resolve(transportError())
+    await flush()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    api.accept.mockResolvedValueOnce(failed('已被他人接受'))
+    pressBar()
+    await flush()
+    expect(api.accept).toHaveBeenCalledTimes(2)
   })
 
   it('a success after the screen has gone reloads the opener but pops nothing', async () => {
@@ -216,6 +256,44 @@ describe('SourceOfGoodsPage grab', () => {
     expect(order).toEqual(['checkTab', 'onUpdate', 'pop'])
     expect(kit).not.toHaveBeenCalled()
     expect(helper).not.toHaveBeenCalled()
+  })
+
+  it('a second grab while the first is out sends nothing; an error result says the request failed', async () => {
+    const kit = vi.spyOn(Toast, 'info')
+    await openMarket(ok(makeOrderSource({ OrderId: 'o-3' })))
+    api.myCarList.mockResolvedValue(ok({ Items: [makeTransportVehicle({ TransportVehicleId: 'v-4' })] }))
+    const slow = deferred<unknown>()
+    api.saveRobOrder.mockReturnValueOnce(slow.promise)
+    pressBar()
+    await flush()
+    fireEvent.click(screen.getByTestId('vehicle-choice-sure'))
+    await flush()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    pressBar()
+    await flush()
+    fireEvent.click(screen.getByTestId('vehicle-choice-sure'))
+    await flush()
+    expect(api.saveRobOrder).toHaveBeenCalledTimes(1)
+    slow.resolve(transportError())
+    await flush()
+    expect(kit).toHaveBeenCalledWith('请求失败，请稍后再试~~', 1)
+    expect(pop).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['its Message', '订单已抢完', '订单已抢完'],
+    ['"服务器错误" for an empty Message', '', '服务器错误'],
+  ])('a refused grab shows %s and stays', async (_case, Message, shown) => {
+    const kit = vi.spyOn(Toast, 'info')
+    await openMarket()
+    api.myCarList.mockResolvedValueOnce(ok({ Items: [makeTransportVehicle()] }))
+    pressBar()
+    await flush()
+    api.saveRobOrder.mockResolvedValueOnce(failed(Message))
+    fireEvent.click(screen.getByTestId('vehicle-choice-sure'))
+    await flush()
+    expect(kit).toHaveBeenCalledWith(shown, 1)
+    expect(pop).not.toHaveBeenCalled()
   })
 
   it('without a session it goes to the sign-in', async () => {

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { BaseScreen } from '../components/BaseScreen'
 import { CardDataUtil, type SourceCardInput } from '../components/CardDataUtil'
 import { NavigationBar } from '../components/NavigationBar'
+import { RequestFailedView } from '../components/RequestFailedView'
 import { ApiCatalogue } from '../core/ApiCatalogue'
-import { callOnceInInterval } from '../core/callOnceInInterval'
+import { type ApiResult, readReply, replyRecord } from '../core/apiTypes'
+import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { Navigation } from '../platform/navigation'
 import { acceptConsignment } from './acceptConsignment'
@@ -13,22 +15,28 @@ import { grabOrder } from './GoodsMarket/vehicleChoice'
 import { VehicleChooser } from './GoodsMarket/VehicleChooser'
 import { SourceSummaryCard } from './SourceSummaryCard'
 import { DeliveryInfoCard } from './TaskDetailsPage/DeliveryInfoCard'
-import { dataRecord, type ConsignmentInfo, type ConsignmentModel, type OrderSource, type TransportVehicle } from './types'
+import type { ConsignmentInfo, ConsignmentModel, OrderSource, TransportVehicle } from './types'
 
 export type SourceOfGoodsPageProps = ScreenProps<'SourceOfGoodsPage'>
 
 interface State {
   /** A market order (`findGoods`) or the detail of an offered consignment; null until answered. */
   source: (ConsignmentModel & OrderSource) | null
+  /** The read failed (no record to show): the failure view with a retry instead of empty cards. */
+  failed: boolean
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** "货源详情": one offered consignment or market order in full, accepted or grabbed from its bar. */
 export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State> {
-  state: State = { source: null }
+  state: State = { source: null, failed: false }
 
   private mounted = false
   private closed = false
   private readonly chooser = React.createRef<VehicleChooser>()
+  private readonly grabGate = new RequestGate()
 
   componentDidMount(): void {
     this.mounted = true
@@ -46,18 +54,30 @@ export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State>
 
   private load(): void {
     if (this.props.findGoods) {
-      ApiCatalogue.orderSourceInDetails({ OrderId: this.props.OrderId ?? '', Status: this.status }).then((result) => {
-        if (!this.mounted || result.kind !== 'data' || !result.data?.Success) return
-        const source = dataRecord<OrderSource>(result.data)
-        if (source) this.setState({ source })
-      })
+      void ApiCatalogue.orderSourceInDetails({ OrderId: this.props.OrderId ?? '', Status: this.status }).then((result) =>
+        this.show(result, (data) => data as OrderSource),
+      )
       return
     }
-    ApiCatalogue.sourceDetails({ ConsignmentId: this.props.ConsignmentId ?? '', Status: this.status }).then((result) => {
-      if (!this.mounted || result.kind !== 'data' || !result.data?.Success) return
-      const model = dataRecord<ConsignmentInfo>(result.data)?.ConsignmentModel
-      if (model && typeof model === 'object') this.setState({ source: model })
-    })
+    void ApiCatalogue.sourceDetails({ ConsignmentId: this.props.ConsignmentId ?? '', Status: this.status }).then((result) =>
+      this.show(result, (data) => (data as ConsignmentInfo).ConsignmentModel),
+    )
+  }
+
+  /** Shows the record `pick` finds in an accepted reply; any other answer but the login prompt is a failed read. */
+  private show(result: ApiResult<{ Data?: unknown }>, pick: (data: object) => unknown): void {
+    if (!this.mounted) return
+    const reply = readReply(result)
+    if (reply.kind === 'none') return
+    const data = replyRecord(reply)
+    const source = data ? pick(data) : null
+    if (isRecord(source)) this.setState({ source: source as State['source'], failed: false })
+    else this.setState({ failed: true })
+  }
+
+  private retry = (): void => {
+    this.setState({ failed: false })
+    this.load()
   }
 
   /** Lets the opener reload and leaves, once and only while this screen is still up. */
@@ -82,14 +102,22 @@ export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State>
   }
 
   private grab = (vehicle: TransportVehicle | undefined): void => {
-    void grabOrder(this.state.source, vehicle).then((grabbed) => {
+    void grabOrder(this.state.source, vehicle, this.grabGate).then((grabbed) => {
       if (grabbed) this.done()
     })
   }
 
   render() {
-    const { source } = this.state
+    const { source, failed } = this.state
     const findGoods = this.props.findGoods === true
+    if (failed && !source) {
+      return (
+        <View style={styles.page} testID="source-of-goods-page">
+          <NavigationBar title="货源详情" />
+          <RequestFailedView overload={this.retry} testID="source-of-goods-failed" />
+        </View>
+      )
+    }
     return (
       <View style={styles.page} testID="source-of-goods-page">
         <NavigationBar title="货源详情" />

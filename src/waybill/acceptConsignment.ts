@@ -1,4 +1,6 @@
 import { ApiCatalogue } from '../core/ApiCatalogue'
+import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import { KeyedRequestGate } from '../core/callOnceInInterval'
 import { DeviceEventEmitter } from '../core/appEvents'
 import { CurrentLocationMethod } from '../platform/native'
 import { TToast } from '../platform/toast'
@@ -7,39 +9,42 @@ import type { Id } from './types'
 
 export const CHECK_TAB_EVENT = 'checkTab'
 export const CHECK_TAB_TEXT = '接单成功。'
-export const REQUEST_FAILED_TEXT = '请求失败，请稍后再试~~'
+
+/** The consignments whose accept is out (its fix included): the offer list and the source details send it once between them. */
+const accepting = new KeyedRequestGate<Id>()
 
 /**
  * Accepts an offered consignment with a fresh position. Resolves true after a success (toasts and the
- * "checkTab" event done); the caller reloads or closes.
+ * "checkTab" event done); the caller reloads or closes. While an accept is out (its fix included)
+ * another of the same consignment sends nothing and resolves false at once.
  */
 export function acceptConsignment(ConsignmentId: Id, Status: number | string): Promise<boolean> {
+  if (!accepting.take(ConsignmentId)) return Promise.resolve(false)
   TToast.loading('加载中...')
   return new Promise<boolean>((resolve) => {
     const asked = askFix(CurrentLocationMethod, ({ longitude, latitude }) => {
-      ApiCatalogue.accept({ ConsignmentId, longitude, latitude, Status }).then((result) => {
-        if (result.kind === 'error') {
-          TToast.info(REQUEST_FAILED_TEXT)
-          resolve(false)
-          return
-        }
-        if (result.kind === 'none') {
-          resolve(false)
-          return
-        }
-        const body = result.data
-        if (body?.Success) {
-          TToast.hide()
-          TToast.success('接受成功!', 1)
-          DeviceEventEmitter.emit(CHECK_TAB_EVENT, CHECK_TAB_TEXT)
-          resolve(true)
-        } else {
-          TToast.fail(String(body?.Message ?? ''))
-          resolve(false)
-        }
-      })
+      void ApiCatalogue.accept({ ConsignmentId, longitude, latitude, Status })
+        .then((result) => {
+          const reply = readReply(result)
+          if (reply.kind === 'ok') {
+            TToast.hide()
+            TToast.success('接受成功!', 1)
+            DeviceEventEmitter.emit(CHECK_TAB_EVENT, CHECK_TAB_TEXT)
+            return true
+          }
+          if (reply.kind === 'failed') TToast.info(REQUEST_FAILED_TEXT)
+          else if (reply.kind === 'refused') TToast.fail(reply.message)
+          return false
+        })
+        .then((accepted) => {
+          accepting.release(ConsignmentId)
+          resolve(accepted)
+        })
     })
     // Without the module the loading toast stays with the toast helper and nothing is sent.
-    if (!asked) resolve(false)
+    if (!asked) {
+      accepting.release(ConsignmentId)
+      resolve(false)
+    }
   })
 }

@@ -292,7 +292,7 @@ describe('OrderSourceListPage grab', () => {
 
   it.each([
     ['a refusal', failed('订单已抢完'), ['订单已抢完', 1]],
-    ['an error result', transportError(), null],
+    ['an error result', transportError(), ['请求失败，请稍后再试~~', 1]],
     ['the login prompt', afterLoginPrompt, null],
   ])('%s of the grab: its toast only, no reload', async (_name, reply, toast) => {
     const info = vi.spyOn(Toast, 'info')

@@ -5,7 +5,7 @@ import { CardDataUtil } from '../../components/CardDataUtil'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
 import type { ApiResult, ResponseEnvelope } from '../../core/apiTypes'
 import { SERVER_ERROR_TEXT, failureText } from '../../core/apiTypes'
-import { callOnceInInterval } from '../../core/callOnceInInterval'
+import { RequestGate, callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
 import { TToast } from '../../platform/toast'
@@ -115,8 +115,10 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, St
     })
   }
 
+  private readonly grabGate = new RequestGate()
+
   private grab = (vehicle: TransportVehicle | undefined): void => {
-    void grabOrder(this.currentOrder, vehicle).then((grabbed) => {
+    void grabOrder(this.currentOrder, vehicle, this.grabGate).then((grabbed) => {
       if (grabbed && this.mounted) this.reload()
     })
   }

@@ -2,6 +2,8 @@
 // the grab itself. The goods market and the goods-source detail both run it through the dialogs of
 // `VehicleChooser`; each keeps its own current order.
 import { ApiCatalogue } from '../../core/ApiCatalogue'
+import { REQUEST_FAILED_TEXT, readReply } from '../../core/apiTypes'
+import type { RequestGate } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { Session } from '../../core/session'
 import { PHONE_KEY, TOKEN_KEY, Userdefaluts } from '../../core/Userdefaluts'
@@ -71,34 +73,45 @@ export function acceptsPicked(vehicle: TransportVehicle): boolean {
 
 /**
  * Grabs the order with the vehicle and a fresh position. Resolves true after a success, when
- * "checkTab" has gone out (no success toast); a refusal shows the server's text, errors nothing.
+ * "checkTab" has gone out (no success toast); a refusal shows the server's text, a failed request
+ * says so. While the screen's grab is out (its fix included) another sends nothing and resolves false.
  */
-export function grabOrder(order: OrderSource | null | undefined, vehicle: TransportVehicle | undefined): Promise<boolean> {
+export function grabOrder(
+  order: OrderSource | null | undefined,
+  vehicle: TransportVehicle | undefined,
+  grabGate: RequestGate,
+): Promise<boolean> {
   if (!order) {
     Toast.info('订单信息获取异常！', 1)
     return Promise.resolve(false)
   }
+  if (!grabGate.take()) return Promise.resolve(false)
   return new Promise<boolean>((resolve) => {
     const asked = askFix(CurrentLocationMethod, ({ longitude, latitude }) => {
-      ApiCatalogue.saveRobOrder({
+      void ApiCatalogue.saveRobOrder({
         OrderId: order.OrderId ?? '',
         VehicleId: vehicle?.TransportVehicleId ?? '',
         longitude,
         latitude,
-      }).then((result) => {
-        if (result.kind !== 'data' || !result.data) {
-          resolve(false)
-          return
-        }
-        if (result.data.Success) {
-          DeviceEventEmitter.emit(CHECK_TAB_EVENT, CHECK_TAB_TEXT)
-          resolve(true)
-        } else {
-          Toast.info(String(result.data.Message ?? ''), 1)
-          resolve(false)
-        }
       })
+        .then((result) => {
+          const reply = readReply(result)
+          if (reply.kind === 'ok') {
+            DeviceEventEmitter.emit(CHECK_TAB_EVENT, CHECK_TAB_TEXT)
+            return true
+          }
+          if (reply.kind === 'refused') Toast.info(reply.message, 1)
+          else if (reply.kind === 'failed') Toast.info(REQUEST_FAILED_TEXT, 1)
+          return false
+        })
+        .then((grabbed) => {
+          grabGate.release()
+          resolve(grabbed)
+        })
     })
-    if (!asked) resolve(false)
+    if (!asked) {
+      grabGate.release()
+      resolve(false)
+    }
   })
 }

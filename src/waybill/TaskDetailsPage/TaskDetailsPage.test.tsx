@@ -89,24 +89,45 @@ describe('TaskDetailsPage loading', () => {
   it.each([
     ['a failure reply', failed('x')],
     ['an error result', transportError()],
-    ['the login prompt', afterLoginPrompt],
     ['a success with a null Data', ok(null)],
-  ])('%s leaves the empty form, silently', async (_name, reply) => {
+    ['a success without a model', ok({ ConsignmentModel: null })],
+    ['a model that is a text', ok({ ConsignmentModel: '运单' })],
+  ])('%s shows the failure view under the title bar, silently; its retry reads again', async (_name, reply) => {
     await open()
     await answer(details[0], reply)
-    expect(has('task-details-step')).toBe(false)
-    expect(has('payment-records')).toBe(false)
+    expect(text('task-details-bar-title')).toBe('任务详情')
+    expect(has('task-details-failed')).toBe(true)
+    for (const part of ['progress-card', 'source-summary-card', 'carrier-card', 'task-details-step']) expect(has(part)).toBe(false)
     expect(toastLog()).toEqual([])
+    tap('task-details-failed-reload')
+    await settle()
+    await answer(details[1], info({ TransportStatus_str: '未装车' }))
+    expect(has('task-details-failed')).toBe(false)
+    expect(stepCaption()).toBe('装车')
   })
 
-  it('a reply without its lists or model reads them as empty', async () => {
+  it('the failure view\'s back arrow leaves the page', async () => {
+    Navigation.open('TaskDetailsPage', { ConsignmentId: 'c-1001' })
     await open()
-    await answer(details[0], ok({ ConsignmentModel: null, DrvierFeeModel: null, ListConsignAbnormalModel: null }))
+    await answer(details[0], transportError())
+    tap('task-details-bar-back')
+    expect(topScene()[0]).toBe('MainScreen')
+  })
+
+  it('after the login prompt the empty form stays, without the failure view', async () => {
+    await open()
+    await answer(details[0], afterLoginPrompt)
+    expect(has('task-details-failed')).toBe(false)
+    expect(has('progress-card')).toBe(true)
+    expect(has('task-details-step')).toBe(false)
+  })
+
+  it('a reply without its lists reads them as empty', async () => {
+    await open()
+    await answer(details[0], ok({ ConsignmentModel: makeConsignmentModel(), DrvierFeeModel: null, ListConsignAbnormalModel: null }))
     expect(has('task-details')).toBe(true)
     expect(has('abnormal-info-card')).toBe(false)
     expect(has('payment-records')).toBe(false)
-    expect(has('delivery-info-card')).toBe(false)
-    expect(stepCaption()).toBeNull()
   })
 
   it('keeps the last success when a later reload fails', async () => {
@@ -240,7 +261,7 @@ describe('TaskDetailsPage next step', () => {
 
   it.each([
     ['a failure reply', failed('距离太远'), ['TToast.fail 距离太远 1']],
-    ['an error result', transportError(), []],
+    ['an error result', transportError(), ['TToast.info 请求失败，请稍后再试~~']],
     ['the login prompt', afterLoginPrompt, []],
   ])('"到装货点" with %s: %j, no reload', async (_name, reply, toasts) => {
     await openWith({ TransportStatus_str: '待到装货点' })
@@ -248,6 +269,25 @@ describe('TaskDetailsPage next step', () => {
     await answer(arrivals[0], reply)
     expect(toastLog()).toEqual(toasts)
     expect(details).toHaveLength(1)
+  })
+})
+
+describe('TaskDetailsPage "到装货点" one at a time', () => {
+  it('a press after the tap lock sends nothing while the arrival is out; one goes after the answer', async () => {
+    await openWith({ ConsignmentId: 'c-7', TransportStatus_str: '待到装货点' })
+    tap('task-details-step')
+    act(() => {
+      vi.advanceTimersByTime(1200)
+    })
+    tap('task-details-step')
+    expect(arrivals).toHaveLength(1)
+    await answer(arrivals[0], transportError())
+    act(() => {
+      vi.advanceTimersByTime(1200)
+    })
+    tap('task-details-step')
+    expect(arrivals).toHaveLength(2)
+    await answer(arrivals[1], failed('距离太远'))
   })
 })
 

@@ -5,7 +5,9 @@ import { CardDataUtil } from '../../components/CardDataUtil'
 import { CommonButton } from '../../components/CommonButton'
 import { DevideLine } from '../../components/DevideLine'
 import { NavigationBar } from '../../components/NavigationBar'
+import { RequestFailedView } from '../../components/RequestFailedView'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
+import { readReply, replyRecord } from '../../core/apiTypes'
 import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import type { ScreenProps } from '../../core/router/sceneParams'
@@ -14,9 +16,8 @@ import { TToast } from '../../platform/toast'
 import { CarrierCard } from '../CarrierCard'
 import { SourceSummaryCard } from '../SourceSummaryCard'
 import { codeOf, nextStepOf, offersExceptionReport, RECEIPT_STATUS, TRANSPORT_STATUS } from '../stages'
-import { dataRecord, hasConsignment, listOf, type AbnormalRecord, type Consignment, type ConsignmentInfo, type ConsignmentModel, type DriverFeeRecord } from '../types'
+import { hasConsignment, listOf, type AbnormalRecord, type Consignment, type ConsignmentInfo, type ConsignmentModel, type DriverFeeRecord } from '../types'
 import { runNextStep } from '../TaskTab/runNextStep'
-import { replyBody } from '../TaskTab/taskPages'
 import { AbnormalInfoCard } from './AbnormalInfoCard'
 import { DeliveryInfoCard } from './DeliveryInfoCard'
 import { FreightCard } from './FreightCard'
@@ -41,6 +42,8 @@ const isRecord = <T extends object>(value: T | null | undefined): value is T =>
 interface State {
   /** Set by the first successful reply; until then the page shows its empty form. */
   loaded: boolean
+  /** The first read failed: the failure view with a retry, under the bar. */
+  failed: boolean
   model: ConsignmentModel
   fees: DriverFeeRecord[]
   abnormal: AbnormalRecord[]
@@ -48,7 +51,7 @@ interface State {
 
 /** "任务详情": one consignment of the driver with its next step. */
 export class TaskDetailsPage extends BaseScreen<Props, State> {
-  state: State = { loaded: false, model: {}, fees: [], abnormal: [] }
+  state: State = { loaded: false, failed: false, model: {}, fees: [], abnormal: [] }
 
   private readonly performTasks: Subscription
   private mounted = false
@@ -78,15 +81,20 @@ export class TaskDetailsPage extends BaseScreen<Props, State> {
     const params = Status === undefined || Status === null ? { ConsignmentId } : { ConsignmentId, Status }
     void ApiCatalogue.sourceDetails(params).then((result) => {
       if (!this.mounted || seq !== this.requestSeq) return
-      const body = replyBody(result)
-      if (!body || body.Success !== true) return
-      const data = dataRecord<ConsignmentInfo>(body)
-      if (!data) return
+      const reply = readReply(result)
+      const data = replyRecord(reply) as ConsignmentInfo | null
+      const model = data?.ConsignmentModel
+      if (!isRecord(model)) {
+        // A reload that fails keeps what is shown; the login prompt says enough.
+        if (reply.kind !== 'none' && !this.state.loaded) this.setState({ failed: true })
+        return
+      }
       this.setState({
         loaded: true,
-        model: isRecord(data.ConsignmentModel) ? data.ConsignmentModel : {},
-        fees: listOf<DriverFeeRecord>(data.DrvierFeeModel),
-        abnormal: listOf<AbnormalRecord>(data.ListConsignAbnormalModel),
+        failed: false,
+        model,
+        fees: listOf<DriverFeeRecord>(data?.DrvierFeeModel),
+        abnormal: listOf<AbnormalRecord>(data?.ListConsignAbnormalModel),
       })
     })
   }
@@ -96,9 +104,9 @@ export class TaskDetailsPage extends BaseScreen<Props, State> {
     callOnceInInterval(() => {
       void ApiCatalogue.currentConsignment().then((result) => {
         // the login prompt holds the toasts back; nothing more
-        if (result.kind === 'none') return
-        const body = replyBody(result)
-        const current = body?.Success === true ? dataRecord<Consignment>(body) : undefined
+        const reply = readReply(result)
+        if (reply.kind === 'none') return
+        const current = replyRecord(reply) as Consignment | null
         const stage = codeOf(current?.TransportStatus)
         if (
           !current ||
@@ -151,8 +159,21 @@ export class TaskDetailsPage extends BaseScreen<Props, State> {
     )
   }
 
+  private retry = (): void => {
+    this.setState({ failed: false })
+    this.getTaskDetails()
+  }
+
   render() {
-    const { loaded, model, fees, abnormal } = this.state
+    const { loaded, failed, model, fees, abnormal } = this.state
+    if (failed) {
+      return (
+        <View style={styles.screen} testID="task-details">
+          <NavigationBar title="任务详情" testID="task-details-bar" />
+          <RequestFailedView overload={this.retry} testID="task-details-failed" />
+        </View>
+      )
+    }
     const stageText = model.TransportStatus_str
     const abnormalItem = CardDataUtil.handleAbnormalCardData(abnormal)
     return (

@@ -257,7 +257,7 @@ describe('AcceptedTaskListPage next-step buttons', () => {
 
   it.each([
     ['a failure reply', failed('不在装货点'), ['TToast.fail 不在装货点 1']],
-    ['an error result', transportError(), []],
+    ['an error result', transportError(), ['TToast.info 请求失败，请稍后再试~~']],
     ['the login prompt', afterLoginPrompt, []],
   ])('"到装货点" with %s: %j and no reload', async (_name, reply, toasts) => {
     await mountWith([makeEntrustItem({ TransportStatus_str: '待到装货点' })])

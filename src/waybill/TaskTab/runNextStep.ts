@@ -1,12 +1,15 @@
 // The next-step button of the task list and the task details: "到装货点" is a request of its own, the
 // other captions open their step screen by scene key.
 import { ApiCatalogue } from '../../core/ApiCatalogue'
-import { callOnceInInterval } from '../../core/callOnceInInterval'
+import { REQUEST_FAILED_TEXT, readReply } from '../../core/apiTypes'
+import { KeyedRequestGate, callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { TToast } from '../../platform/toast'
 import { ARRIVE_LOADING_SUCCESS_TEXT, type NextStep } from '../stages'
 import type { Id } from '../types'
-import { failureText, replyBody } from './taskPages'
+
+/** The consignments whose "到装货点" is out: the list and the details send it once between them. */
+const arrivingAt = new KeyedRequestGate<Id>()
 
 export interface NextStepTarget {
   /** The consignment the step is for. */
@@ -23,15 +26,17 @@ export function runNextStep(step: NextStep, target: NextStepTarget): void {
     const { ConsignmentId } = target
     switch (step.action) {
       case 'arriveLoading':
+        if (!arrivingAt.take(ConsignmentId)) return
         void ApiCatalogue.arriveLoading({ ConsignmentId }).then((result) => {
-          // a failed request and the login prompt show nothing
-          const body = replyBody(result)
-          if (!body) return
-          if (body.Success === true) {
+          arrivingAt.release(ConsignmentId)
+          const reply = readReply(result)
+          if (reply.kind === 'ok') {
             TToast.success(ARRIVE_LOADING_SUCCESS_TEXT, 1)
             target.reload()
-          } else {
-            TToast.fail(failureText(body), 1)
+          } else if (reply.kind === 'refused') {
+            TToast.fail(reply.message, 1)
+          } else if (reply.kind === 'failed') {
+            TToast.info(REQUEST_FAILED_TEXT)
           }
         })
         return
