@@ -5,6 +5,7 @@ import { Text } from 'react-native'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { AlertHost } from '../platform/alert'
 import { Navigation, NavigationHost, type SceneEntry } from '../platform/navigation'
+import { flush } from './settle'
 
 type Scenes = Record<string, React.ComponentType<any>>
 
@@ -54,3 +55,16 @@ export function topScene(): SceneEntry | undefined {
 export const inputValue = (testID: string): string => (screen.getByTestId(testID) as HTMLInputElement).value
 export const typeInto = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } })
 export const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
+
+/** Opens `key` with `params` on the app-wide stack, renders the stack with `screens` and lets it settle. */
+export async function openScreen(
+  key: string,
+  screens: Scenes,
+  params?: Record<string, unknown>,
+  options?: StackOptions,
+): Promise<ReturnType<typeof render>> {
+  const view = renderScenes(screens, options)
+  openScenes([key, params])
+  await flush()
+  return view
+}
