@@ -4,7 +4,7 @@ import * as Api from '../core/ConfigApi'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
 import { endpointPath, type FakeFetch, type FakeReply } from './fakeFetch'
 import { okReply } from './replies'
-import { flush } from './settle'
+import { flush, press } from './settle'
 
 /**
  * Taps `testID` (a tile or a grid's add tile), picks `localUri` and answers the upload with `reply`
@@ -22,4 +22,9 @@ export async function uploadThrough(
   picker.always({ uri: localUri })
   fireEvent.click(screen.getByTestId(testID))
   await flush(10)
+}
+
+/** Picks and uploads one photo through the grid: its add tile, or the tile at `tile` to replace. */
+export async function addPhoto(grid: string, tile?: number): Promise<void> {
+  await press(tile === undefined ? `${grid}-add` : `${grid}-tile-${tile}`)
 }

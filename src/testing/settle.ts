@@ -1,5 +1,5 @@
 // Letting queued work run: promise steps, zero-delay timers and the re-renders they cause.
-import { act } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { vi } from 'vitest'
 
 /** Lets queued promise steps (replies, storage reads) run, outside act: for code without a screen. */
@@ -31,4 +31,23 @@ export function deferred<T>() {
     resolve = r
   })
   return { promise, resolve }
+}
+
+/** Taps `testID` and lets the screen take it in. */
+export async function press(testID: string): Promise<void> {
+  fireEvent.click(screen.getByTestId(testID))
+  await settle()
+}
+
+/** Types `text` into `testID` and lets the screen take it in. */
+export async function enter(testID: string, text: string): Promise<void> {
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } })
+  await settle()
+}
+
+/** Closes the alerts left open (they queue app-wide: one left would answer for the next test's screen). */
+export function closeAlerts(): void {
+  for (let i = 0; i < 5 && screen.queryByTestId('alert-dialog'); i++) {
+    fireEvent.click(screen.getByTestId('alert-button-0'))
+  }
 }
