@@ -68,3 +68,9 @@ export async function openScreen(
   await flush()
   return view
 }
+
+/** The scene on top as [key, params], for one `toEqual` on both. */
+export function topKeyParams(): [string | undefined, Record<string, unknown> | undefined] {
+  const top = topScene()
+  return [top?.key, top?.params]
+}
