@@ -11,6 +11,7 @@ import * as account from './routes/account.mjs'
 import * as mine from './routes/mine.mjs'
 import * as certify from './routes/certify.mjs'
 import * as waybill from './routes/waybill.mjs'
+import * as finance from './routes/finance.mjs'
 import * as waybillFixture from './fixtures/waybill.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
 import * as systemFixture from './fixtures/system.mjs'
@@ -18,6 +19,7 @@ import * as coreFixture from './fixtures/core.mjs'
 import * as accountFixture from './fixtures/account.mjs'
 import * as mineFixture from './fixtures/mine.mjs'
 import * as certifyFixture from './fixtures/certify.mjs'
+import * as financeFixture from './fixtures/finance.mjs'
 
 export const features = [
   { name: 'drivers', seed: driversFixture.seed },
@@ -32,4 +34,5 @@ export const features = [
   { name: 'mine', seed: mineFixture.seed, ...mine },
   { name: 'certify', seed: certifyFixture.seed, ...certify },
   { name: 'waybill', seed: waybillFixture.seed, ...waybill },
+  { name: 'finance', seed: financeFixture.seed, ...finance },
 ]

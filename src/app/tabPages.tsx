@@ -7,6 +7,6 @@ import { guardedScene, lazyTabPage } from './lazyScene'
 export const tabPages: TabPages = {
   OrderHallTab: guardedScene<TabPageProps>('接单', OrderHallTab, false),
   TaskTab: lazyTabPage('任务', () => import('../waybill/TaskTab'), (m) => m.TaskTab),
-  BillTab: barePage('BillTab', '账单'),
+  BillTab: lazyTabPage('账单', () => import('../finance/BillTab'), (m) => m.BillTab),
   MineScreen: lazyTabPage('我的', () => import('../account/MineScreen'), (m) => m.MineScreen),
 }

@@ -119,8 +119,9 @@ export interface ApiOperations {
   relieveBankCard: Op<R.IdParams, E>
   addBankCard: Op<R.BankCardForm, E>
   transportVehicleList: Unused
-  getBankName: Unused
-  addOrUpdateBankInfo: Unused
+  getBankName: Op<R.BankNameParams | undefined, E<R.BankNode[] | null>>
+  /** The same address as addBankCard. */
+  addOrUpdateBankInfo: Op<R.BankCardForm, E>
 }
 
 export type ApiOperationName = keyof ApiOperations

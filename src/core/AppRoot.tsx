@@ -11,7 +11,7 @@ import { AlertHost } from '../platform/alert'
 import { ImagePickerHost } from '../platform/imagepicker'
 import { TToast, ToastHost } from '../platform/toast'
 import { ApiCatalogue } from './ApiCatalogue'
-import type { ApiResult } from './apiTypes'
+import { readReply, type ApiResult } from './apiTypes'
 import { isIOS } from './AppConstants'
 import { setCurrentCustomerApp } from './CustomerAppConfig'
 import { CheckVersion } from './CheckVersion'
@@ -36,8 +36,11 @@ const BLUE = '#008CEE'
 
 type Colour = 'delegateColor' | 'loaArrColor' | 'errorColor' | 'actionColor'
 
-const bodyOf = (result: ApiResult<any>): Record<string, any> | null =>
-  result.kind === 'data' && result.data && typeof result.data === 'object' ? result.data : null
+/** The reply's body whatever its Success (null without one): the shell reads refused bodies too. */
+function bodyOf(result: ApiResult<any>): Record<string, any> | null {
+  const reply = readReply(result)
+  return reply.kind === 'ok' || reply.kind === 'refused' ? reply.body : null
+}
 
 const isFilled = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && Object.keys(value).length > 0

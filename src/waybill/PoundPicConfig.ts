@@ -2,7 +2,7 @@
 // the loading, sign and re-sign screens to open asks the server; the others read what it stored. Nothing
 // refreshes the cache while the app runs, not even a logout.
 import { CommonUtil } from '../core/CommonUtil'
-import type { ApiResult } from '../core/apiTypes'
+import { readReply, type ApiResult } from '../core/apiTypes'
 
 /** The process-wide cache: read and written directly, never instantiated. */
 export class PoundPicConfig {
@@ -36,12 +36,14 @@ export function readPoundPicConfig(onFlags: (flags: PoundPicFlags) => void): voi
     return
   }
   CommonUtil.getSystomConfig((result) => {
-    if (result.kind === 'none') return
-    if (result.kind === 'error') {
+    const reply = readReply(result)
+    if (reply.kind === 'none') return
+    if (reply.kind === 'failed') {
       onFlags({ RequireLoadPoundPic: undefined, RequireUnLoadPoundPic: undefined })
       return
     }
-    const body = result.data as Record<string, unknown> | null | undefined
+    // The flags stand at the top of the configuration, whatever its Success.
+    const body = reply.body as Record<string, unknown> | null
     PoundPicConfig.configData = result
     // Kept as the server sent them: only an exact 1 (or 0) means anything to the screens.
     PoundPicConfig.RequireLoadPoundPic = (body?.RequireLoadPoundPic ?? undefined) as number | undefined

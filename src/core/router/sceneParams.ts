@@ -57,6 +57,23 @@ export interface WorkListParams {
   refrehBack?: Callback
 }
 
+/** The card binding's one record, handed from step 1 to step 2 by reference and written by both. */
+export interface BankBindingRecord {
+  /** The card holder: `organizationName` when step 1 went on. */
+  name?: string | null
+  cardNum?: string
+  bankName?: string
+  phone?: string
+}
+
+/** A bank as the bank picker hands it to its listener. */
+export interface PickedBank {
+  name: string
+  pinyin: string
+  BankNo: string
+  sortLetters: string
+}
+
 export interface ScreenParamsMap {
   MainScreen: { key?: string }
   LoginScreen: Record<never, never>
@@ -79,8 +96,8 @@ export interface ScreenParamsMap {
   AbnormalPage: { abnormalList?: unknown[] }
   BankCard: Record<never, never>
   AddBankCard: Record<never, never>
-  AddBankInfo: { bankInfo: Record<string, unknown> }
-  BankList: { listener?: (bank: Record<string, unknown>) => void }
+  AddBankInfo: { bankInfo: BankBindingRecord }
+  BankList: { listener?: (bank: PickedBank) => void }
   SetScreen: { update?: Callback }
   RegScreen: Record<never, never>
   AuthenticaInfo: Record<never, never>

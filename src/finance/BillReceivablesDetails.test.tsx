@@ -1,0 +1,166 @@
+import React from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { render, screen, within } from '@testing-library/react'
+import { answer, endRun, failed, freshRun, held, makeLog, makeLogs, ok, pull, refused, scrollToEnd, settle, toastFakes, toastLog } from './testKit'
+import { BillReceivablesDetails } from './BillReceivablesDetails'
+import { BillReceivableDetails } from './BillReceivableDetails'
+
+vi.mock('../platform/toast', async () => (await import('../platform/toast/fake')).fakeToastModule)
+const api = vi.hoisted(() => ({ billListResult: vi.fn() }))
+vi.mock('../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
+
+let calls: ReturnType<typeof held>
+beforeEach(() => {
+  freshRun()
+  calls = held(api.billListResult)
+})
+afterEach(() => endRun())
+
+const sent = () => calls.map((c) => c.params)
+const groups = () => screen.queryAllByTestId(/^record-\d+$/).length
+const textOf = (testID: string) => screen.getByTestId(testID).textContent
+
+async function open(params: Record<string, unknown>, first = ok({ Items: [makeLog()] })) {
+  render(<BillReceivablesDetails {...params} />)
+  await settle()
+  await answer(calls[0], first)
+}
+
+describe('BillReceivablesDetails modes', () => {
+  it.each([
+    ['absent', undefined],
+    ['0', 0],
+    ['empty', ''],
+  ])('an id %s lists the pending records of the carrier', async (_case, id) => {
+    await open({ id, OrganizationCode: 'A1' })
+    expect(screen.getByTestId('navigation-bar-title').textContent).toBe('待收款详情')
+    expect(sent()[0]).toEqual({ PageIndex: 1, PageSize: 10, OrganizationCode: 'A1' })
+    expect(Object.keys(sent()[0])).not.toContain('JsId')
+    expect(screen.queryByTestId('record-0-address-number')).toBeNull()
+    const left = textOf('record-0-price-left')
+    expect(left).toContain('已收款')
+    expect(left).toContain('运费总价')
+    expect(textOf('record-0-price-right')).toBe('100.00待收款')
+  })
+
+  it('an id lists the records of that bill, its id first, with the number line and the status amount', async () => {
+    await open({ id: 42, isHeader: false }, ok({ Items: [makeLog({ PayStatus: 2, SettleAccountNo: 'ZF9', SettleMoney: 88, PayWayName: '平台钱包' })] }))
+    expect(screen.getByTestId('navigation-bar-title').textContent).toBe('收款详情')
+    expect(Object.keys(sent()[0])).toEqual(['JsId', 'PageIndex', 'PageSize', 'OrganizationCode'])
+    expect(sent()[0]).toEqual({ JsId: 42, PageIndex: 1, PageSize: 10, OrganizationCode: '' })
+    expect(textOf('record-0-address-number')).toBe('支付单号 : ZF9')
+    expect(textOf('record-0-price-left')).toContain('待收款')
+    expect(textOf('record-0-price-right')).toBe('+88.00银行转账(平台钱包)')
+    expect(screen.getByTestId('record-0-price-price').style.color).toBe('rgb(51, 51, 51)')
+  })
+})
+
+describe('BillReceivablesDetails cards', () => {
+  it.each([
+    [{ ChargingWays: 1, UnitPrice: 1890 }, '1890元/车'],
+    [{ ChargingWays: 2, UnitPrice: 38 }, '38元/吨'],
+  ])('the goods line of %o shows %s', async (fields, price) => {
+    await open({}, ok({ Items: [makeLog({ GoodsName: '钢材', Weight: 32.5, Mileage: 260, ...fields })] }))
+    expect(textOf('record-0-address-goods')).toBe(`钢材        32.5吨        ${price}        260公里`)
+  })
+
+  it.each([
+    [{ OrgCarrierRealPaymen: 0, CarrierRemark: '' }, null],
+    [{ OrgCarrierRealPaymen: undefined, CarrierRemark: '回单待审核' }, '，回单待审核'],
+    [{ OrgCarrierRealPaymen: 5400, CarrierRemark: '扣除亏吨' }, '调帐前运费总价5400.00元，扣除亏吨'],
+  ])('the remarks of %o read %s', async (fields, remark) => {
+    await open({}, ok({ Items: [makeLog(fields)] }))
+    const card = screen.queryByTestId('record-0-remarks-text')
+    expect(card?.textContent ?? null).toBe(remark)
+  })
+
+  it('shows the empty text for missing amounts and does not throw', async () => {
+    await open({ id: 3 }, ok({ Items: [makeLog({ SettleMoney: undefined, CarrierNoPayMoney: null, RealPaymen: 'n/a', PayStatus: 0 })] }))
+    expect(textOf('record-0-price-right')).toBe('收款中银行转账()')
+    expect(textOf('record-0-price-left')).toBe('待收款运费总价')
+  })
+
+  it('skips entries that are not records', async () => {
+    await open({}, ok({ Items: [null, makeLog(), 'x'] }))
+    expect(groups()).toBe(1)
+  })
+})
+
+describe('BillReceivablesDetails paging', () => {
+  it('loads one more page after 10 records, appends it, and stops after fewer', async () => {
+    await open({}, ok({ Items: makeLogs(10, 'a') }))
+    expect(toastLog()).toEqual([])
+    scrollToEnd('records-list')
+    scrollToEnd('records-list')
+    await settle()
+    expect(sent().map((p) => p.PageIndex)).toEqual([1, 2])
+    await answer(calls[1], ok({ Items: makeLogs(3, 'b') }))
+    expect(groups()).toBe(13)
+    scrollToEnd('records-list')
+    await settle()
+    expect(calls).toHaveLength(2)
+  })
+
+  it('a pull while a page is out reloads page 1, and the late page is dropped', async () => {
+    await open({}, ok({ Items: makeLogs(10, 'a') }))
+    scrollToEnd('records-list')
+    await settle()
+    pull('records-list')
+    await settle()
+    expect(sent().map((p) => p.PageIndex)).toEqual([1, 2, 1])
+    await answer(calls[2], ok({ Items: makeLogs(10, 'c') }))
+    await answer(calls[1], ok({ Items: makeLogs(10, 'b') }))
+    expect(groups()).toBe(10)
+    expect(textOf('record-0-address')).toContain('唐山港')
+    scrollToEnd('records-list')
+    await settle()
+    expect(sent()[3].PageIndex).toBe(2)
+  })
+
+  it.each([
+    ['a Success without Items', ok({}), 'TToast.fail 服务器错误'],
+    ['a refusal', refused('查询失败'), 'TToast.fail 查询失败'],
+    ['a failed request', failed, 'TToast.info 请求失败，请稍后再试~~'],
+  ])('keeps the records on %s', async (_case, result, toast) => {
+    await open({}, ok({ Items: makeLogs(10, 'a') }))
+    scrollToEnd('records-list')
+    await settle()
+    await answer(calls[1], result)
+    expect(toastLog().at(-1)).toBe(toast)
+    expect(groups()).toBe(10)
+  })
+
+  it('shows the empty view for an empty answer, and the failure view with a retry when the first read fails', async () => {
+    await open({}, ok({ Items: [] }))
+    expect(screen.getByTestId('records-empty')).toBeTruthy()
+    render(<BillReceivablesDetails />)
+    await settle()
+    await answer(calls[1], failed)
+    const view = screen.getByTestId('records-failed')
+    within(view).getByText('重新加载').click()
+    await settle()
+    expect(calls).toHaveLength(3)
+  })
+})
+
+describe('BillReceivableDetails', () => {
+  it('shows nine blank pending groups and asks for nothing', async () => {
+    render(<BillReceivableDetails />)
+    await settle()
+    expect(screen.getByTestId('navigation-bar-title').textContent).toBe('待收款详情')
+    expect(screen.queryAllByTestId(/^placeholder-\d+$/)).toHaveLength(9)
+    expect(screen.queryByTestId('placeholder-0-address-number')).toBeNull()
+    expect(api.billListResult).not.toHaveBeenCalled()
+  })
+})
+
+describe('BillReceivablesDetails leaving', () => {
+  it('ends its loading toast when left while a page is out', async () => {
+    const view = render(<BillReceivablesDetails />)
+    await settle()
+    expect(toastFakes.current.shown().ttoast).toMatchObject({ kind: 'loading', text: '加载中···' })
+    view.unmount()
+    expect(toastFakes.current.shown().ttoast).toBeNull()
+    await answer(calls[0], ok({ Items: [] }))
+  })
+})
