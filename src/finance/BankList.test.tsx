@@ -6,14 +6,14 @@ import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { BankList, ROW_HEIGHT, sectionLayout } from './BankList'
 import { BankTable } from './bankTables'
-import { endRun, freshRun } from './testKit'
+import { endRun, freshRun } from '../testing'
 
 beforeEach(() => {
   freshRun()
   Navigation.open('AddBankInfo', { bankInfo: {} })
   Navigation.open('BankList')
 })
-afterEach(() => endRun())
+afterEach(() => endRun({ drain: true }))
 
 const keys = () => Navigation.entries().map((e) => e.key)
 

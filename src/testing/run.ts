@@ -29,13 +29,21 @@ export function freshRun(): FakeFetch {
   return installFakeFetch()
 }
 
-/** Ends a run; `drain` first lets the tap lock and toast timers run out before the next test starts. */
+/**
+ * Ends a run: the spies restored and every mock's calls cleared; `drain` first lets the app-wide tap
+ * lock and the toast timers run out, so they can't reach the next test.
+ */
 export function endRun({ drain = false }: { drain?: boolean } = {}): void {
-  if (drain) vi.runOnlyPendingTimers()
+  if (drain) {
+    act(() => {
+      vi.advanceTimersByTime(10000)
+    })
+  }
   resetCommonUtilForTests()
   vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
+  vi.clearAllMocks()
 }
 
 /** A signed-in driver, in memory and in storage as the sign-in leaves him. */

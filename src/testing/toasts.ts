@@ -42,3 +42,6 @@ export function shownToast(): string | null {
   const main = kit ?? ttoast
   return main ? `${main.facade}:${main.kind} ${main.text}` : null
 }
+
+/** The facades of every hide call, in order. */
+export const hiddenToasts = (): string[] => toastFakes.current.calls.filter((c) => c.method === 'hide').map((c) => c.facade)
