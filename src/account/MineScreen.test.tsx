@@ -4,22 +4,7 @@ import React from 'react'
 import { Session } from '../core/session'
 import { MineScreen } from './MineScreen'
 import { AlertHost } from '../platform/alert'
-import {
-  deferredReply,
-  endRun,
-  type FakeFetch,
-  flush,
-  freshRun,
-  NETWORK_DOWN_REPLY,
-  okReply,
-  refusedReply,
-  shownToast,
-  signInDriver,
-  stackKeys,
-  toastFakes,
-  toastLog,
-  topScene,
-} from '../testing'
+import { deferredReply, endRun, type FakeFetch, flush, freshRun, NETWORK_DOWN_REPLY, okReply, refusedReply, shownToast, signInDriver, stackKeys, tap, toastFakes, toastLog, topScene } from '../testing'
 import { DRIVER_PHONE, DRIVER_TOKEN, PATHS } from './fixtures'
 
 vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
@@ -43,7 +28,6 @@ async function openMine(replies: { audit?: object; car?: object } = {}) {
 
 const text = (testID: string) => screen.getByTestId(testID).textContent
 const status = (row: 'driver' | 'car') => screen.queryByTestId(`mine-row-${row}-status`)?.textContent ?? ''
-const tap = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)))
 const sentTo = (path: string) => net.to(path).length
 
 describe('MineScreen without a session', () => {

@@ -1,27 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { DeviceInfo } from '../platform/native'
 import { nativeCalls } from '../platform/native/fake'
 import { Navigation } from '../platform/navigation'
 import { Session } from '../core/session'
 import { SetScreen } from './SetScreen'
-import {
-  deferredReply,
-  endRun,
-  type FakeFetch,
-  flush,
-  freshRun,
-  NETWORK_DOWN_REPLY,
-  NOT_SIGNED_IN_REPLY,
-  okReply,
-  openScenes,
-  refusedReply,
-  renderScenes,
-  signInDriver,
-  stackKeys,
-  toastLog,
-  topScene,
-} from '../testing'
+import { deferredReply, endRun, type FakeFetch, flush, freshRun, NETWORK_DOWN_REPLY, NOT_SIGNED_IN_REPLY, okReply, openScenes, refusedReply, renderScenes, signInDriver, stackKeys, tap, toastLog, topScene } from '../testing'
 import { DRIVER_PHONE, DRIVER_TOKEN, MINE_STUBS, PATHS } from './fixtures'
 
 vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
@@ -38,7 +22,6 @@ function openSettings(update?: () => void) {
 }
 
 const rowTitles = () => screen.getAllByTestId(/^set-row-[A-Za-z]+$/).map((row) => row.textContent)
-const tap = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)))
 const aliasDeletes = () => nativeCalls('PushClient', 'deleteAlias').length
 
 async function confirmLogout() {

@@ -2,12 +2,12 @@ import React, { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { ApiCatalogue } from '../core/ApiCatalogue'
-import { API_NONE, apiData, apiError, type ApiResult, type ResponseEnvelope } from '../core/apiTypes'
+import { API_NONE, apiError, type ApiResult, type ResponseEnvelope } from '../core/apiTypes'
 import { installFakeImagePicker, type FakeImagePicker } from '../platform/imagepicker/fake'
 import { ImagePickerHost } from '../platform/imagepicker'
 import { TToast } from '../platform/toast'
 import { PhotoUploadGrid, type PhotoItem, type PhotoUploadGridProps } from './PhotoUploadGrid'
-import { settle } from '../testing'
+import { okResult, refusedResult, settle } from '../testing'
 
 const permission = vi.hoisted(() => ({ present: true }))
 vi.mock('../platform/native', async (importOriginal) => {
@@ -21,8 +21,8 @@ vi.mock('../platform/native', async (importOriginal) => {
 })
 
 type Reply = ApiResult<ResponseEnvelope>
-const stored = (path: string): Reply => apiData({ Success: true, Code: 0, Message: path })
-const refused = (): Reply => apiData({ Success: false, Code: 0, Message: '图片格式不对' })
+const stored = (path: string): Reply => okResult(undefined, { Message: path })
+const refused = (): Reply => refusedResult('图片格式不对')
 
 /** Each upload waits until the test answers it. */
 function fakeUploads() {

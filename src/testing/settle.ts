@@ -27,10 +27,12 @@ export async function afterTapLock(): Promise<void> {
 /** A promise the test resolves when it likes (a reply still on its way). */
 export function deferred<T>() {
   let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => {
-    resolve = r
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
   })
-  return { promise, resolve }
+  return { promise, resolve, reject }
 }
 
 /** Taps `testID` and lets the screen take it in. */

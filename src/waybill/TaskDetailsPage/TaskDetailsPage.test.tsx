@@ -1,24 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { DeviceEventEmitter } from '../../platform/events'
 import { Navigation } from '../../platform/navigation'
 import { makeAbnormalRecord, makeConsignmentInfo, makeConsignmentModel } from '../fixtures'
 import type { ConsignmentInfo, ConsignmentModel } from '../types'
 import { TaskDetailsPage } from './index'
-import {
-  AFTER_LOGIN_PROMPT,
-  answer,
-  endRun,
-  errorResult,
-  freshRun,
-  holdCalls,
-  okResult,
-  type PendingCall,
-  refusedResult,
-  settle,
-  toastMessagesTimed,
-  topKeyParams,
-} from '../../testing'
+import { AFTER_LOGIN_PROMPT, answer, endRun, errorResult, freshRun, holdCalls, okResult, type PendingCall, refusedResult, settle, tap, toastMessagesTimed, topKeyParams } from '../../testing'
 
 const api = vi.hoisted(() => ({ sourceDetails: vi.fn(), arriveLoading: vi.fn(), currentConsignment: vi.fn() }))
 vi.mock('../../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
@@ -55,7 +42,6 @@ const has = (testID: string) => screen.queryByTestId(testID) !== null
 const text = (testID: string) => screen.getByTestId(testID).textContent
 const stepCaption = () => screen.queryByTestId('task-details-step')?.textContent ?? null
 const reportItem = () => text('task-details-bar-right-title') || null
-const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
 
 describe('TaskDetailsPage loading', () => {
   it.each([
