@@ -56,7 +56,7 @@ export const inputValue = (testID: string): string => (screen.getByTestId(testID
 export const typeInto = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } })
 export const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
 
-/** Opens `key` with `params` on the app-wide stack, renders the stack with `screens` and lets it settle. */
+/** Renders the app-wide stack with `screens`, opens `key` on it with `params` and lets it settle. */
 export async function openScreen(
   key: string,
   screens: Scenes,

@@ -18,8 +18,8 @@ import {
   endpointPath,
   installFakeFetch,
   okReply,
+  openScreen,
   recordScreen,
-  renderScenes,
   settle,
   type FakeFetch,
   type FakeReply,
@@ -286,8 +286,7 @@ export function tearDownStepHarness(h: StepHarness): void {
 
 /** Opens `key` over the scene "Base" with `params`, the stack rendered with an alert host. */
 export async function openStep(scenes: Record<string, React.ComponentType<any>>, key: string, params: Record<string, unknown>): Promise<void> {
-  Navigation.open(key, params)
-  renderScenes(scenes, { stubs: ['Base'], alerts: true })
+  await openScreen(key, scenes, params, { stubs: ['Base'], alerts: true })
   await settle()
 }
 
