@@ -13,6 +13,8 @@ import * as certify from './routes/certify.mjs'
 import * as waybill from './routes/waybill.mjs'
 import * as finance from './routes/finance.mjs'
 import * as waybillFixture from './fixtures/waybill.mjs'
+import * as waybillViews from './routes/waybillViews.mjs'
+import * as waybillViewsFixture from './fixtures/waybillViews.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
 import * as systemFixture from './fixtures/system.mjs'
 import * as coreFixture from './fixtures/core.mjs'
@@ -34,5 +36,6 @@ export const features = [
   { name: 'mine', seed: mineFixture.seed, ...mine },
   { name: 'certify', seed: certifyFixture.seed, ...certify },
   { name: 'waybill', seed: waybillFixture.seed, ...waybill },
+  { name: 'waybillViews', seed: waybillViewsFixture.seed, ...waybillViews },
   { name: 'finance', seed: financeFixture.seed, ...finance },
 ]

@@ -53,10 +53,10 @@ describe('AppRouter', () => {
 
   it('opens a doubled key as one scene; its bare screen shows the title and its back arrow pops', () => {
     render(<AppRouter backKey={createFakeBackKey()} />)
-    act(() => Router.open('HistoryWaybill', { title: '历史运单' }))
+    act(() => Router.open('SearchCarPage'))
     expect(Navigation.depth()).toBe(2)
-    const bare = screen.getByTestId('bare-screen-HistoryWaybill')
-    expect(bare.textContent).toContain('历史运单')
+    const bare = screen.getByTestId('bare-screen-SearchCarPage')
+    expect(bare.textContent).toContain('搜索车辆')
     act(() => {
       fireEvent.click(screen.getAllByTestId('navigation-bar-back').at(-1)!)
     })

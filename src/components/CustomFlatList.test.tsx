@@ -1,12 +1,16 @@
 import React, { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { Text } from 'react-native'
+import { Pressable, Text } from 'react-native'
 import { CustomFlatList, pageLimit, type PageAbort, type PageDeliver } from './CustomFlatList'
+
+interface Row {
+  label: string
+}
 
 interface FetchCall {
   page: number
-  deliver: PageDeliver<string>
+  deliver: PageDeliver<Row>
   abort: PageAbort
 }
 
@@ -15,7 +19,7 @@ function pager() {
   const calls: FetchCall[] = []
   return {
     calls,
-    onFetch: (page: number, deliver: PageDeliver<string>, abort: PageAbort) => {
+    onFetch: (page: number, deliver: PageDeliver<Row>, abort: PageAbort) => {
       calls.push({ page, deliver, abort })
     },
     pages: () => calls.map((c) => c.page),
@@ -23,11 +27,15 @@ function pager() {
   }
 }
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row ${from + i}`)
+const labels = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row ${from + i}`)
+const rows = (n: number, from = 0): Row[] => labels(n, from).map((label) => ({ label }))
 
-const renderItem = (row: string) => <Text>{row}</Text>
+/** jsdom has no layout: a list that must mount all its rows is told to draw that many at once. */
+const EVERY_ROW = 200
 
-const answer = (call: FetchCall, list: string[] | null, limit: number) =>
+const renderItem = (row: Row) => <Text>{row.label}</Text>
+
+const answer = (call: FetchCall, list: Row[] | null, limit?: number) =>
   act(() => {
     call.deliver(list, limit)
   })
@@ -55,9 +63,11 @@ function scrollToTop(testID = 'custom-flat-list-scroll') {
   })
 }
 
-/** A drag down the list by `dy` with the mouse or a finger, released at the end. */
-function pull(dy: number, release = true, pointer: 'mouse' | 'finger' = 'mouse') {
-  const el = screen.getByTestId('custom-flat-list-scroll')
+/**
+ * A drag down by `dy` with the mouse or a finger, released at the end, started on `el` (by default the
+ * list itself).
+ */
+function pull(dy: number, release = true, pointer: 'mouse' | 'finger' = 'mouse', el = screen.getByTestId('custom-flat-list-scroll')) {
   // The responder system takes events of one instant as one; let time pass between them.
   const later = () =>
     act(() => {
@@ -136,7 +146,7 @@ describe('CustomFlatList page protocol', () => {
 
   it('appends later pages and does not ask twice while a page is on its way', () => {
     const p = pager()
-    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} />)
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} initialNumToRender={EVERY_ROW} />)
     answer(p.last(), rows(10), pageLimit(1, 10))
     scrollToEnd()
     scrollToEnd()
@@ -200,8 +210,8 @@ describe('CustomFlatList page protocol', () => {
 
   it('refresh() after three pages asks for page 1 again and its rows replace all', () => {
     const p = pager()
-    const ref = createRef<CustomFlatList<string>>()
-    render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} />)
+    const ref = createRef<CustomFlatList<Row>>()
+    render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} initialNumToRender={EVERY_ROW} />)
     answer(p.last(), rows(10), pageLimit(1, 10))
     scrollToEnd()
     answer(p.last(), rows(10, 10), pageLimit(2, 10))
@@ -220,7 +230,7 @@ describe('CustomFlatList page protocol', () => {
 
   it('endFetch() ends a running refresh', () => {
     const p = pager()
-    const ref = createRef<CustomFlatList<string>>()
+    const ref = createRef<CustomFlatList<Row>>()
     render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} />)
     answer(p.last(), rows(3), 1)
     act(() => ref.current!.refresh())
@@ -241,7 +251,7 @@ describe('CustomFlatList page protocol', () => {
 describe('CustomFlatList long lists (page limit up to the page size)', () => {
   function loadPages(limitOf: (page: number) => number, pages: number) {
     const p = pager()
-    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} />)
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} initialNumToRender={EVERY_ROW} />)
     for (let page = 1; page <= pages; page++) {
       if (p.last().page !== page) break
       answer(p.last(), rows(10, (page - 1) * 10), limitOf(page))
@@ -269,7 +279,7 @@ describe('CustomFlatList long lists (page limit up to the page size)', () => {
 describe('CustomFlatList stale replies', () => {
   it('drops a later page that arrives after a refresh', () => {
     const p = pager()
-    const ref = createRef<CustomFlatList<string>>()
+    const ref = createRef<CustomFlatList<Row>>()
     render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} />)
     answer(p.last(), rows(10), pageLimit(1, 10))
     scrollToEnd()
@@ -278,7 +288,7 @@ describe('CustomFlatList stale replies', () => {
     const refresh = p.last()
     answer(refresh, rows(10, 200), pageLimit(1, 10))
     answer(page2, rows(10, 10), pageLimit(2, 10))
-    expect(shownRows()).toEqual(rows(10, 200))
+    expect(shownRows()).toEqual(labels(10, 200))
     scrollToEnd()
     expect(p.last().page).toBe(2)
     expect(p.calls).toHaveLength(4)
@@ -286,7 +296,7 @@ describe('CustomFlatList stale replies', () => {
 
   it('drops the reply of an older refresh', () => {
     const p = pager()
-    const ref = createRef<CustomFlatList<string>>()
+    const ref = createRef<CustomFlatList<Row>>()
     render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} />)
     answer(p.last(), rows(3), 1)
     act(() => ref.current!.refresh())
@@ -299,7 +309,7 @@ describe('CustomFlatList stale replies', () => {
 
   it('drops a later page asked for before fresh page-1 rows came in (refresh ended early)', () => {
     const p = pager()
-    const ref = createRef<CustomFlatList<string>>()
+    const ref = createRef<CustomFlatList<Row>>()
     render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} />)
     answer(p.last(), rows(10), pageLimit(1, 10))
     act(() => ref.current!.refresh())
@@ -310,7 +320,7 @@ describe('CustomFlatList stale replies', () => {
     expect(page2.page).toBe(2)
     answer(refresh, rows(10, 500), pageLimit(1, 10))
     answer(page2, rows(10, 10), pageLimit(2, 10))
-    expect(shownRows()).toEqual(rows(10, 500))
+    expect(shownRows()).toEqual(labels(10, 500))
   })
 
   it('a list put in the old one’s place starts at page 1; the old one’s reply is ignored', () => {
@@ -355,6 +365,38 @@ describe('CustomFlatList pull to refresh', () => {
     expect(screen.queryByTestId('custom-flat-list-refresh-header')).toBeNull()
   })
 
+  it.each([
+    ['a mouse pull that refreshes', 'mouse', 120, [1, 1]],
+    ['a finger pull that refreshes', 'finger', 120, [1, 1]],
+    ['a short mouse drag past the tap slop', 'mouse', 30, [1]],
+    ['a short finger drag past the tap slop', 'finger', 30, [1]],
+  ] as const)('%s never taps the row it started on; a press within the slop does', (_name, pointer, dy, asked) => {
+    const p = pager()
+    const tapped: string[] = []
+    render(
+      <CustomFlatList
+        onFetch={p.onFetch}
+        renderItem={(row: Row) => (
+          <Pressable testID={row.label} onPress={() => tapped.push(row.label)}>
+            <Text>{row.label}</Text>
+          </Pressable>
+        )}
+      />,
+    )
+    answer(p.last(), rows(3), 1)
+    const dragThenClick = (testID: string, distance: number) => {
+      const el = screen.getByTestId(testID)
+      pull(distance, true, pointer, el)
+      // the click a browser makes of a press and its release
+      fireEvent.click(el, { clientX: 100, clientY: 100 + distance })
+    }
+    dragThenClick('row 0', dy)
+    expect(tapped).toEqual([])
+    expect(p.pages()).toEqual(asked)
+    dragThenClick('row 1', 4)
+    expect(tapped).toEqual(['row 1'])
+  })
+
   it('does not pull while the list is scrolled down', () => {
     const p = pager()
     render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} />)
@@ -367,5 +409,190 @@ describe('CustomFlatList pull to refresh', () => {
     })
     pull(120)
     expect(p.pages()).toEqual([1])
+  })
+})
+
+describe('CustomFlatList failures', () => {
+  it.each([
+    ['abort()', undefined],
+    ['abort([])', []],
+    ['abort("failed")', 'failed'],
+  ] as const)('%s of the first page shows the request-failed view; its retry asks page 1 again', (_name, how) => {
+    const p = pager()
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} testID="list" />)
+    act(() => p.last().abort(how as never))
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
+    expect(screen.getByText('数据请求失败')).toBeTruthy()
+    fireEvent.click(screen.getByTestId('list-failed-reload'))
+    expect(p.pages()).toEqual([1, 1])
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy()
+    answer(p.last(), [], 1)
+    expect(screen.getByTestId('list-empty').textContent).toBe('暂无相关数据')
+  })
+
+  it('a refused first page keeps the fetching view; a pull then asks again', () => {
+    const p = pager()
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} paginationFetchingView={() => <Text>占位</Text>} />)
+    act(() => p.last().abort('refused'))
+    expect(screen.getByText('占位')).toBeTruthy()
+    expect(screen.queryByText('数据请求失败')).toBeNull()
+    pull(100)
+    expect(p.pages()).toEqual([1, 1])
+  })
+
+  it('a failed refresh after a real empty answer keeps the empty view', () => {
+    const p = pager()
+    const ref = createRef<CustomFlatList<Row>>()
+    render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} />)
+    answer(p.last(), [], 1)
+    act(() => ref.current!.refresh())
+    act(() => p.last().abort())
+    expect(screen.getByText('暂无相关数据')).toBeTruthy()
+    expect(screen.queryByText('数据请求失败')).toBeNull()
+  })
+
+  it('a loader that throws ends its request as failed', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    render(
+      <CustomFlatList
+        onFetch={() => {
+          throw new Error('bad reply')
+        }}
+        renderItem={renderItem}
+      />,
+    )
+    expect(screen.getByText('数据请求失败')).toBeTruthy()
+  })
+
+  it('the screen’s own failed view gets the retry', () => {
+    const p = pager()
+    render(
+      <CustomFlatList
+        onFetch={p.onFetch}
+        renderItem={renderItem}
+        failedView={(retry) => <Text onPress={retry}>重试一下</Text>}
+      />,
+    )
+    act(() => p.last().abort())
+    fireEvent.click(screen.getByText('重试一下'))
+    expect(p.pages()).toEqual([1, 1])
+  })
+
+  it('skips entries that are not records', () => {
+    const p = pager()
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} />)
+    answer(p.last(), [null, { label: 'row 0' }, 'text', 7, undefined, [], { label: 'row 1' }] as never, 1)
+    expect(shownRows()).toEqual(['row 0', 'row 1'])
+  })
+
+  it('a page of only entries that are not records is an empty answer', () => {
+    const p = pager()
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} />)
+    answer(p.last(), [null] as never, 1)
+    expect(screen.getByText('暂无相关数据')).toBeTruthy()
+  })
+})
+
+describe('CustomFlatList thresholds', () => {
+  it('waits pageWaitMs before each request; a refresh in the wait drops the older one', () => {
+    const p = pager()
+    const ref = createRef<CustomFlatList<Row>>()
+    render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} pageWaitMs={100} />)
+    expect(p.pages()).toEqual([])
+    act(() => {
+      vi.advanceTimersByTime(99)
+    })
+    expect(p.pages()).toEqual([])
+    act(() => {
+      vi.advanceTimersByTime(1)
+    })
+    expect(p.pages()).toEqual([1])
+    answer(p.last(), rows(10), 10)
+    layout(500, 600)
+    act(() => ref.current!.refresh())
+    act(() => {
+      vi.advanceTimersByTime(100)
+    })
+    expect(p.pages()).toEqual([1, 1])
+  })
+
+  it.each([
+    // share, distance left below the visible 500, asks for page 2
+    [0.5, 250, true],
+    [0.5, 251, false],
+    [0.1, 50, true],
+    [0.1, 60, false],
+  ])('with the end share %f and %i left below: asks %s', (share, left, asks) => {
+    const p = pager()
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} endReachedShare={share} />)
+    answer(p.last(), rows(10), 10)
+    const el = screen.getByTestId('custom-flat-list-scroll')
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
+    Object.defineProperty(el, 'offsetHeight', { configurable: true, value: 500 })
+    el.scrollTop = 500 - left
+    fireEvent.scroll(el)
+    expect(p.pages()).toEqual(asks ? [1, 2] : [1])
+  })
+
+  it.each([
+    // pageSize, rows of page 1, limit handed in, all loaded
+    [10, 10, undefined, false],
+    [10, 9, undefined, true],
+    [undefined, 1, undefined, false],
+    [10, 3, 1, false],
+  ])('pageSize %s, %i rows, limit %s: all loaded %s', (pageSize, count, limit, allLoaded) => {
+    const p = pager()
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} pageSize={pageSize} />)
+    answer(p.last(), rows(count), limit)
+    expect(!!screen.queryByText('没有更多数据了~')).toBe(allLoaded)
+  })
+
+  it('the loader learns when its request went stale', () => {
+    const current: Array<() => boolean> = []
+    const ref = createRef<CustomFlatList<Row>>()
+    render(
+      <CustomFlatList ref={ref} onFetch={(_page, _deliver, _abort, isCurrent) => current.push(isCurrent)} renderItem={renderItem} />,
+    )
+    expect(current[0]()).toBe(true)
+    act(() => ref.current!.refresh())
+    expect(current.map((c) => c())).toEqual([false, true])
+  })
+})
+
+/** Hands the list a layout of its visible area and of its content, as the browser would measure them. */
+function layout(viewport: number, content: number, testID = 'custom-flat-list-scroll') {
+  type Measured = HTMLElement & { __reactLayoutHandler?: (e: unknown) => void }
+  const scroller = screen.getByTestId(testID) as Measured
+  const container = scroller.firstElementChild as Measured
+  act(() => {
+    scroller.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } })
+    container.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: content } } })
+  })
+}
+
+describe('CustomFlatList covered and long lists', () => {
+  it('a hidden list (measured 0 high) asks for no page, nor when it shows again', () => {
+    const p = pager()
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} />)
+    answer(p.last(), rows(10), 10)
+    layout(500, 3000)
+    layout(0, 0)
+    layout(500, 3000)
+    expect(p.pages()).toEqual([1])
+    // a list that really is short pages on at once
+    layout(500, 600)
+    expect(p.pages()).toEqual([1, 2])
+  })
+
+  it('a long list mounts a bounded number of rows and still pages at its end', () => {
+    const p = pager()
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} pageSize={100} />)
+    answer(p.last(), rows(100))
+    expect(shownRows().length).toBeLessThanOrEqual(CustomFlatList.windowDefaults.initialNumToRender)
+    scrollToEnd()
+    expect(shownRows().length).toBeLessThan(60)
+    expect(p.pages()).toEqual([1, 2])
+    answer(p.last(), rows(100, 100))
+    expect(shownRows().length).toBeLessThan(60)
   })
 })

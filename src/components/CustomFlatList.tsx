@@ -1,10 +1,13 @@
+// CustomFlatList: the app's paged pull-to-refresh list. Screens hand it a page loader; it owns the
+// paging (one request per list, stale replies dropped), the placeholders and the virtualised rows.
 import React from 'react'
 import {
   ActivityIndicator,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
@@ -13,10 +16,11 @@ import { isIOS } from '../core/AppConstants'
 import { EmptyView } from './EmptyView'
 import { LoadingSpinner } from './LoadingSpinner'
 import { PullToRefresh, ScrollMetrics } from './PullToRefresh'
+import { RequestFailedView } from './RequestFailedView'
 
 /** Height of the pull-to-refresh header; a pull beyond it refreshes on release. */
 export const REFRESH_HEADER_HEIGHT = 80
-/** The end of the rows counts as reached within this share of the visible height. */
+/** By default the end of the rows counts as reached within this share of the visible height. */
 const END_REACHED_SHARE = 0.5
 
 /**
@@ -28,20 +32,58 @@ export function pageLimit(page: number, pageSize: number): number {
   return Math.min(page, pageSize)
 }
 
-/** Ends a page request with its rows; the list is all loaded when they are fewer than `limit`. */
-export type PageDeliver<T> = (rows: readonly T[] | null | undefined, limit: number) => void
-/** Ends a failed page request; rows and paging stay as they were. Screens pass an empty list. */
-export type PageAbort = (rows?: readonly unknown[]) => void
-export type PageFetch<T> = (page: number, deliver: PageDeliver<T>, abort: PageAbort) => void
+/**
+ * Ends a page request with its rows; the list is all loaded when they are fewer than `limit`
+ * (by default the list's `pageSize`, else the page number). Entries that are not records are skipped.
+ */
+export type PageDeliver<T> = (rows: readonly T[] | null | undefined, limit?: number) => void
+/**
+ * How a page request failed. `failed`: no usable answer; a list that has shown nothing yet shows the
+ * request-failed view with its retry. `refused`: the server said no and the screen told the driver;
+ * whatever the list shows stays, its first-load placeholder included.
+ */
+export type PageFailure = 'failed' | 'refused'
+/** Ends a failed page request; rows and paging stay as they were. Screens of old pass an empty list. */
+export type PageAbort = (failure?: PageFailure | readonly unknown[]) => void
+/**
+ * The screen's page loader. `isCurrent` turns false once the request is stale (a newer page 1 was
+ * asked for, or the list is gone): a loader may skip its request then.
+ */
+export type PageFetch<T> = (page: number, deliver: PageDeliver<T>, abort: PageAbort, isCurrent: () => boolean) => void
 
-export interface CustomFlatListProps<T> {
+/** How many rows the virtualised list keeps mounted: see React Native's FlatList. */
+export interface ListWindow {
+  /** Rows drawn before the first layout. */
+  initialNumToRender?: number
+  /** Mounted span, in visible heights (half above and half below what is shown). */
+  windowSize?: number
+  maxToRenderPerBatch?: number
+}
+
+export interface CustomFlatListProps<T> extends ListWindow {
   onFetch?: PageFetch<T>
   renderItem?: (row: T, index: number) => React.ReactNode
+  /** A row's key; by default its index. */
+  keyExtractor?: (row: T, index: number) => string
+  /**
+   * Rows are drawn again only when their record, their `renderItem` or this changes: what else a row
+   * shows (a screen's state) goes in here. The list is a pure component: it draws again only for
+   * changed props.
+   */
+  extraData?: unknown
   style?: StyleProp<ViewStyle>
   header?: () => React.ReactNode
   separator?: () => React.ReactNode
   emptyView?: () => React.ReactNode
+  /** Shown in place of the list when its first page failed; `retry` asks for page 1 again. */
+  failedView?: (retry: () => void) => React.ReactNode
   paginationFetchingView?: () => React.ReactNode
+  /** The end counts as reached within this share of the visible height below what is shown. */
+  endReachedShare?: number
+  /** Milliseconds to wait before each page request (the request counts as out meanwhile). */
+  pageWaitMs?: number
+  /** With it, a page fuller than this many rows leaves more to come unless `deliver` names a limit. */
+  pageSize?: number
   dateTitle?: string
   refreshableTitlePull?: string
   refreshableTitleRelease?: string
@@ -59,21 +101,32 @@ interface State<T> {
   busy: Busy
   /** A page 1 has been delivered at least once: an empty list then shows the empty view. */
   delivered: boolean
+  /** The last first-page request failed with nothing shown: the failed view stands in the list's place. */
+  failed: boolean
   allLoaded: boolean
   lastRefresh: Date
 }
 
+const DEFAULT_TEST_ID = 'custom-flat-list'
+
 /**
  * The paged pull-to-refresh list. It asks `onFetch` for page 1 when it is built, on a pull and on
- * `refresh()`, and for the next page when the end of the rows is reached while more may come. Each
- * request is tagged: a reply that arrives after a newer page 1 was asked for (or after the list was
- * replaced) is dropped, so old rows never land on fresh ones.
+ * `refresh()`, and for the next page when the driver reaches the end of the rows while more may come.
+ * One request is out at a time, except that page 1 may always be asked for again. Each request is
+ * tagged: a reply that arrives after a newer page 1 was asked for (or after the list was replaced) is
+ * dropped, so old rows never land on fresh ones. Rows are drawn through React Native's virtualised
+ * list, so rows far off screen are not mounted. A pure component, like the list view below it: a
+ * screen drawn again for other reasons (a badge, a count) does not draw a long list again.
  */
-export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListProps<T>, State<T>> {
+export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatListProps<T>, State<T>> {
+  /** The window of every list that names none; tests that need every row mounted raise it. */
+  static windowDefaults: Required<ListWindow> = { initialNumToRender: 10, windowSize: 5, maxToRenderPerBatch: 5 }
+
   state: State<T> = {
     rows: [],
     busy: 'first',
     delivered: false,
+    failed: false,
     allLoaded: false,
     lastRefresh: new Date(),
   }
@@ -86,6 +139,9 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
   private busyNow: Busy = 'first'
   private page = 0
   private allLoadedNow = false
+  private rowCount = 0
+  private deliveredNow = false
+  private readonly waits = new Set<ReturnType<typeof setTimeout>>()
   private readonly scroll = new ScrollMetrics(() => this.maybeLoadMore())
 
   componentDidMount(): void {
@@ -95,12 +151,15 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
 
   componentWillUnmount(): void {
     this.mounted = false
+    this.waits.forEach(clearTimeout)
+    this.waits.clear()
   }
 
   /** Starts a refresh exactly as a pull does: page 1 again. */
   refresh(): void {
-    // Asked for while the first page still loads, the list keeps its first-load placeholder.
-    this.fetchPage(1, this.busyNow === 'first' ? 'first' : 'refresh')
+    // Asked for while nothing is shown yet, the list keeps (or goes back to) its first-load placeholder.
+    const first = this.busyNow === 'first' || (this.rowCount === 0 && !this.deliveredNow)
+    this.fetchPage(1, first ? 'first' : 'refresh')
   }
 
   /** Ends a running refresh (its reply, when it comes, still applies). */
@@ -108,6 +167,16 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
     if (this.busyNow !== 'refresh') return
     this.setBusy(null)
   }
+
+  /**
+   * Changes the shown rows in place (a mark after an action, without a reload); the paging stays.
+   * The next page 1 replaces them.
+   */
+  updateRows(update: (rows: readonly T[]) => T[]): void {
+    this.setState((s) => ({ rows: update(s.rows) }))
+  }
+
+  private retry = (): void => this.fetchPage(1, 'first')
 
   private canPull = (): boolean => this.busyNow !== 'refresh' && this.busyNow !== 'first' && this.scroll.y <= 0
 
@@ -122,7 +191,8 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
     const tag = ++this.requestSeq
     if (page === 1) this.epoch = tag
     const epoch = this.epoch
-    this.setBusy(kind)
+    this.busyNow = kind
+    this.setState((s) => ({ busy: kind, failed: kind === 'first' ? false : s.failed }))
     let ended = false
     const live = () => this.mounted && epoch === this.epoch
     const deliver: PageDeliver<T> = (rows, limit) => {
@@ -131,49 +201,74 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
       if (!live()) return
       // Fresh rows are in: anything asked for before them is stale too.
       if (page === 1) this.epoch = ++this.requestSeq
-      this.applyPage(page, Array.isArray(rows) ? rows : [], limit)
+      const { pageSize } = this.props
+      const list = Array.isArray(rows) ? rows : []
+      // Fullness is the server's page as sent: a skipped entry does not end the paging.
+      this.applyPage(page, list.filter(isRecordRow), list.length, limit ?? pageSize ?? page)
     }
-    const abort: PageAbort = () => {
+    const abort: PageAbort = (failure) => {
       if (ended) return
       ended = true
-      if (live()) this.endRequest()
+      if (live()) this.endRequest(page, failure === 'refused' ? 'refused' : 'failed')
     }
-    const { onFetch } = this.props
-    if (!onFetch) {
-      abort()
+    const send = () => {
+      const { onFetch } = this.props
+      if (!onFetch) {
+        abort('refused')
+        return
+      }
+      try {
+        onFetch(page, deliver, abort, live)
+      } catch (error) {
+        abort()
+        console.error(error)
+      }
+    }
+    const { pageWaitMs = 0 } = this.props
+    if (pageWaitMs <= 0) {
+      send()
       return
     }
-    try {
-      onFetch(page, deliver, abort)
-    } catch (error) {
-      abort()
-      console.error(error)
-    }
+    const wait = setTimeout(() => {
+      this.waits.delete(wait)
+      if (live()) send()
+      else ended = true
+    }, pageWaitMs)
+    this.waits.add(wait)
   }
 
-  private applyPage(page: number, rows: readonly T[], limit: number): void {
-    const allLoaded = rows.length < limit || (page > 1 && rows.length === 0)
+  private applyPage(page: number, rows: readonly T[], sent: number, limit: number): void {
+    const allLoaded = sent < limit || (page > 1 && rows.length === 0)
     this.page = page
     this.allLoadedNow = allLoaded
     this.busyNow = null
+    if (page === 1) {
+      this.rowCount = rows.length
+      this.deliveredNow = true
+    } else {
+      this.rowCount += rows.length
+    }
     this.setState((s) => ({
       rows: page === 1 ? rows.slice() : rows.length > 0 ? s.rows.concat(rows) : s.rows,
       busy: null,
       delivered: s.delivered || page === 1,
+      failed: false,
       allLoaded,
       lastRefresh: page === 1 ? new Date() : s.lastRefresh,
     }))
   }
 
-  private endRequest(): void {
+  private endRequest(page: number, failure: PageFailure): void {
     this.busyNow = null
-    this.setState({ busy: null })
+    const showsNothing = page === 1 && this.rowCount === 0 && !this.deliveredNow
+    this.setState((s) => ({ busy: null, failed: s.failed || (failure === 'failed' && showsNothing) }))
   }
 
   private maybeLoadMore(): void {
-    if (this.busyNow !== null || this.allLoadedNow || this.page < 1) return
-    if (this.state.rows.length === 0 || this.scroll.viewportHeight <= 0) return
-    if (this.scroll.nearEnd(END_REACHED_SHARE)) this.fetchPage(this.page + 1, 'more')
+    if (this.busyNow !== null || this.allLoadedNow || this.page < 1 || this.rowCount === 0) return
+    // A hidden or not yet measured list has no end to reach.
+    if (!this.scroll.measured()) return
+    if (this.scroll.nearEnd(this.props.endReachedShare ?? END_REACHED_SHARE)) this.fetchPage(this.page + 1, 'more')
   }
 
   private renderRefreshHeader = (pull: number): React.ReactNode => {
@@ -187,7 +282,7 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
       refreshableTitleRelease = '释放刷新',
       refreshableTitleRefreshing = '正在刷新',
       refreshViewStyle,
-      testID = 'custom-flat-list',
+      testID = DEFAULT_TEST_ID,
     } = this.props
     const release = !refreshing && pull > REFRESH_HEADER_HEIGHT
     const caption = refreshing ? refreshableTitleRefreshing : release ? refreshableTitleRelease : refreshableTitlePull
@@ -208,8 +303,12 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
     )
   }
 
-  private renderFooter(): React.ReactNode {
-    const { waitingSpinnerText = '正在加载...', allLoadedText = '没有更多数据了~', testID = 'custom-flat-list' } = this.props
+  // Stable component identities for the list view: a new function each render would remount them.
+  private readonly Header = (): React.ReactElement | null => <>{this.props.header ? this.props.header() : null}</>
+
+  private readonly Footer = (): React.ReactElement | null => {
+    if (this.state.rows.length === 0) return null
+    const { waitingSpinnerText = '正在加载...', allLoadedText = '没有更多数据了~', testID = DEFAULT_TEST_ID } = this.props
     if (this.state.allLoaded) {
       return (
         <View style={styles.footer} testID={`${testID}-footer`}>
@@ -225,29 +324,40 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
     )
   }
 
-  private renderBody(): React.ReactNode {
-    const { rows, busy, delivered } = this.state
-    const { renderItem, separator, emptyView, paginationFetchingView } = this.props
-    if (rows.length === 0) {
-      if (busy === 'first') return paginationFetchingView ? paginationFetchingView() : <LoadingSpinner />
-      if (delivered) return emptyView ? emptyView() : <EmptyView />
-      return null
-    }
-    return (
-      <>
-        {rows.map((row, index) => (
-          <React.Fragment key={String(index)}>
-            {index > 0 && (separator ? separator() : <View style={styles.separator} />)}
-            {renderItem ? renderItem(row, index) : null}
-          </React.Fragment>
-        ))}
-        {this.renderFooter()}
-      </>
-    )
+  /** What stands in place of the rows while there are none. */
+  private readonly Placeholder = (): React.ReactElement | null => {
+    const { busy, delivered, failed } = this.state
+    const { emptyView, failedView, paginationFetchingView, testID } = this.props
+    let shown: React.ReactNode = null
+    // Until page 1 is answered (or while a refused one leaves the first load open) the fetching view stands.
+    if (busy === 'first' || (!delivered && !failed)) {
+      shown = paginationFetchingView ? paginationFetchingView() : <LoadingSpinner />
+    } else if (failed) {
+      shown = failedView ? (
+        failedView(this.retry)
+      ) : (
+        <RequestFailedView overload={this.retry} testID={testID ? `${testID}-failed` : undefined} />
+      )
+    } else if (delivered) shown = emptyView ? emptyView() : <EmptyView testID={testID ? `${testID}-empty` : undefined} />
+    return shown === null ? null : <View style={styles.placeholder}>{shown}</View>
   }
 
+  private renderRow = ({ item, index }: ListRenderItemInfo<T>): React.ReactElement => (
+    <Row
+      row={item}
+      index={index}
+      renderItem={this.props.renderItem}
+      separator={this.props.separator}
+      extraData={this.props.extraData}
+    />
+  )
+
+  private keyOf = (row: T, index: number): string => (this.props.keyExtractor ? this.props.keyExtractor(row, index) : String(index))
+
   render() {
-    const { style, header, testID = 'custom-flat-list' } = this.props
+    const { style, extraData, testID = DEFAULT_TEST_ID } = this.props
+    const defaults = CustomFlatList.windowDefaults
+    const { rows } = this.state
     return (
       <PullToRefresh
         canPull={this.canPull}
@@ -256,24 +366,65 @@ export class CustomFlatList<T = unknown> extends React.Component<CustomFlatListP
         renderHeader={this.renderRefreshHeader}
         testID={testID}
       >
-        <ScrollView
+        <FlatList
           style={[styles.scroll, style]}
+          contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
+          data={rows}
+          extraData={extraData}
+          renderItem={this.renderRow}
+          keyExtractor={this.keyOf}
+          ListHeaderComponent={this.Header}
+          // Elements made anew each render, so the list view draws them again when the state changes;
+          // the rows themselves are drawn again only for new data or extraData.
+          ListEmptyComponent={<this.Placeholder />}
+          ListFooterComponent={<this.Footer />}
+          initialNumToRender={this.props.initialNumToRender ?? defaults.initialNumToRender}
+          windowSize={this.props.windowSize ?? defaults.windowSize}
+          maxToRenderPerBatch={this.props.maxToRenderPerBatch ?? defaults.maxToRenderPerBatch}
           onScroll={this.scroll.onScroll}
           scrollEventThrottle={16}
           onLayout={this.scroll.onLayout}
           onContentSizeChange={this.scroll.onContentSizeChange}
           testID={`${testID}-scroll`}
-        >
-          {header ? header() : null}
-          {this.renderBody()}
-        </ScrollView>
+        />
       </PullToRefresh>
     )
   }
 }
 
+interface RowProps {
+  row: unknown
+  index: number
+  renderItem?: (row: never, index: number) => React.ReactNode
+  /** Drawn above every row but the first. */
+  separator?: () => React.ReactNode
+  extraData?: unknown
+}
+
+/**
+ * One row, drawn again only when its record, place, drawing or extraData change: the list view draws
+ * every mounted cell again on each change of the list (a page coming in), which a long list of cards
+ * cannot afford.
+ */
+// The gap is part of the row (not the list view's separator cell), so it too is drawn only with it.
+const Row = React.memo(function Row({ row, index, renderItem, separator }: RowProps) {
+  return (
+    <>
+      {index > 0 ? separator ? separator() : <View style={styles.separator} /> : null}
+      {renderItem ? renderItem(row as never, index) : null}
+    </>
+  )
+})
+
+/** Rows are server records: a null, a text or a number in a reply's list is skipped, not drawn. */
+function isRecordRow(row: unknown): boolean {
+  return typeof row === 'object' && row !== null && !Array.isArray(row)
+}
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  grow: { flexGrow: 1 },
+  placeholder: { flex: 1 },
   refreshHeader: isIOS
     ? { height: REFRESH_HEADER_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' }
     : { height: REFRESH_HEADER_HEIGHT, backgroundColor: '#fff', overflow: 'hidden', justifyContent: 'flex-end' },

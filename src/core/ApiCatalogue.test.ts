@@ -86,6 +86,8 @@ const ROWS: Row[] = [
   ['returnOrderDetails', { id: 'C1' }, 'get', Api.KUrlReturnOrderDetails],
   ['getWaybillDetail', { id: 'C1' }, 'get', Api.KUrlWaybillDetail],
   ['getWaybillTracing', { consignmentid: 'C1' }, 'get', Api.KUrlWaybillTracing],
+  ['dealWaybillReturn', { ConsignmentId: 'C1', Reason: '1,2', ReasonText: '数据有误,照片模糊或有误' }, 'post', Api.KUrlReceiptReturn],
+  ['dealWaybillSubmit', { ConsignmentId: 'C1' }, 'post', Api.KUrlReceiptSubmit],
   ['accept', { ConsignmentId: 'C 1', longitude: 120.1, latitude: 30.2, Status: 1 }, 'post', `${Api.KUrlAccept}?ConsignmentId=C%201&Status=1`],
   ['refuse', { ConsignmentId: 'C1', Status: 1, Remark: ' 不去 ' }, 'post', Api.KUrlRefuse],
   ['revert', { ConsignmentId: 'C1', Remark: '撤销' }, 'post', `${Api.KUrlRevert}?ConsignmentId=C1`],
@@ -171,8 +173,8 @@ afterEach(() => {
 })
 
 describe('the operation catalogue', () => {
-  it('has 86 operations, each in the table below once', () => {
-    expect(API_OPERATION_NAMES).toHaveLength(86)
+  it('has 88 operations, each in the table below once', () => {
+    expect(API_OPERATION_NAMES).toHaveLength(88)
     expect(ROWS.map(([name]) => name).sort()).toEqual([...API_OPERATION_NAMES].sort())
     expect(Object.keys(ApiCatalogue).sort()).toEqual([...API_OPERATION_NAMES].sort())
   })
@@ -284,7 +286,7 @@ describe('calling by name', () => {
     expect(sent(fetchSpy).url).toBe(`${Api.KUrlRevertSign}?id=C1`)
   })
 
-  it.each(['getOrgList', 'dealWaybillReturn', 'dealWaybillSubmit', 'toString', '__proto__', 'constructor', ''])(
+  it.each(['getOrgList', 'dealWaybillReject', 'receiptHandIn', 'toString', '__proto__', 'constructor', ''])(
     'an unknown name %j sends nothing and resolves to the error form',
     async (name) => {
       const fetchSpy = stubFetch()

@@ -74,6 +74,10 @@ export interface ApiOperations {
   returnOrderDetails: Op<R.IdParams, E<R.ResignDetail | null>>
   getWaybillDetail: Op<R.IdParams, E<R.WaybillDetail | null>>
   getWaybillTracing: Op<R.TracingParams, E<R.TracingItem[] | null>>
+  /** No field of the reply is read. */
+  dealWaybillReturn: Op<R.ReceiptReturnParams, E>
+  /** The reply's `Message` is shown. */
+  dealWaybillSubmit: Op<R.ConsignmentIdParams, E>
   accept: Op<R.AcceptParams, E>
   refuse: Op<R.RefuseParams, E>
   revert: Op<R.RevertParams, E>
@@ -201,6 +205,8 @@ export const OPERATION_TABLE: { readonly [K in ApiOperationName]: OperationRow }
   returnOrderDetails: get(Api.KUrlReturnOrderDetails),
   getWaybillDetail: get(Api.KUrlWaybillDetail),
   getWaybillTracing: get(Api.KUrlWaybillTracing),
+  dealWaybillReturn: post(Api.KUrlReceiptReturn),
+  dealWaybillSubmit: post(Api.KUrlReceiptSubmit),
   // The address always says Status=1; the body keeps the record's own Status.
   accept: post(Api.KUrlAccept, { query: [pair('ConsignmentId'), { key: 'Status', fixed: '1' }] }),
   refuse: post(Api.KUrlRefuse),

@@ -75,6 +75,8 @@ const API_PATHS: [name: keyof typeof ConfigApi, path: string][] = [
   ['KurlGrtSignAgain', '/carrier/receipt/list'],
   ['KUrlWaybillDetail', 'carrier/consignment/GetConsignmentModel'],
   ['KUrlWaybillTracing', 'consignment/tracing'],
+  ['KUrlReceiptReturn', 'consignment/receiptReturn'],
+  ['KUrlReceiptSubmit', 'consignment/receiptSubmit'],
   ['KUrlHelpCenterUrl', 'common/GetHelpCenterUrl'],
   ['KUrlMessageCount', 'driver/home/data'],
   ['KUrlReadMessage', 'Message/ReadMessage'],
@@ -102,9 +104,9 @@ describe('endpoint table', () => {
     expect(Api[name]).toBe(ConfigApi[name])
   })
 
-  it('holds 86 address constants: the rows above and four with bases of their own', () => {
+  it('holds 88 address constants: the rows above and four with bases of their own', () => {
     const names = Object.keys(ConfigApi).filter((n) => /^K(Url|url|UrG)/.test(n))
-    expect(names).toHaveLength(86)
+    expect(names).toHaveLength(88)
     const own = ['KUrlAutoUpdate', 'KUrlAgreementTemplate', 'KUrlIOS', 'KUrlAndroid']
     expect(new Set(names)).toEqual(new Set([...API_PATHS.map(([n]) => n), ...own]))
   })

@@ -85,6 +85,9 @@ export const KurlDownloadCar = baseApi + 'common/GetDictionary'
 export const KurlGrtSignAgain = baseApi + '/carrier/receipt/list'
 export const KUrlWaybillDetail = baseApi + 'carrier/consignment/GetConsignmentModel'
 export const KUrlWaybillTracing = baseApi + 'consignment/tracing'
+// The receipt bar of the tracing screen: send a signed receipt back, or hand it in.
+export const KUrlReceiptReturn = baseApi + 'consignment/receiptReturn'
+export const KUrlReceiptSubmit = baseApi + 'consignment/receiptSubmit'
 export const KUrlHelpCenterUrl = baseApi + 'common/GetHelpCenterUrl'
 export const KUrlAutoUpdate = appUpdateApi + 'api/Apk/GetVersion'
 export const KUrlMessageCount = baseApi + 'driver/home/data'
@@ -176,6 +179,8 @@ export const ConfigApi = {
   KurlGrtSignAgain,
   KUrlWaybillDetail,
   KUrlWaybillTracing,
+  KUrlReceiptReturn,
+  KUrlReceiptSubmit,
   KUrlHelpCenterUrl,
   KUrlAutoUpdate,
   KUrlMessageCount,

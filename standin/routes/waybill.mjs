@@ -44,7 +44,7 @@ export function stageText(c) {
 }
 
 /** The list kinds of `entrustList`: 1 offered, 2 accepted and on the way, 3 finished. */
-const KINDS = {
+export const KINDS = {
   1: (c) => num(c.DriverAcceptanceStatus) === OFFERED,
   2: (c) =>
     num(c.DriverAcceptanceStatus) === ACCEPTED &&
@@ -57,18 +57,18 @@ const newestFirst = (a, b) =>
   text(b.LastOperTime).localeCompare(text(a.LastOperTime)) || text(b.ConsignmentId).localeCompare(text(a.ConsignmentId))
 
 /** One page of `items`; the paging keys come in either letter case. */
-function page(items, params) {
+export function page(items, params) {
   const index = Math.max(1, Math.floor(num(params.PageIndex ?? params.pageIndex ?? 1)) || 1)
   const size = Math.max(1, Math.min(100, Math.floor(num(params.PageSize ?? params.pageSize ?? 10)) || 10))
   return { TotalRecordCount: items.length, Items: items.slice((index - 1) * size, index * size) }
 }
 
-const consignmentsOf = (ctx) => ownedBy(ctx, ctx.db.consignments ?? []).sort(newestFirst)
-const ownConsignment = (ctx, id) => requireOwned(ctx, ctx.db.consignments ?? [], 'ConsignmentId', id, '运单不存在或无权操作')
+export const consignmentsOf = (ctx) => ownedBy(ctx, ctx.db.consignments ?? []).sort(newestFirst)
+export const ownConsignment = (ctx, id) => requireOwned(ctx, ctx.db.consignments ?? [], 'ConsignmentId', id, '运单不存在或无权操作')
 
 // The forms the app reads, made from the kept record.
 
-function nested(c) {
+export function nested(c) {
   return { ...structuredClone(c), TransportStatus_str: stageText(c) }
 }
 
@@ -158,10 +158,12 @@ function consignmentInfo(c) {
 
 // State moves.
 
-/** Moves the record on and notes the step as its newest tracing entry. */
-function step(c, changes, description) {
+/** Moves the record on and notes the step as its newest tracing entry, with the step's photos. */
+export function step(c, changes, description, pictures = []) {
   const at = timeText()
   Object.assign(c, changes, { LastOperTime: at, Tracing: { BusinessTime_str: at, BussinessDesction: description } })
+  c.TracingList ??= []
+  c.TracingList.push({ BusinessTime: at, TransportStatus_str: stageText(c), BussinessDesction: description, Pictures: pictures.map((p) => p.PicturePath) })
 }
 
 function requireState(c, acceptance, stage, message) {
@@ -231,7 +233,7 @@ function load(ctx) {
   const entity = `VM${c.SysCode}`
   const truck = firstOf(c.ConsignTruckModelList)
   truck.NetWeight = weight
-  step(c, { TransportStatus: IN_TRANSIT, Entity_Name: entity, LoadPictureList: pictures, LoadTime: timeText() }, '司机已装车')
+  step(c, { TransportStatus: IN_TRANSIT, Entity_Name: entity, LoadPictureList: pictures, LoadTime: timeText() }, '司机已装车', pictures)
   // The track service follows the vehicle under this name while the consignment is in transit.
   return ok(null, entity)
 }
@@ -240,7 +242,7 @@ function arrive(ctx) {
   const c = ownConsignment(ctx, ctx.query.id ?? ctx.body.ConsignmentId)
   requireState(c, ACCEPTED, IN_TRANSIT, '当前运单不在运输中状态')
   const pictures = picturesOf(ctx.body.ConsignPictureAddModelList)
-  step(c, { TransportStatus: ARRIVED, ArrivePictureList: pictures, ArriveTime: timeText() }, '司机已到站')
+  step(c, { TransportStatus: ARRIVED, ArrivePictureList: pictures, ArriveTime: timeText() }, '司机已到站', pictures)
   return ok(null, '到站成功')
 }
 
@@ -267,6 +269,7 @@ function sign(ctx) {
       ConsignmentSignModel: { NetWeight: weight, BillCode: billCode, SignTime: at, ConsignPictureModelList: pictures },
     },
     '司机已签收',
+    pictures,
   )
   return ok(null, '签收成功')
 }

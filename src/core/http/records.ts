@@ -491,7 +491,17 @@ export interface ResignDetail {
   [field: string]: unknown
 }
 
-export type TracingItem = LooseRecord
+/** One step of a consignment's tracing, the newest first in the list. */
+export interface TracingItem {
+  TransportStatus_str?: string | null
+  /** "YYYY-MM-DD HH:mm:ss". */
+  BusinessTime?: string | null
+  BussinessDesction?: string | null
+  BussinessDesctionExt?: string | null
+  /** Picture addresses. */
+  Pictures?: (string | null)[] | null
+  [field: string]: unknown
+}
 export type Evaluation = LooseRecord
 
 /** A row of the waybill history, camel-case keys. */
@@ -568,6 +578,13 @@ export interface ConsignmentIdParams {
 
 export interface TracingParams {
   consignmentid: Id
+}
+
+export interface ReceiptReturnParams {
+  ConsignmentId: Id
+  /** The ticked reason codes joined by ",". */
+  Reason: string
+  ReasonText: string
 }
 
 export interface AcceptParams {

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react'
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react'
-import { Text } from 'react-native'
+import { Pressable, Text } from 'react-native'
 import { describe, expect, it, vi } from 'vitest'
 import { TopTabView, pageAfterSwipe, type TopTabViewHandle } from './index'
 
@@ -84,6 +84,29 @@ describe('TopTabView', () => {
     swipe(screen.getByText('finished list'), 20, 300)
     expect(selected()).toEqual([true, false])
     expect(onChangeTab.mock.calls).toEqual([[1], [0]])
+  })
+
+  it('keeps the page off screen inert and hidden from assistive technology, the shown one neither', () => {
+    const ref = createRef<TopTabViewHandle>()
+    render(
+      <TopTabView ref={ref} titles={['委托', '找货']}>
+        <Pressable testID="offer-card" onPress={() => {}} />
+        <Pressable testID="market-card" onPress={() => {}} />
+      </TopTabView>,
+    )
+    const shut = (testID: string) => {
+      const el = screen.getByTestId(testID)
+      return [el.closest('[inert]') !== null, el.closest('[aria-hidden="true"]') !== null]
+    }
+    expect([shut('offer-card'), shut('market-card')]).toEqual([
+      [false, false],
+      [true, true],
+    ])
+    act(() => ref.current!.goToPage(1))
+    expect([shut('offer-card'), shut('market-card')]).toEqual([
+      [true, true],
+      [false, false],
+    ])
   })
 
   it.each([

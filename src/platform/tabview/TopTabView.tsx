@@ -173,7 +173,9 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
       <View style={styles.viewport} {...responder.panHandlers}>
         <Animated.View style={[styles.strip, { width: width * Math.max(pages.length, 1), transform: [{ translateX: offset }] }]}>
           {pages.map((child, i) => (
-            <View key={i} style={[styles.page, { width }]} aria-hidden={i !== current}>
+            // A page off screen is inert: no focus, no keyboard Tab into it (which would scroll the clipped
+            // strip), hidden from assistive technology.
+            <View key={i} style={[styles.page, { width }]} aria-hidden={i !== current} inert={i !== current}>
               {child}
             </View>
           ))}

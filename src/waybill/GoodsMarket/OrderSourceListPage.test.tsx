@@ -18,6 +18,7 @@ import {
   transportError,
 } from '../fixtures'
 import type { OrderSource, TransportVehicle } from '../types'
+import { CustomFlatList } from '../../components/CustomFlatList'
 import { OrderSourceListPage } from './OrderSourceListPage'
 
 const api = vi.hoisted(() => ({ orderSourceList: vi.fn(), myCarList: vi.fn(), saveRobOrder: vi.fn() }))
@@ -29,7 +30,11 @@ let location: FakeLocation
 let checkTab: unknown[]
 let sub: { remove(): void }
 
+const listWindow = CustomFlatList.windowDefaults
+
 beforeEach(() => {
+  // jsdom has no layout: every row the tests count is drawn at once
+  CustomFlatList.windowDefaults = { ...listWindow, initialNumToRender: 100 }
   vi.useFakeTimers()
   location = installFakeLocation()
   location.always(FIX)
@@ -41,6 +46,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  CustomFlatList.windowDefaults = listWindow
   sub.remove()
   vi.advanceTimersByTime(5000)
   vi.useRealTimers()
@@ -68,7 +74,7 @@ async function open(first: unknown = page([makeOrderSource({ OrderId: 'o-1' })])
 }
 
 function scrollToEnd() {
-  const el = screen.getByTestId('market-list')
+  const el = screen.getByTestId('market-list-scroll')
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
   Object.defineProperty(el, 'offsetHeight', { configurable: true, value: 500 })
   el.scrollTop = 460
@@ -139,18 +145,40 @@ describe('OrderSourceListPage loading', () => {
     ['a refusal', failed('暂无权限'), '暂无权限'],
     ['a refusal without text', failed(''), '服务器错误'],
     ['a page without Items', ok({}), '服务器错误'],
-  ])('%s ends the first loading with the failure toast %s', async (_name, reply, text) => {
+  ])('%s ends the first loading with the failure toast %s and the request-failed view', async (_name, reply, text) => {
     const fail = vi.spyOn(TToast, 'fail')
     await open(reply)
     expect(fail).toHaveBeenCalledWith(text)
-    expect(screen.getByTestId('market-list-empty')).toBeTruthy()
+    expect(screen.getByTestId('market-list-failed')).toBeTruthy()
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
   })
 
-  it('an error result ends the first loading silently', async () => {
+  it.each([
+    ['an error result', transportError()],
+    ['a success without Data', ok(null)],
+  ])('%s ends the first loading on the request-failed view; its retry loads page 1', async (_name, reply) => {
+    await open(reply)
+    expect(screen.getByTestId('market-list-failed')).toBeTruthy()
+    api.orderSourceList.mockResolvedValueOnce(page(makeOrderSourceRows(2)))
+    fireEvent.click(screen.getByTestId('market-list-failed-reload'))
+    await flush()
+    expect(sentPages()).toEqual([1, 1])
+    expect(rowCount()).toBe(2)
+  })
+
+  it('an error result toasts nothing', async () => {
     const fail = vi.spyOn(TToast, 'fail')
     await open(transportError())
     expect(fail).not.toHaveBeenCalled()
-    expect(screen.getByTestId('market-list-empty')).toBeTruthy()
+  })
+
+  it('a real empty answer shows "暂无相关数据"; entries that are not records are skipped', async () => {
+    await open(page([null] as never))
+    expect(screen.getByTestId('market-list-empty').textContent).toBe('暂无相关数据')
+    api.orderSourceList.mockResolvedValueOnce(page([null, makeOrderSource({ OrderId: 'o-9' })] as never))
+    act(() => window.__appState?.('active'))
+    await flush()
+    expect(rowCount()).toBe(1)
   })
 
   it('a tap on the card opens the goods source with a reload callback', async () => {

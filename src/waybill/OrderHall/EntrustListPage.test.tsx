@@ -8,6 +8,7 @@ import { Navigation } from '../../platform/navigation'
 import { TToast } from '../../platform/toast'
 import { afterLoginPrompt, deferred, failed, makeEntrustItem, makeEntrustRows, ok, transportError } from '../fixtures'
 import type { EntrustItem } from '../types'
+import { CustomFlatList } from '../../components/CustomFlatList'
 import { EntrustListPage } from './EntrustListPage'
 
 const api = vi.hoisted(() => ({ entrustList: vi.fn(), accept: vi.fn() }))
@@ -20,7 +21,11 @@ let badge: unknown[]
 let checkTab: unknown[]
 let subs: { remove(): void }[]
 
+const listWindow = CustomFlatList.windowDefaults
+
 beforeEach(() => {
+  // jsdom has no layout: every row the tests count is drawn at once
+  CustomFlatList.windowDefaults = { ...listWindow, initialNumToRender: 100 }
   vi.useFakeTimers()
   location = installFakeLocation()
   location.always(FIX)
@@ -35,6 +40,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  CustomFlatList.windowDefaults = listWindow
   subs.forEach((s) => s.remove())
   // frees the app-wide tap lock for the next test
   vi.advanceTimersByTime(5000)
@@ -63,7 +69,7 @@ const rowIds = () => screen.queryAllByTestId(/^entrust-row-\d+$/).length
 const sentPages = () => api.entrustList.mock.calls.map(([record]) => record.PageIndex)
 
 function scrollToEnd() {
-  const el = screen.getByTestId('entrust-list')
+  const el = screen.getByTestId('entrust-list-scroll')
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
   Object.defineProperty(el, 'offsetHeight', { configurable: true, value: 500 })
   el.scrollTop = 460
@@ -155,15 +161,21 @@ describe('EntrustListPage loading', () => {
   it.each([
     ['an error result', transportError()],
     ['the login prompt', afterLoginPrompt],
-  ])('%s ends the first loading silently on the empty view', async (_name, result) => {
+  ])('%s ends the first loading silently on the request-failed view, never the empty one', async (_name, result) => {
     const fail = vi.spyOn(TToast, 'fail')
     const report = await open(result as never)
-    expect(screen.getByTestId('entrust-list-empty')).toBeTruthy()
+    expect(screen.getByTestId('entrust-list-failed')).toBeTruthy()
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
     expect(fail).not.toHaveBeenCalled()
     expect(report).not.toHaveBeenCalled()
+    api.entrustList.mockResolvedValueOnce(page([]))
+    fireEvent.click(screen.getByTestId('entrust-list-failed-reload'))
+    await flush()
+    expect(sentPages()).toEqual([1, 1])
+    expect(screen.getByTestId('entrust-list-empty').textContent).toBe('暂无相关数据')
   })
 
-  it('a page without Items is a server error; a success without Data only ends the first loading', async () => {
+  it('a page without Items is a server error; a success without Data is a failed request', async () => {
     const fail = vi.spyOn(TToast, 'fail')
     await open(ok({ NonReadCount: 2 }))
     expect(fail).toHaveBeenCalledWith('服务器错误')
@@ -173,13 +185,19 @@ describe('EntrustListPage loading', () => {
     api.entrustList.mockResolvedValueOnce(ok(null))
     act(() => window.__appState?.('active'))
     await flush()
-    expect(screen.getByTestId('entrust-list-empty')).toBeTruthy()
+    expect(screen.getByTestId('entrust-list-failed')).toBeTruthy()
+  })
+
+  it('skips entries that are not records; a page of only such entries is no crash', async () => {
+    await open(page([null, makeEntrustItem({ ConsignmentId: 'c-1' }), 'x'] as never))
+    expect(rowIds()).toBe(1)
+    fireEvent.click(screen.getByTestId('entrust-card-0'))
   })
 })
 
 /** A mouse drag down the list by `dy`, released at the end. */
 function pull(dy: number) {
-  const el = screen.getByTestId('entrust-list-area')
+  const el = screen.getByTestId('entrust-list')
   const later = () => act(() => void vi.advanceTimersByTime(16))
   const at = (y: number) => ({ clientX: 100, clientY: 100 + y, pageX: 100, pageY: 100 + y })
   fireEvent.mouseDown(el, { ...at(0), buttons: 1 })
@@ -204,7 +222,7 @@ describe('EntrustListPage pull to refresh', () => {
     expect(rowIds()).toBe(2)
   })
 
-  it('the empty view after a failed first page can be pulled too', async () => {
+  it('the failed view after a failed first page can be pulled too', async () => {
     await open(transportError())
     api.entrustList.mockResolvedValue(page(makeEntrustRows(1)))
     pull(120)

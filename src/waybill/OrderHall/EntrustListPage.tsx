@@ -3,24 +3,21 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'
 import { CardDataUtil } from '../../components/CardDataUtil'
 import { ConfirmDialog } from '../../components/ConfirmDialog'
+import { CustomFlatList } from '../../components/CustomFlatList'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
-import type { ApiResult, ResponseEnvelope } from '../../core/apiTypes'
-import { SERVER_ERROR_TEXT, failureText } from '../../core/apiTypes'
 import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
 import { OverlayModal } from '../../platform/backkey'
-import { TToast } from '../../platform/toast'
 import { acceptConsignment } from '../acceptConsignment'
 import { OrderCard } from '../OrderCard'
-import { PageRequests } from '../pageRequests'
-import { fetchWithFix, fixParams } from '../positionFix'
+import { fixParams } from '../positionFix'
+import { POSITION_PAGE_SIZE, positionListLook, positionPages } from '../positionLists'
 import { LIST_KIND } from '../stages'
-import { dataRecord, type EntrustItem, type EntrustListData, type Id } from '../types'
+import type { EntrustItem, EntrustListData, Id } from '../types'
 import { TabBadge } from '../UnreadBadgeUtil'
-import { OrderRowsList } from './OrderRowsList'
 
-export const PAGE_SIZE = 10
+export const PAGE_SIZE = POSITION_PAGE_SIZE
 export const RECEIVE_ORDER_BADGE_EVENT = 'isShowRecieveOrderBadge'
 export { SERVER_ERROR_TEXT } from '../../core/apiTypes'
 
@@ -31,32 +28,28 @@ export interface EntrustListPageProps {
 }
 
 interface State {
-  firstLoading: boolean
-  rows: EntrustItem[]
-  moreRows: boolean
   acceptShown: boolean
 }
 
 /** "委托": the consignments offered to the driver, with refuse and accept under each card. */
 export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
-  state: State = { firstLoading: true, rows: [], moreRows: false, acceptShown: false }
+  state: State = { acceptShown: false }
 
-  private pageCounter = 1
   private totalUnread: number | undefined
   /** Row positions whose tap has lowered the total; kept for the life of the list. */
   private readonly countedPositions: number[] = []
   private chosenId: Id | undefined
   private readonly badge = new TabBadge(RECEIVE_ORDER_BADGE_EVENT, () => this.props.unReadCountCallBack)
-  private readonly requests = new PageRequests()
+  private readonly list = React.createRef<CustomFlatList<EntrustItem>>()
   private appState: AppStateSubscription | null = null
   private mounted = false
 
   componentDidMount(): void {
     this.mounted = true
+    // the list asks for page 1 itself when it is built
     this.appState = AppStateService.addListener((state) => {
       if (state === 'active') this.reload()
     })
-    this.reload()
   }
 
   componentWillUnmount(): void {
@@ -64,74 +57,24 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
     this.appState?.remove()
     this.appState = null
     this.closeAccept()
-    this.requests.invalidate()
   }
 
   /** Page 1 again; rows are replaced, counted positions stay. */
   reload = (): void => {
-    this.loadPage(false)
+    this.list.current?.refresh()
   }
 
-  private loadMore = (): void => {
-    if (this.state.moreRows) this.loadPage(true)
-  }
-
-  private loadPage(more: boolean): void {
-    // The counter follows the rows shown: a reload that fails leaves it where those rows end.
-    const pageIndex = more ? this.pageCounter : 1
-    this.requests.request<ApiResult<ResponseEnvelope<EntrustListData | null>>>(
-      !more,
-      (reply, isCurrent) =>
-        fetchWithFix(
-          (fix) =>
-            ApiCatalogue.entrustList({
-              ...fixParams(fix),
-              Status: LIST_KIND.OFFERED,
-              PageIndex: pageIndex,
-              PageSize: PAGE_SIZE,
-            }),
-          reply,
-          isCurrent,
-        ),
-      (result) => {
-        if (this.mounted) this.applyPage(result, more, pageIndex)
-      },
-    )
-  }
-
-  private applyPage(result: ApiResult<ResponseEnvelope<EntrustListData | null>>, more: boolean, pageIndex: number): void {
-    if (result.kind !== 'data' || !result.data) {
-      this.setState({ firstLoading: false })
-      return
-    }
-    const body = result.data
-    if (!body.Success) {
-      this.badge.report(0)
-      TToast.fail(failureText(body))
-      return
-    }
-    TToast.hide()
-    const data = dataRecord<EntrustListData>(body)
-    if (!data) {
-      this.setState({ firstLoading: false })
-      return
-    }
-    const items = data.Items
-    if (!Array.isArray(items)) {
-      // A page without rows cannot be shown: the list stays as it was.
-      this.badge.report(0)
-      TToast.fail(SERVER_ERROR_TEXT)
-      return
-    }
-    this.badge.report(data.NonReadCount)
-    this.totalUnread = typeof data.NonReadCount === 'number' ? data.NonReadCount : undefined
-    this.pageCounter = pageIndex + 1
-    this.setState((s) => ({
-      rows: more ? [...s.rows, ...items] : items,
-      moreRows: items.length >= PAGE_SIZE,
-      firstLoading: false,
-    }))
-  }
+  private readonly fetchPage = positionPages<EntrustListData, EntrustItem>({
+    request: (fix, page) =>
+      ApiCatalogue.entrustList({ ...fixParams(fix), Status: LIST_KIND.OFFERED, PageIndex: page, PageSize: PAGE_SIZE }),
+    // a refusal keeps the first load's placeholder
+    endsFirstLoad: ['none'],
+    onData: (data) => {
+      this.badge.report(data.NonReadCount)
+      this.totalUnread = typeof data.NonReadCount === 'number' ? data.NonReadCount : undefined
+    },
+    onRefused: () => this.badge.report(0),
+  })
 
   private onCardPress(row: EntrustItem, index: number): void {
     if (row.IsRead !== 1) {
@@ -209,14 +152,11 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   render() {
     return (
       <View style={styles.page} testID="entrust-list-page">
-        <OrderRowsList
-          rows={this.state.rows}
-          renderRow={this.renderRow}
-          keyOf={(row, index) => `${String(row.ConsignmentId ?? '')}-${index}`}
-          firstLoading={this.state.firstLoading}
-          onEndReached={this.loadMore}
-          onRefresh={this.reload}
-          testID="entrust-list"
+        <CustomFlatList
+          ref={this.list}
+          onFetch={this.fetchPage}
+          renderItem={this.renderRow}
+          {...positionListLook('entrust-list')}
         />
         {/* the back key closes it, as "取消" does */}
         <OverlayModal transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>

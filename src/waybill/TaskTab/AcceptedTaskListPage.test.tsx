@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from '../../platform/events'
 import type { FakeLocation } from '../../platform/native/fake'
 import { afterLoginPrompt, failed, makeEntrustItem, makeEntrustRows, ok, transportError } from '../fixtures'
 import type { EntrustItem } from '../types'
+import { CustomFlatList } from '../../components/CustomFlatList'
 import { AcceptedTaskListPage } from './AcceptedTaskListPage'
 import {
   answer,
@@ -40,7 +41,11 @@ let counts: Array<number | null | undefined>
 let badge: boolean[]
 let badgeSubscription: { remove(): void }
 
+const listWindow = CustomFlatList.windowDefaults
+
 beforeEach(() => {
+  // jsdom has no layout: every row the tests count is drawn at once
+  CustomFlatList.windowDefaults = { ...listWindow, initialNumToRender: 100 }
   freshRun()
   native.gone = false
   location = fixedLocation()
@@ -51,6 +56,7 @@ beforeEach(() => {
   badgeSubscription = DeviceEventEmitter.addListener('isShowTaskBadge', (on: boolean) => badge.push(on))
 })
 afterEach(() => {
+  CustomFlatList.windowDefaults = listWindow
   badgeSubscription.remove()
   endRun(location)
 })
@@ -152,12 +158,24 @@ describe('AcceptedTaskListPage loading', () => {
   it.each([
     ['an error result', transportError()],
     ['the login prompt', afterLoginPrompt],
-  ])('%s ends the first load silently', async (_name, reply) => {
+  ])('%s ends the first load silently on the request-failed view; its retry loads page 1', async (_name, reply) => {
     await mount()
     await answer(pages[0], reply)
     expect(toastLog()).toEqual([])
     expect(badge).toEqual([])
-    expect(screen.getByText('暂无相关数据')).toBeTruthy()
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
+    tap('accepted-list-failed-reload')
+    await settle()
+    await answer(pages[1], page(makeEntrustRows(2)))
+    expect(pageIndexes()).toEqual([1, 1])
+    expect(shownIds()).toBe(2)
+  })
+
+  it('skips entries that are not records', async () => {
+    await mountWith([null, makeEntrustItem({ ConsignmentId: 'c-3' }), 5] as never, 1)
+    expect(shownIds()).toBe(1)
+    tap('accepted-row-0')
+    expect(topScene()).toEqual(['TaskDetailsPage', { ConsignmentId: 'c-3', Status: 2 }])
   })
 
   it('a failure after rows keeps them', async () => {
@@ -179,11 +197,12 @@ describe('AcceptedTaskListPage loading', () => {
     expect(pageIndexes()).toEqual([1, 2, 2, 2])
   })
 
-  it('a success with a null Data on the first page leaves the empty view', async () => {
+  it('a success with a null Data on the first page is a server error: the request-failed view', async () => {
     await mount()
     await answer(pages[0], ok(null))
-    expect(screen.getByText('暂无相关数据')).toBeTruthy()
-    expect(toastLog()).toEqual([])
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
+    expect(screen.getByTestId('accepted-list-failed')).toBeTruthy()
+    expect(toastLog()).toEqual(['TToast.fail 服务器错误'])
   })
 
   it('a pull down from the top reloads page 1', async () => {
@@ -360,6 +379,33 @@ describe('AcceptedTaskListPage reloads and overlapping loads', () => {
     expect(pageIndexes()).toEqual([1, 2, 1, 2])
   })
 
+  it('a reload overtaken before its position fix came sends nothing', async () => {
+    await mountWith(makeEntrustRows(1))
+    act(() => DeviceEventEmitter.emit('PerformTasks'))
+    act(() => DeviceEventEmitter.emit('PerformTasks'))
+    await settle()
+    expect(pageIndexes()).toEqual([1, 1])
+  })
+
+  it('a covered list (measured 0 high) asks for no page when it is hidden or shown again', async () => {
+    await mountWith(makeEntrustRows(10))
+    type Measured = HTMLElement & { __reactLayoutHandler?: (e: unknown) => void }
+    const scroller = screen.getByTestId('accepted-list-scroll') as Measured
+    const content = scroller.firstElementChild as Measured
+    const layout = (viewport: number, height: number) =>
+      act(() => {
+        scroller.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } })
+        content.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } })
+      })
+    layout(700, 2400)
+    for (let i = 0; i < 2; i++) {
+      layout(0, 0)
+      layout(700, 2400)
+    }
+    await settle()
+    expect(pageIndexes()).toEqual([1])
+  })
+
   it('sends no further page while a request is out', async () => {
     await mountWith(makeEntrustRows(10))
     await scrollToEnd()
@@ -369,7 +415,9 @@ describe('AcceptedTaskListPage reloads and overlapping loads', () => {
 
   it('of two reloads only the newest reply lands', async () => {
     await mountWith(makeEntrustRows(1))
+    // the first reload's request is out before the second reload (one overtaken before its fix is not sent)
     act(() => DeviceEventEmitter.emit('PerformTasks'))
+    await settle()
     act(() => DeviceEventEmitter.emit('PerformTasks'))
     await settle()
     await answer(pages[2], page(makeEntrustRows(2, 'new'), 1))

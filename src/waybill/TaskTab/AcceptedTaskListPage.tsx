@@ -2,17 +2,17 @@ import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'
 import { CardDataUtil } from '../../components/CardDataUtil'
+import { CustomFlatList } from '../../components/CustomFlatList'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
 import { DeviceEventEmitter, type Subscription } from '../../core/appEvents'
-import { TToast } from '../../platform/toast'
 import { OrderCard } from '../OrderCard'
+import { positionListLook } from '../positionLists'
 import { LIST_KIND, nextStepOf } from '../stages'
 import { TabBadge } from '../UnreadBadgeUtil'
-import { dataRecord, type EntrustItem, type EntrustListData } from '../types'
+import type { EntrustItem } from '../types'
 import { runNextStep } from './runNextStep'
-import { TaskListView } from './TaskListView'
-import { TaskPager, failureText, replyBody, type TaskPageResult } from './taskPages'
+import { taskPages } from './taskPages'
 
 export const TASK_BADGE_EVENT = 'isShowTaskBadge'
 
@@ -21,16 +21,9 @@ export interface AcceptedTaskListPageProps {
   unReadCountCallBack?: (count: number | null | undefined) => void
 }
 
-interface State {
-  firstLoading: boolean
-  rows: EntrustItem[]
-}
-
 /** "已接受": the consignments the driver carries out, each with the button of its next step. */
-export class AcceptedTaskListPage extends BaseScreen<AcceptedTaskListPageProps, State> {
-  state: State = { firstLoading: true, rows: [] }
-
-  private readonly pager = new TaskPager(LIST_KIND.ACCEPTED, (result, page, more) => this.onPage(result, page, more))
+export class AcceptedTaskListPage extends BaseScreen<AcceptedTaskListPageProps> {
+  private readonly list = React.createRef<CustomFlatList<EntrustItem>>()
   private readonly badge = new TabBadge(TASK_BADGE_EVENT, () => this.props.unReadCountCallBack)
   private totalUnread: number | null | undefined = undefined
   /** Row positions whose tap already lowered the count; kept for the life of the list. */
@@ -47,51 +40,28 @@ export class AcceptedTaskListPage extends BaseScreen<AcceptedTaskListPageProps, 
         if (state === 'active') this.reload()
       }),
     ]
-    this.reload()
+    // the list asks for page 1 itself when it is built
   }
 
   componentWillUnmount(): void {
     this.mounted = false
     this.subscriptions.forEach((s) => s.remove())
     this.subscriptions = []
-    this.pager.stop()
   }
 
   reload = (): void => {
-    if (this.mounted) this.pager.reload()
+    if (this.mounted) this.list.current?.refresh()
   }
 
-  private loadMore = (): void => this.pager.loadMore()
-
-  private onPage(result: TaskPageResult, page: number, more: boolean): void {
-    const body = replyBody(result)
-    if (!body) {
-      this.setState({ firstLoading: false })
-      return
-    }
-    try {
-      if (body.Success !== true) {
-        this.badge.report(0)
-        TToast.fail(failureText(body))
-        return
-      }
-      TToast.hide()
-      const data = dataRecord<EntrustListData>(body)
-      if (data) {
-        this.badge.report(data.NonReadCount)
-        this.totalUnread = data.NonReadCount
-        if (Array.isArray(data.Items)) {
-          const items = data.Items
-          this.pager.rowsIn(page, items.length)
-          this.setState((s) => ({ rows: more ? s.rows.concat(items) : items }))
-        }
-      }
-      this.setState({ firstLoading: false })
-    } catch {
-      this.badge.report(0)
-      TToast.fail('服务器错误')
-    }
-  }
+  private readonly fetchPage = taskPages(LIST_KIND.ACCEPTED, {
+    // a refusal keeps the first load's placeholder
+    endsFirstLoad: ['none'],
+    onData: (data) => {
+      this.badge.report(data.NonReadCount)
+      this.totalUnread = data.NonReadCount
+    },
+    onRefused: () => this.badge.report(0),
+  })
 
   private onRowPress(row: EntrustItem, index: number): void {
     if (row.IsRead !== 1) {
@@ -138,13 +108,11 @@ export class AcceptedTaskListPage extends BaseScreen<AcceptedTaskListPageProps, 
   render() {
     return (
       <View style={styles.page} testID="accepted-task-list">
-        <TaskListView
-          rows={this.state.rows}
-          renderRow={this.renderRow}
-          firstLoading={this.state.firstLoading}
-          onRefresh={this.reload}
-          onEndReached={this.loadMore}
-          testID="accepted-list"
+        <CustomFlatList
+          ref={this.list}
+          onFetch={this.fetchPage}
+          renderItem={this.renderRow}
+          {...positionListLook('accepted-list')}
         />
       </View>
     )

@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from '../../platform/events'
 import type { FakeLocation } from '../../platform/native/fake'
 import { afterLoginPrompt, failed, makeEntrustItem, makeEntrustRows, ok, transportError } from '../fixtures'
 import type { EntrustItem } from '../types'
+import { CustomFlatList } from '../../components/CustomFlatList'
 import { FinishedTaskListPage } from './FinishedTaskListPage'
 import { answer, endRun, fixedLocation, freshRun, holdCalls, settle, toastLog, topScene, type PendingCall } from './testKit'
 
@@ -14,12 +15,19 @@ vi.mock('../../platform/toast', async () => (await import('./testKit')).fakeToas
 let location: FakeLocation
 let pages: PendingCall<Record<string, unknown>>[]
 
+const listWindow = CustomFlatList.windowDefaults
+
 beforeEach(() => {
+  // jsdom has no layout: every row the tests count is drawn at once
+  CustomFlatList.windowDefaults = { ...listWindow, initialNumToRender: 100 }
   freshRun()
   location = fixedLocation()
   pages = holdCalls(api.entrustList)
 })
-afterEach(() => endRun(location))
+afterEach(() => {
+  CustomFlatList.windowDefaults = listWindow
+  endRun(location)
+})
 
 const finished = (overrides: Partial<EntrustItem> = {}) =>
   makeEntrustItem({ TransportStatus_str: '已签收', EvaluateStatus: -1, ...overrides })
@@ -92,7 +100,7 @@ describe('FinishedTaskListPage', () => {
   it.each([
     ['a failure reply', failed('失败了'), ['TToast.fail 失败了'], true],
     ['a success without Items', ok({}), ['TToast.fail 服务器错误'], true],
-    ['a success with a null Data', ok(null), ['TToast.fail 服务器错误'], true],
+    ['a success with a null Data', ok(null), ['TToast.fail 服务器错误'], false],
     ['an error result', transportError(), [], false],
     ['the login prompt', afterLoginPrompt, [], true],
   ])('first page answered with %s: %j, placeholder kept: %s', async (_name, reply, toasts, placeholder) => {
@@ -100,6 +108,9 @@ describe('FinishedTaskListPage', () => {
     await answer(pages[0], reply)
     expect(toastLog()).toEqual(toasts)
     expect(screen.queryByTestId('finished-list-placeholder') !== null).toBe(placeholder)
+    // where the first load ended without an answer, the request-failed view stands, never the empty text
+    expect(screen.queryByTestId('finished-list-failed') !== null).toBe(!placeholder)
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
   })
 
   it('a further page is asked for after a full page only, and appended', async () => {

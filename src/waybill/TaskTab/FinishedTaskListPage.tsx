@@ -2,29 +2,22 @@ import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'
 import { CardDataUtil } from '../../components/CardDataUtil'
+import { CustomFlatList } from '../../components/CustomFlatList'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
 import { DeviceEventEmitter, type Subscription } from '../../core/appEvents'
-import { TToast } from '../../platform/toast'
+import { positionListLook } from '../positionLists'
 import { LIST_KIND } from '../stages'
-import { dataRecord, type EntrustItem, type EntrustListData } from '../types'
+import type { EntrustItem } from '../types'
 import { FinishedTaskCard } from './FinishedTaskCard'
-import { TaskListView } from './TaskListView'
-import { TaskPager, failureText, replyBody, type TaskPageResult } from './taskPages'
+import { taskPages } from './taskPages'
 
 /** The mark the list puts on a row after a successful appeal, until the next reply replaces it. */
 export const APPEALED_STATEMENT = '已申诉'
 
-interface State {
-  firstLoading: boolean
-  rows: EntrustItem[]
-}
-
 /** "已完结": the finished consignments, each with its evaluation button. */
-export class FinishedTaskListPage extends BaseScreen<object, State> {
-  state: State = { firstLoading: true, rows: [] }
-
-  private readonly pager = new TaskPager(LIST_KIND.FINISHED, (result, page, more) => this.onPage(result, page, more))
+export class FinishedTaskListPage extends BaseScreen {
+  private readonly list = React.createRef<CustomFlatList<EntrustItem>>()
   private subscriptions: Array<Subscription | AppStateSubscription> = []
   private mounted = false
 
@@ -39,52 +32,32 @@ export class FinishedTaskListPage extends BaseScreen<object, State> {
         if (state === 'active') this.reload()
       }),
     ]
-    this.reload()
+    // the list asks for page 1 itself when it is built
   }
 
   componentWillUnmount(): void {
     this.mounted = false
     this.subscriptions.forEach((s) => s.remove())
     this.subscriptions = []
-    this.pager.stop()
   }
 
   reload = (): void => {
-    if (this.mounted) this.pager.reload()
+    if (this.mounted) this.list.current?.refresh()
   }
 
-  private loadMore = (): void => this.pager.loadMore()
-
-  private onPage(result: TaskPageResult, page: number, more: boolean): void {
-    if (result.kind === 'none') return
-    const body = replyBody(result)
-    if (!body) {
-      this.setState({ firstLoading: false })
-      return
-    }
-    if (body.Success !== true) {
-      TToast.fail(failureText(body))
-      return
-    }
-    TToast.hide()
-    const items = dataRecord<EntrustListData>(body)?.Items
-    // a success without rows is an unreadable reply
-    if (!Array.isArray(items)) {
-      TToast.fail('服务器错误')
-      return
-    }
-    this.pager.rowsIn(page, items.length)
-    this.setState((s) => ({ firstLoading: false, rows: more ? s.rows.concat(items) : items }))
-  }
+  private readonly fetchPage = taskPages(LIST_KIND.FINISHED, {
+    // a refusal keeps the placeholder; after the login prompt nothing changes
+    endsFirstLoad: [],
+  })
 
   /** After a successful appeal the first row of that consignment reads "查看评价" without a reload. */
   private onAppealed = (consignmentId: string | number): void => {
-    this.setState((s) => {
-      const at = s.rows.findIndex((row) => row.ConsignmentId !== undefined && String(row.ConsignmentId) === String(consignmentId))
-      if (at < 0) return null
-      const rows = s.rows.slice()
-      rows[at] = { ...rows[at], Evaluate_Statement: APPEALED_STATEMENT }
-      return { rows }
+    this.list.current?.updateRows((rows) => {
+      const at = rows.findIndex((row) => row.ConsignmentId !== undefined && String(row.ConsignmentId) === String(consignmentId))
+      if (at < 0) return rows.slice()
+      const marked = rows.slice()
+      marked[at] = { ...marked[at], Evaluate_Statement: APPEALED_STATEMENT }
+      return marked
     })
   }
 
@@ -103,13 +76,11 @@ export class FinishedTaskListPage extends BaseScreen<object, State> {
   render() {
     return (
       <View style={styles.page} testID="finished-task-list">
-        <TaskListView
-          rows={this.state.rows}
-          renderRow={this.renderRow}
-          firstLoading={this.state.firstLoading}
-          onRefresh={this.reload}
-          onEndReached={this.loadMore}
-          testID="finished-list"
+        <CustomFlatList
+          ref={this.list}
+          onFetch={this.fetchPage}
+          renderItem={this.renderRow}
+          {...positionListLook('finished-list')}
         />
       </View>
     )

@@ -1,0 +1,3 @@
+export { Confirmloading, cardRows } from './Confirmloading'
+export { PerformingTaskList } from './PerformingTaskList'
+export { WaybillTaskCard } from './WaybillTaskCard'

@@ -1,0 +1,3 @@
+export { ArriveLoadingList } from './ArriveLoadingList'
+export { SignAgain } from './SignAgain'
+export { WaybillListCard } from './WaybillListCard'
