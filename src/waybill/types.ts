@@ -85,7 +85,10 @@ export function hasConsignment(c: { ConsignmentId?: Id | null } | null | undefin
   return id !== undefined && id !== null && id !== ''
 }
 
-/** The `Data` of an envelope as a record, or undefined when it is absent, null or not an object. */
-export function dataRecord<T extends object>(envelope: { Data?: unknown } | null | undefined): T | undefined {
-  return asRecord(envelope?.Data) as T | undefined
+/**
+ * The `Data` of an envelope as a record, whatever its `Success`, or undefined when it is absent, null
+ * or not an object; typed as the envelope's own `Data`.
+ */
+export function dataRecord<D>(envelope: { Data?: D } | null | undefined): Extract<D, object> | undefined {
+  return asRecord(envelope?.Data) as Extract<D, object> | undefined
 }
