@@ -225,6 +225,8 @@ export const STEP_PATHS = {
 
 /** The position every step screen gets. */
 export const STEP_FIX = { longitude: 112.55, latitude: 37.87 }
+/** The position the order-hall and task lists get, with its place names. */
+export const LIST_FIX = { ...STEP_FIX, province: '山西省', city: '太原市', district: '小店区' }
 const PICKED = 'blob:picked-photo'
 
 /** The system configuration's reply: its fields stand at the top of the body, not in Data. */
@@ -289,15 +291,3 @@ export async function openStep(scenes: Record<string, React.ComponentType<any>>,
   await openScreen(key, scenes, params, { stubs: ['Base'], alerts: true })
   await settle()
 }
-
-// Kept while the order-hall and task-list tests move to the kit's reply builders.
-export {
-  AFTER_LOGIN_PROMPT as afterLoginPrompt,
-  bodyResult as replied,
-  deferred,
-  errorResult as transportError,
-  okEnvelope,
-  okResult as ok,
-  refusedEnvelope as failEnvelope,
-  refusedResult as failed,
-} from '../testing'
