@@ -53,7 +53,7 @@ describe('the delegated lists', () => {
   it.each<[string, FakeReply, string]>([
     ['a server error', SERVER_FAULT_REPLY, '请求失败，请稍后再试~~'],
     ['a reply without Data', okReply({ Data: null }), '请求失败，请稍后再试~~'],
-    ['a refusal without Data', refusedReply('无权查看'), '请求失败，请稍后再试~~'],
+    ['a refusal without Data', refusedReply('无权查看', { Data: undefined }), '请求失败，请稍后再试~~'],
     ['an empty first page with a total of 0', page([], 0), '暂时没有相关数据~~'],
   ])('%s puts "%s" in place of the list, with no toast', async (_what, reply, text) => {
     h.server.route(DELEGATE, reply)
