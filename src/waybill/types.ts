@@ -22,32 +22,9 @@ export type {
   ReceivingModel,
   ResignDetail,
   ShipperModel,
+  TransportVehicle,
   WaybillDetail,
 } from '../core/ApiCatalogue'
-
-type Num = number | string | null
-type Txt = string | null
-
-/** A vehicle as `myCarList` carries it (the fields the order screens read). */
-export interface TransportVehicle {
-  TransportVehicleId?: Id
-  PlateNumber?: Txt
-  /** 0 under review, 1 certified, 2 rejected. */
-  AppStatus?: number | null
-  /** 1 disabled. */
-  IsEnable?: number | null
-  TonnageDWT?: Num
-  /** Shown raw after "牌照：". */
-  LicensePlateTypeCode?: Num
-  VehicleType_Str?: Txt
-  [field: string]: unknown
-}
-
-export interface VehicleListData {
-  TotalRecordCount?: number | null
-  Items?: TransportVehicle[] | null
-  [field: string]: unknown
-}
 
 // Safe readers: the server may leave any list or block out (or send null), and no reader throws.
 

@@ -671,13 +671,40 @@ export interface AgreementTypeParams {
 
 // Vehicles, routes, bills, bank cards
 
+/** The server's vehicle record; any field may be missing or null (the vehicle screens read it null-safely). */
 export interface TransportVehicle {
   TransportVehicleId?: Id
-  PlateNumber?: string
+  /** The id under another name, as the lookup by plate gives it. */
+  Id?: Id | null
+  PlateNumber?: string | null
   /** 0 under review, 1 certified, 2 rejected. */
   AppStatus?: number
+  /** 1 disabled. */
+  IsEnable?: number | null
+  FailReason?: string | null
+  /** Dictionary codes (types 5, 2, 1 and 3) and their texts. */
+  VehicleType?: Id | null
+  VehicleType_Str?: string | null
+  LicensePlateTypeCode?: Id | null
+  LicensePlateTypeCodeText?: string | null
+  PlateColor?: Id | null
+  PlateColorText?: string | null
+  Length?: Id | null
+  Length_Str?: string | null
+  /** Tonnes. */
+  TonnageDWT?: Num | null
+  AxesCount?: Num | null
+  RoadTransportCertificateNumber?: string | null
+  /** Photo paths. */
+  CarPicture?: string | null
+  DrivingLicensePicture?: string | null
+  OperatingLicensePicture?: string | null
+  /** 1 tractor unit. */
+  IsHeadstock?: number | null
+  TransportStatus_Str?: string | null
   [field: string]: unknown
 }
+
 
 export interface CarListParams extends PageParams {
   appStatus: Num
