@@ -284,6 +284,8 @@ export interface ConsignTruckModel {
   /** Net weight loaded, tonnes. */
   NetWeight?: NumField
   GoodsSummary?: Txt
+  /** The whole carriage fee, shown when priced per vehicle. */
+  CarriageExpenses?: NumField
   CarriageUnitExpenses?: NumField
   /** 1 per vehicle, anything else per tonne. */
   ChargingWays?: number | null
