@@ -2,17 +2,18 @@ import { toFloat } from './NumberUtil'
 import { TimeConvertUtil } from './TimeConvertUtil'
 import type {
   AbnormalRecord,
+  BankCardInfo,
   Consignment,
   ConsignmentModel,
   ConsignmentParties,
   DeliveryFields,
   EntrustItem,
   OrderSource,
+  SettleAccountLog,
   TracingStep,
 } from '../core/ApiCatalogue'
 
-// What the card mappers take. The consignment records are core's (the catalogue's reply types); the bill
-// and bank-card shapes below only say what the mappers look at, so every field is optional.
+// What the card mappers take: the server records as core types them (the catalogue's reply types).
 type Id = string | number
 type Num = number | string | null
 type Txt = string | null
@@ -30,35 +31,8 @@ export type SourceCardInput = ConsignmentModelInput & Pick<OrderSourceInput, 'Re
 export type ConsignmentInput = Pick<Consignment, 'SysCode' | 'CarrierModel'>
 export type AbnormalRecordInput = AbnormalRecord
 
-export interface SettleAccountLogInput {
-  PayStatus?: number | null
-  SettlementStatus?: number | null
-  SettleAccountNo?: Txt
-  GoodsName?: Txt
-  ProvideCompanyName?: Txt
-  ReceivingCompanyName?: Txt
-  ReceiptTime_str?: Txt
-  Weight?: Num
-  ChargingWays?: number | null
-  UnitPrice?: Num
-  Mileage?: Num
-  SettleMoney?: Num
-  CarrierNoPayMoney?: Num
-  RealPaymen?: Num
-  CurrentSettleMoney?: Num
-  CarrierAlreadyPayMoney?: Num
-  PayWayName?: Txt
-  PayWayStr?: Txt
-  OrgCarrierRealPaymen?: Num
-  CarrierRemark?: Txt
-}
-
-export interface BankCardInfoInput {
-  ID?: Id
-  OpenedBankName?: Txt
-  CardNumber?: Txt
-  DataFrom?: number | null
-}
+export type SettleAccountLogInput = SettleAccountLog
+export type BankCardInfoInput = BankCardInfo
 
 // View-models. Built texts are `string`; the rest is the server's value passed through, absent when
 // the server left it out.
