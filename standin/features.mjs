@@ -11,6 +11,7 @@ import * as account from './routes/account.mjs'
 import * as mine from './routes/mine.mjs'
 import * as certify from './routes/certify.mjs'
 import * as waybill from './routes/waybill.mjs'
+import * as vehicle from './routes/vehicle.mjs'
 import * as finance from './routes/finance.mjs'
 import * as waybillFixture from './fixtures/waybill.mjs'
 import * as waybillViews from './routes/waybillViews.mjs'
@@ -21,6 +22,7 @@ import * as coreFixture from './fixtures/core.mjs'
 import * as accountFixture from './fixtures/account.mjs'
 import * as mineFixture from './fixtures/mine.mjs'
 import * as certifyFixture from './fixtures/certify.mjs'
+import * as vehicleFixture from './fixtures/vehicle.mjs'
 import * as financeFixture from './fixtures/finance.mjs'
 
 export const features = [
@@ -37,5 +39,6 @@ export const features = [
   { name: 'certify', seed: certifyFixture.seed, ...certify },
   { name: 'waybill', seed: waybillFixture.seed, ...waybill },
   { name: 'waybillViews', seed: waybillViewsFixture.seed, ...waybillViews },
+  { name: 'vehicle', seed: vehicleFixture.seed, ...vehicle },
   { name: 'finance', seed: financeFixture.seed, ...finance },
 ]

@@ -51,12 +51,13 @@ describe('AppRouter', () => {
     expect(getComputedStyle(scene).backgroundColor).toBe('rgb(247, 247, 247)')
   })
 
-  it('opens a doubled key as one scene; its bare screen shows the title and its back arrow pops', () => {
+  it('opens a doubled key as one scene; its screen shows the title and its back arrow pops', async () => {
     render(<AppRouter backKey={createFakeBackKey()} />)
     act(() => Router.open('SearchCarPage'))
     expect(Navigation.depth()).toBe(2)
-    const bare = screen.getByTestId('bare-screen-SearchCarPage')
-    expect(bare.textContent).toContain('搜索车辆')
+    // Every doubled key has its screen now: it loads on first open.
+    const opened = await screen.findByTestId('search-car-page')
+    expect(opened.textContent).toContain('搜索车辆')
     act(() => {
       fireEvent.click(screen.getAllByTestId('navigation-bar-back').at(-1)!)
     })

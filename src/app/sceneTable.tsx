@@ -17,7 +17,7 @@ function AppMainScreen(props: ScreenProps<'MainScreen'>) {
 
 const MineScreen = lazyScene('我的', () => import('../account/MineScreen'), (m) => m.MineScreen)
 // The vehicle form stands under two keys, `AddCarPage` and `addCar`.
-const VehicleForm = bareScene('车辆认证')
+const VehicleForm = lazyScene('车辆认证', () => import('../vehicle/AddCarPage'), (m) => m.AddCarPage)
 
 /** One screen per key (53 keys). */
 export const screens: SceneScreens = {
@@ -54,15 +54,15 @@ export const screens: SceneScreens = {
   ConsignmentList: lazyScene('运单列表', () => import('../waybill/ConsignmentList'), (m) => m.ConsignmentList),
   ProtocolFile: lazyScene('协议文档', () => import('../components/ProtocolFile'), (m) => m.ProtocolFile),
   HistoryWaybill: lazyScene('历史运单', () => import('../waybill/HistoryWaybill'), (m) => m.HistoryWaybill),
-  MyCarPage: bareScene('我的车辆'),
+  MyCarPage: lazyScene('我的车辆', () => import('../vehicle/MyCarPage'), (m) => m.MyCarPage),
   AddCarPage: VehicleForm,
-  ModifyCarPage: bareScene('重新认证'),
-  SearchCarPage: bareScene('搜索车辆'),
-  CommonRouteScene: bareScene('常用路线'),
-  AddRoute: bareScene('添加路线'),
-  CarDetailPage: bareScene('车辆详情'),
-  MyMotorcadePage: bareScene('我的车辆'),
-  DriverList: bareScene('我的车辆'),
+  ModifyCarPage: lazyScene('重新认证', () => import('../vehicle/ModifyCarPage'), (m) => m.ModifyCarPage),
+  SearchCarPage: lazyScene('搜索车辆', () => import('../vehicle/SearchCarPage'), (m) => m.SearchCarPage),
+  CommonRouteScene: lazyScene('常用路线', () => import('../vehicle/CommonRouteScene'), (m) => m.CommonRouteScene),
+  AddRoute: lazyScene('添加常用路线', () => import('../vehicle/AddRoute'), (m) => m.AddRoute),
+  CarDetailPage: lazyScene('车辆详情', () => import('../vehicle/CarDetailPage'), (m) => m.CarDetailPage),
+  MyMotorcadePage: lazyScene('我的车辆', () => import('../vehicle/MyMotorcadePage'), (m) => m.MyMotorcadePage),
+  DriverList: lazyScene('我的车辆dds', () => import('../vehicle/DriverList'), (m) => m.DriverList),
   PerformingTaskList: lazyScene('执行任务', () => import('../waybill/CurrentWaybill/PerformingTaskList'), (m) => m.PerformingTaskList),
   ArriveLoadingList: lazyScene('确认到装货点', () => import('../waybill/WorkLists/ArriveLoadingList'), (m) => m.ArriveLoadingList),
   SignAgain: lazyScene('重新签收', () => import('../waybill/WorkLists/SignAgain'), (m) => m.SignAgain),

@@ -122,7 +122,7 @@ export interface ApiOperations {
   getBankCardList: Op<R.BankCardListParams, E<R.Page<R.BankCardInfo> | null>>
   relieveBankCard: Op<R.IdParams, E>
   addBankCard: Op<R.BankCardForm, E>
-  transportVehicleList: Unused
+  transportVehicleList: Op<R.NoParams | undefined, E<R.Page<R.TransportVehicle> | null>>
   getBankName: Op<R.BankNameParams | undefined, E<R.BankNode[] | null>>
   /** The same address as addBankCard. */
   addOrUpdateBankInfo: Op<R.BankCardForm, E>

@@ -745,7 +745,18 @@ export interface RouteListParams {
   appStatus: Num
 }
 
-export type TransportLine = LooseRecord
+/** One common route. */
+export interface TransportLine {
+  /** Truthy: read. */
+  IsRead?: unknown
+  DepartureProvinceName?: string | null
+  DepartureCityName?: string | null
+  DepartureDistrictName?: string | null
+  DestinationProvinceName?: string | null
+  DestinationCityName?: string | null
+  DestinationDistrictName?: string | null
+  [field: string]: unknown
+}
 
 export interface RouteListData extends Page<TransportLine> {
   TotalInfo?: unknown

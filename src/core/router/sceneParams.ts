@@ -2,6 +2,7 @@
 // `Router.open('LoadingAction', { ConsignmentId })` and `props: ScreenProps<'LoadingAction'>`.
 // Server records stay `unknown`-valued here; their owners narrow them.
 import type React from 'react'
+import type { TransportVehicle } from '../http/records'
 
 type Callback = () => void
 
@@ -19,7 +20,7 @@ export interface SettingsChildParams {
 export interface CarFormParams {
   title?: string
   /** null, absent and {} all mean "no vehicle". */
-  carInfo?: Record<string, unknown> | null
+  carInfo?: TransportVehicle | null
   carStatus?: number
   refreshCallback?: Callback
   freshback?: Callback
@@ -131,11 +132,11 @@ export interface ScreenParamsMap {
   HistoryWaybill: { title?: string; refrehBack?: Callback }
   MyCarPage: Record<never, never>
   AddCarPage: CarFormParams
-  ModifyCarPage: { carInfo: Record<string, unknown>; refresh?: Callback }
+  ModifyCarPage: { carInfo: TransportVehicle; refresh?: Callback }
   SearchCarPage: Record<never, never>
   CommonRouteScene: Record<never, never>
   AddRoute: { freshback?: Callback }
-  CarDetailPage: { carInfo?: Record<string, unknown> | null }
+  CarDetailPage: { carInfo?: TransportVehicle | null }
   MyMotorcadePage: Record<never, never>
   DriverList: Record<never, never>
   PerformingTaskList: { status?: string; title?: string; waitingSpinnerText?: string; refrehBack?: Callback }
