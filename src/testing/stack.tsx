@@ -74,3 +74,18 @@ export function topKeyParams(): [string | undefined, Record<string, unknown> | u
   const top = topScene()
   return [top?.key, top?.params]
 }
+
+export const blurInput = (testID: string) => fireEvent.blur(screen.getByTestId(testID))
+export const shownText = (testID: string): string => screen.getByTestId(testID).textContent ?? ''
+
+/** Opens a picker row `testID` and confirms the option with this label. */
+export async function chooseOption(testID: string, label: string): Promise<void> {
+  tap(testID)
+  await flush()
+  const options = screen.getAllByTestId(new RegExp(`^${testID}-wheel-option-\\d+$`))
+  const option = options.find((o) => o.textContent === label)
+  if (!option) throw new Error(`no choice "${label}" in ${testID}`)
+  fireEvent.click(option)
+  tap(`${testID}-wheel-confirm`)
+  await flush()
+}
