@@ -11,9 +11,11 @@ import * as account from './routes/account.mjs'
 import * as mine from './routes/mine.mjs'
 import * as certify from './routes/certify.mjs'
 import * as waybill from './routes/waybill.mjs'
+import * as waybillExtra from './routes/waybillExtra.mjs'
 import * as vehicle from './routes/vehicle.mjs'
 import * as finance from './routes/finance.mjs'
 import * as waybillFixture from './fixtures/waybill.mjs'
+import * as waybillExtraFixture from './fixtures/waybillExtra.mjs'
 import * as waybillViews from './routes/waybillViews.mjs'
 import * as waybillViewsFixture from './fixtures/waybillViews.mjs'
 import * as driversFixture from './fixtures/drivers.mjs'
@@ -38,6 +40,7 @@ export const features = [
   { name: 'mine', seed: mineFixture.seed, ...mine },
   { name: 'certify', seed: certifyFixture.seed, ...certify },
   { name: 'waybill', seed: waybillFixture.seed, ...waybill },
+  { name: 'waybillExtra', seed: waybillExtraFixture.seed, ...waybillExtra },
   { name: 'waybillViews', seed: waybillViewsFixture.seed, ...waybillViews },
   { name: 'vehicle', seed: vehicleFixture.seed, ...vehicle },
   { name: 'finance', seed: financeFixture.seed, ...finance },

@@ -43,12 +43,13 @@ export interface WeightRowProps {
   /** The input's text; the untouched 0 shows the placeholder. */
   weight: string | number
   onChangeText: (text: string) => void
+  maxLength?: number
   style?: StyleProp<ViewStyle>
   testID: string
 }
 
 /** A labelled weight input in tonnes. */
-export function WeightRow({ label, placeholder, weight, onChangeText, style, testID }: WeightRowProps) {
+export function WeightRow({ label, placeholder, weight, onChangeText, maxLength, style, testID }: WeightRowProps) {
   return (
     <View style={[stepFormStyles.row, style]}>
       <Text style={stepFormStyles.label}>{label}</Text>
@@ -58,6 +59,7 @@ export function WeightRow({ label, placeholder, weight, onChangeText, style, tes
         placeholder={placeholder}
         placeholderTextColor="#999"
         value={typeof weight === 'number' ? '' : weight}
+        maxLength={maxLength}
         onChangeText={onChangeText}
         testID={testID}
       />

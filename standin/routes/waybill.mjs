@@ -25,8 +25,8 @@ const MAX_WEIGHT = 99
 const BILL_CODE = /^[A-Za-z0-9]{0,15}$/
 const UPLOAD_PATH = /\/uploads\/([0-9a-f]+)\.jpg$/
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
-const num = (value) => Number(value)
+export const text = (value) => (value === undefined || value === null ? '' : String(value))
+export const num = (value) => Number(value)
 
 /** The stage text the server derives from the acceptance, the stage and the receipt state. */
 export function stageText(c) {
@@ -72,7 +72,7 @@ export function nested(c) {
   return { ...structuredClone(c), TransportStatus_str: stageText(c) }
 }
 
-const firstOf = (list) => (Array.isArray(list) && list[0] ? list[0] : {})
+export const firstOf = (list) => (Array.isArray(list) && list[0] ? list[0] : {})
 
 export function entrustItem(c) {
   const truck = firstOf(c.ConsignTruckModelList)
@@ -171,7 +171,7 @@ function requireState(c, acceptance, stage, message) {
 }
 
 /** A weight in tonnes: more than 0, at most 99, at most two decimals. */
-function weightOf(value, what) {
+export function weightOf(value, what) {
   const raw = text(value).trim()
   const weight = Number(raw)
   if (raw === '' || !Number.isFinite(weight) || !/^\d+(\.\d{0,2})?$/.test(raw)) throw new ApiFail(`${what}输入有误`)
@@ -180,7 +180,7 @@ function weightOf(value, what) {
 }
 
 /** The photo entries of a step, in their order; each must name a picture path. */
-function picturesOf(list) {
+export function picturesOf(list) {
   const entries = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
   return entries.map((entry, i) => {
     const path = text(entry?.PicturePath)

@@ -204,6 +204,13 @@ export interface MessageListParams {
 
 export interface MessageItem {
   Id?: Id
+  Title?: string | null
+  Content?: string | null
+  SendTime?: string | null
+  /** false: unread. */
+  IsRead?: boolean | null
+  /** A JSON object as text: `MessageBusinessType` (the kind) and `MessageBusinessId` (a consignment id). */
+  ContentParams?: string | null
   [field: string]: unknown
 }
 
@@ -504,7 +511,22 @@ export interface TracingItem {
   Pictures?: (string | null)[] | null
   [field: string]: unknown
 }
-export type Evaluation = LooseRecord
+/** The evaluation a driver received for one consignment. */
+export interface Evaluation {
+  EvaluateId?: Id
+  /** 1 evaluated with a complaint against the driver; 0 without. */
+  EvaluateStatus?: number | string | null
+  /** 0 the complaint waits for handling; 1 handled. */
+  HandleStatus?: number | string | null
+  /** For a handled complaint: 1 "否决", 2 "成立". */
+  HandleResult?: number | string | null
+  ExamineReason?: string | null
+  /** The driver's appeal; empty while he filed none. */
+  Statement?: string | null
+  OtherOpinions?: string | null
+  Items?: { Name?: string | null; Score?: number | string | null }[] | null
+  [field: string]: unknown
+}
 
 /** A row of the waybill history, camel-case keys. */
 export interface HistoryWaybillItem {
