@@ -12,7 +12,6 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.mjs'
 import { launchChromium, openPage } from './cdp.mjs'
-import { LONG_LIST_SIZE, longOfferList } from './fixture.mjs'
 import { PROBE } from './probe.mjs'
 import { mainThreadTasks, pairedRatios, summary } from './stats.mjs'
 
@@ -20,6 +19,8 @@ const HERE = path.dirname(fileURLToPath(import.meta.url))
 const ROOT = path.resolve(HERE, '..')
 const THROTTLE = 4
 const PHONE = '13912345678'
+// The 委托 list of the scroll figure: the stand-in's STANDIN_OFFERS gives the demo driver this many offers.
+const LONG_LIST_SIZE = 1000
 const PHONE_SCREEN = { width: 390, height: 844, deviceScaleFactor: 2, mobile: true }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -85,9 +86,10 @@ function buildSize(dir) {
 }
 
 /** A stand-in on a free port serving `dist`, with its control API. */
-async function startStandin(dist) {
-  const child = spawn(process.execPath, ['standin/server.mjs', '--port', '0', '--dist', dist], {
+async function startStandin(dist, env = {}) {
+  const child = spawn(process.execPath, ['standin/server.mjs', '--port', '0', '--dist', dist, '--test-control'], {
     cwd: ROOT,
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let errors = ''
@@ -243,11 +245,9 @@ const SCROLL = `(async () => {
   return { reached, rows, downMs }
 })()`
 
-/** The signed-in driver's 委托 list of 1000 offers: down to its end and back. */
+/** The signed-in driver's 委托 list of 1000 offers (a stand-in seeded so): down to its end and back. */
 async function scrollRun(cdp, standin) {
   await standin.control('POST', 'reset')
-  const consignments = await standin.control('GET', 'data?name=consignments')
-  await standin.control('POST', 'data', { consignments: longOfferList(consignments) })
   const { token } = await standin.control('POST', 'session', { phone: PHONE })
   const page = await freshPage(cdp, [storedSession(token)])
   try {
@@ -329,29 +329,44 @@ function report(result) {
     ['cold start to first order card painted, ms', spread(cold.map((p) => p.app.card)), '—', '—'],
     ['JS loaded before first paint, kB', spread(kB(appBytes)), spread(kB(floorBytes)), r(pairedRatios(appBytes, floorBytes))],
     ['all JS of the build, kB (gzip)', `${fmt(app.size.raw / 1000)} (${fmt(app.size.gzip / 1000, 1)})`, `${fmt(floor.size.raw / 1000)} (${fmt(floor.size.gzip / 1000, 1)})`, `${ratios.gzip.toFixed(2)}x gzip`],
-    [`${LONG_LIST_SIZE}-row 委托 list, down to the end and back:`, '', '', ''],
-    ['  longest main-thread task, ms', spread(scroll.map((s) => s.longestTask)), '', ''],
-    ['  tasks over 50 ms', spread(scroll.map((s) => s.over50)), '', ''],
-    ['  rows mounted at the end', spread(scroll.map((s) => s.rows)), '', ''],
-    ['  JS heap at the end, MB', spread(MB(scroll.map((s) => s.heapEnd)), 1), '', ''],
-    ['  JS heap with 10 rows, MB', spread(MB(scroll.map((s) => s.heap10)), 1), '', ''],
-    ['  heap at the end / with 10 rows', r(scroll.map((s) => s.heapRatio)), '', ''],
-    ['task details, tap to title painted:', '', '', ''],
-    ['  first open (after the app went idle), ms', spread(open.map((o) => o.first)), '', ''],
-    ['  second open, ms', spread(open.map((o) => o.second)), '', ''],
-    ['  first / second', r(open.map((o) => o.ratio)), '', ''],
   ]
+  if (scroll.length) {
+    rows.push(
+      [`${LONG_LIST_SIZE}-row 委托 list, down to the end and back:`, '', '', ''],
+      ['  longest main-thread task, ms', spread(scroll.map((s) => s.longestTask)), '', ''],
+      ['  tasks over 50 ms', spread(scroll.map((s) => s.over50)), '', ''],
+      ['  rows mounted at the end', spread(scroll.map((s) => s.rows)), '', ''],
+      ['  JS heap at the end, MB', spread(MB(scroll.map((s) => s.heapEnd)), 1), '', ''],
+      ['  JS heap with 10 rows, MB', spread(MB(scroll.map((s) => s.heap10)), 1), '', ''],
+      ['  heap at the end / with 10 rows', r(scroll.map((s) => s.heapRatio)), '', ''],
+    )
+  }
+  if (open.length) {
+    rows.push(
+      ['task details, tap to title painted:', '', '', ''],
+      ['  first open (after the app went idle), ms', spread(open.map((o) => o.first)), '', ''],
+      ['  second open, ms', spread(open.map((o) => o.second)), '', ''],
+      ['  first / second', r(open.map((o) => o.ratio)), '', ''],
+    )
+  }
   const worst = (list, key) => Math.max(...list.map((x) => x[key]))
   const check = (ok) => (ok ? 'met' : 'NOT met')
   const targets = [
     `cold start to 接单 ≤ 1.3x: ${ratios.tab.median.toFixed(2)}x, ${check(ratios.tab.median <= 1.3)}`,
     `JS before first paint ≤ 1.5x: ${ratios.bytes.median.toFixed(2)}x, ${check(ratios.bytes.median <= 1.5)}`,
     `all JS gzipped ≤ 3x: ${ratios.gzip.toFixed(2)}x, ${check(ratios.gzip <= 3)}`,
-    `scroll, no task over 50 ms: ${worst(scroll, 'over50')} in the worst run, ${check(worst(scroll, 'over50') === 0)}`,
-    `scroll, rows mounted under 60: ${worst(scroll, 'rows')} in the worst run, ${check(worst(scroll, 'rows') < 60)}`,
-    `scroll, heap under 2x that of 10 rows: ${worst(scroll, 'heapRatio').toFixed(2)}x in the worst run, ${check(worst(scroll, 'heapRatio') < 2)}`,
-    `first open within 1.2x of a second open: ${summary(open.map((o) => o.ratio)).median.toFixed(2)}x, ${check(summary(open.map((o) => o.ratio)).median <= 1.2)}`,
   ]
+  if (scroll.length) {
+    targets.push(
+      `scroll, no task over 50 ms: ${worst(scroll, 'over50')} in the worst run, ${check(worst(scroll, 'over50') === 0)}`,
+      `scroll, rows mounted under 60: ${worst(scroll, 'rows')} in the worst run, ${check(worst(scroll, 'rows') < 60)}`,
+      `scroll, heap under 2x that of 10 rows: ${worst(scroll, 'heapRatio').toFixed(2)}x in the worst run, ${check(worst(scroll, 'heapRatio') < 2)}`,
+    )
+  }
+  if (open.length) {
+    const ratio = summary(open.map((o) => o.ratio)).median
+    targets.push(`first open within 1.2x of a second open: ${ratio.toFixed(2)}x, ${check(ratio <= 1.2)}`)
+  }
   const notes = []
   if (scroll.some((s) => !s.reached)) notes.push(`a scroll run did not reach row ${LONG_LIST_SIZE}`)
   if (cold.some((p) => p.app.fallback || p.floor.fallback)) notes.push('some paints were timed by frame end (no element timing entry)')
@@ -383,6 +398,8 @@ async function main() {
     closers.push(() => app.standin.close())
     const floor = { size: buildSize(floorDist), standin: await startStandin(floorDist) }
     closers.push(() => floor.standin.close())
+    const longList = await startStandin(appDist, { STANDIN_OFFERS: String(LONG_LIST_SIZE) })
+    closers.push(() => longList.close())
     const chromium = await launchChromium(findChromium(), CHROMIUM_ARGS)
     closers.unshift(() => chromium.close())
     const { cdp } = chromium
@@ -402,7 +419,7 @@ async function main() {
     }
     const scroll = []
     for (let i = 0; i < options.scrollRuns; i++) {
-      scroll.push(await scrollRun(cdp, app.standin))
+      scroll.push(await scrollRun(cdp, longList))
       const s = scroll.at(-1)
       say(`scroll ${i + 1}/${options.scrollRuns}: longest task ${s.longestTask.toFixed(0)} ms, ${s.over50} over 50 ms, ${s.rows} rows mounted`)
     }

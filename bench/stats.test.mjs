@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { longOfferList } from './fixture.mjs'
 import { mainThreadTasks, pairedRatios, summary } from './stats.mjs'
 
 describe('summary', () => {
@@ -34,27 +33,5 @@ describe('mainThreadTasks', () => {
       { ph: 'X', name: 'Receive mojo message', pid: 2, tid: 2, ts: 200_000, dur: 500_000 },
     ]
     expect(mainThreadTasks(events)).toEqual([60, 70])
-  })
-})
-
-describe('longOfferList', () => {
-  const offer = { ConsignmentId: 1, DriverId: 1, DriverAcceptanceStatus: 1, GoodsModelList: [{ Weight: 3 }] }
-  const accepted = { ConsignmentId: 2, DriverId: 1, DriverAcceptanceStatus: 2 }
-  const otherDriver = { ConsignmentId: 3, DriverId: 2, DriverAcceptanceStatus: 1 }
-
-  it('replaces the driver’s offers by numbered copies and keeps everything else', () => {
-    const list = longOfferList([offer, accepted, otherDriver, { ...offer, ConsignmentId: 4 }], 25)
-    expect(list.slice(0, 2)).toEqual([accepted, otherDriver])
-    const offers = list.slice(2)
-    expect(offers).toHaveLength(25)
-    expect(new Set(offers.map((c) => c.ConsignmentId)).size).toBe(25)
-    expect(new Set(offers.map((c) => c.SysCode)).size).toBe(25)
-    // copies, not shared records: the stand-in changes a row when it is read
-    offers[0].GoodsModelList[0].Weight = 9
-    expect(offers[1].GoodsModelList[0].Weight).toBe(3)
-  })
-
-  it('fails when there is no offer to copy', () => {
-    expect(() => longOfferList([accepted])).toThrow(/no offer/)
   })
 })

@@ -1,3 +1,4 @@
+// The app-wide style sheet and the colours and margins it is built from.
 import { Dimensions, StyleSheet } from 'react-native'
 import { FONTSIZE_MAX, FONTSIZE_NORMAL, FONTSIZE_SUPERMAX, FONTSIZE_SUPERMAX_20 } from '../core/AppConstants'
 

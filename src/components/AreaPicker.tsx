@@ -1,3 +1,4 @@
+// 所选地区: the province → city → district picker over the cached area tree, with preset names.
 import React from 'react'
 import {
   FlatList,

@@ -1,3 +1,4 @@
+// The card mappers: server records (read null-safe) to the rows the order, task, bill and bank cards draw.
 import { toFloat } from './NumberUtil'
 import { TimeConvertUtil } from './TimeConvertUtil'
 import type {

@@ -412,6 +412,62 @@ describe('CustomFlatList pull to refresh', () => {
   })
 })
 
+describe('CustomFlatList bare variant', () => {
+  it('draws none of the shared captions: no pull texts, no refreshing indicator, no footer', () => {
+    const p = pager()
+    render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} variant="bare" pageSize={10} />)
+    answer(p.last(), rows(10))
+    expect(screen.queryByText('正在加载...')).toBeNull()
+    pull(120, false)
+    expect(screen.queryByText('释放刷新')).toBeNull()
+    expect(screen.queryByText(/上次刷新时间/)).toBeNull()
+    expect(screen.queryByTestId('custom-flat-list-refresh-header')).toBeNull()
+    pull(120)
+    expect(p.pages()).toEqual([1, 1])
+    expect(screen.queryByText('正在刷新')).toBeNull()
+    expect(shownRows()).toHaveLength(10)
+    answer(p.last(), rows(3, 20))
+    expect(shownRows()).toEqual(['row 20', 'row 21', 'row 22'])
+    expect(screen.queryByText('没有更多数据了~')).toBeNull()
+  })
+
+  it('is pulled only once page 1 was answered, then also while a reload or a later page is out', () => {
+    const p = pager()
+    const ref = createRef<CustomFlatList<Row>>()
+    render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} variant="bare" pageSize={10} />)
+    pull(120)
+    act(() => p.last().abort('refused'))
+    pull(120)
+    expect(p.pages()).toEqual([1])
+    act(() => ref.current!.refresh())
+    answer(p.last(), rows(10))
+    scrollToEnd()
+    const page2 = p.last()
+    scrollToTop()
+    pull(120)
+    pull(120)
+    expect(p.pages()).toEqual([1, 1, 2, 1, 1])
+    const older = p.calls[3]
+    answer(p.last(), rows(10, 40))
+    answer(page2, rows(10, 10))
+    answer(older, rows(10, 70))
+    expect(shownRows()).toEqual(labels(10, 40))
+  })
+
+  it.each(['captioned', 'bare'] as const)('a %s list with onPull hands the pull to the screen; refresh() still asks page 1', (variant) => {
+    const p = pager()
+    const onPull = vi.fn()
+    const ref = createRef<CustomFlatList<Row>>()
+    render(<CustomFlatList ref={ref} onFetch={p.onFetch} renderItem={renderItem} variant={variant} onPull={onPull} />)
+    answer(p.last(), rows(3), 1)
+    pull(120)
+    expect(onPull).toHaveBeenCalledTimes(1)
+    expect(p.pages()).toEqual([1])
+    act(() => ref.current!.refresh())
+    expect(p.pages()).toEqual([1, 1])
+  })
+})
+
 describe('CustomFlatList failures', () => {
   it.each([
     ['abort()', undefined],

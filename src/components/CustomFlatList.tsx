@@ -60,8 +60,21 @@ export interface ListWindow {
   maxToRenderPerBatch?: number
 }
 
+/**
+ * How the list draws its own chrome. `captioned`: the refresh header with its captions and last
+ * refresh time, its refreshing indicator while page 1 reloads, and the loading / all-loaded footer.
+ * `bare`: none of them: a pull only moves the rows down, a reload shows nothing until its rows come,
+ * the rows end without a footer; the list can be pulled once its page 1 was answered, also while a
+ * reload or a later page is out (the pull starts page 1 again, the older reply is dropped).
+ */
+export type ListVariant = 'captioned' | 'bare'
+
 export interface CustomFlatListProps<T> extends ListWindow {
   onFetch?: PageFetch<T>
+  /** By default `captioned`. */
+  variant?: ListVariant
+  /** What a pull does instead of asking for page 1 (a screen that reloads through other requests first). */
+  onPull?: () => void
   renderItem?: (row: T, index: number) => React.ReactNode
   /** A row's key; by default its index. */
   keyExtractor?: (row: T, index: number) => string
@@ -178,9 +191,16 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
 
   private retry = (): void => this.fetchPage(1, 'first')
 
-  private canPull = (): boolean => this.busyNow !== 'refresh' && this.busyNow !== 'first' && this.scroll.y <= 0
+  private canPull = (): boolean => {
+    if (this.scroll.y > 0) return false
+    if (this.props.variant === 'bare') return this.deliveredNow
+    return this.busyNow !== 'refresh' && this.busyNow !== 'first'
+  }
 
-  private onPullRefresh = (): void => this.refresh()
+  private onPullRefresh = (): void => {
+    if (this.props.onPull) this.props.onPull()
+    else this.refresh()
+  }
 
   private setBusy(busy: Busy): void {
     this.busyNow = busy
@@ -272,6 +292,7 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
   }
 
   private renderRefreshHeader = (pull: number): React.ReactNode => {
+    if (this.props.variant === 'bare') return pull > 0 ? <View style={{ height: pull }} /> : null
     const { busy, lastRefresh } = this.state
     const refreshing = busy === 'refresh'
     const height = refreshing ? REFRESH_HEADER_HEIGHT : pull
@@ -307,7 +328,7 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
   private readonly Header = (): React.ReactElement | null => <>{this.props.header ? this.props.header() : null}</>
 
   private readonly Footer = (): React.ReactElement | null => {
-    if (this.state.rows.length === 0) return null
+    if (this.state.rows.length === 0 || this.props.variant === 'bare') return null
     const { waitingSpinnerText = '正在加载...', allLoadedText = '没有更多数据了~', testID = DEFAULT_TEST_ID } = this.props
     if (this.state.allLoaded) {
       return (

@@ -1,3 +1,4 @@
+// A bar of drop-down menus in a title bar's place: each opens a panel of rows below it.
 import React from 'react'
 import {
   Animated,

@@ -1,3 +1,4 @@
+// The full-screen picture viewer: swipe to page, double tap or pinch to zoom, tap to close.
 import React from 'react'
 import {
   Animated,

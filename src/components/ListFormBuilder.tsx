@@ -1,3 +1,4 @@
+// A form of list rows built from item descriptions, bound by name to the screen's form object.
 import React, { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import {
   Image,

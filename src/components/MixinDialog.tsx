@@ -1,3 +1,4 @@
+// The dialog host: alert, confirm, popup sheet and toast layers, opened by props, methods or the hub topic.
 import React from 'react'
 import {
   Dimensions,

@@ -1,3 +1,4 @@
+// The title bar of nearly every screen: back arrow, title, right items and the message dot.
 import React, { useEffect, useState } from 'react'
 import {
   Image,

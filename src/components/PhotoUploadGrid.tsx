@@ -1,3 +1,4 @@
+// A row of photo tiles, each uploaded once picked: a tap on a tile replaces it, its cross removes it.
 import React from 'react'
 import {
   ActivityIndicator,

@@ -1,3 +1,4 @@
+// A labelled row opening the one-column choice wheel, and the wheel itself.
 import React from 'react'
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { Images } from '../core/Images'

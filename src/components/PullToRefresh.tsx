@@ -1,3 +1,4 @@
+// Pull-down refresh for the browser (touch or mouse), in place of the phone's refresh control.
 import React from 'react'
 import {
   PanResponder,

@@ -1,3 +1,4 @@
+// A one-line tappable form row: label, value or placeholder, the required mark and arrows.
 import React from 'react'
 import {
   Image,

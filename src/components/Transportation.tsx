@@ -1,3 +1,4 @@
+// The transport block of a consignment: net weights, their difference and the step timeline.
 import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { TitleCom } from './TitleCom'

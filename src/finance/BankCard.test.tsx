@@ -8,9 +8,7 @@ import { BANK_LIST_EVENT, BankEvents } from './bankEvents'
 import { BankCard } from './BankCard'
 import {
   answer,
-  endRun,
   errorResult,
-  freshRun,
   hiddenToasts,
   holdCalls,
   okResult,
@@ -22,7 +20,7 @@ import {
   toastFakes,
   toastMessages,
 } from '../testing'
-import { makeCard, makeCards } from './fixtures'
+import { endFinanceRun, financeRun, makeCard, makeCards } from './fixtures'
 
 vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 const api = vi.hoisted(() => ({ getBankCardList: vi.fn(), relieveBankCard: vi.fn() }))
@@ -31,11 +29,11 @@ vi.mock('../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
 let lists: PendingCall<any, any>[]
 let relieves: PendingCall<any, any>[]
 beforeEach(() => {
-  freshRun()
+  financeRun()
   lists = holdCalls(api.getBankCardList)
   relieves = holdCalls(api.relieveBankCard)
 })
-afterEach(() => endRun({ drain: true }))
+afterEach(() => endFinanceRun())
 
 const pages = () => lists.map((c) => c.params.PageIndex)
 const tiles = () => screen.queryAllByTestId(/^bank-card-\d+$/).length
@@ -48,6 +46,16 @@ async function open(first: ApiResult<ResponseEnvelope> = okResult({ Items: [make
 }
 
 describe('BankCard list', () => {
+  it('shows none of the shared list captions: no refresh indicator on a pull, no footer', async () => {
+    await open(okResult({ Items: makeCards(10) }))
+    pull('bank-list')
+    await settle()
+    expect(pages()).toEqual([1, 1])
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+    await answer(lists[1], okResult({ Items: makeCards(3) }))
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+  })
+
   it('shows the empty view before the first reply and for an empty list; 立即绑定 opens the binding', async () => {
     render(<BankCard />)
     await settle()

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../components/BaseScreen'
 import { CardDataUtil } from '../components/CardDataUtil'
 import { ConfirmDialog } from '../components/ConfirmDialog'
+import { CustomFlatList, type PageFetch } from '../components/CustomFlatList'
 import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
 import { ApiCatalogue, type BankCardInfo, type Id } from '../core/ApiCatalogue'
@@ -19,28 +20,24 @@ import { TToast, Toast } from '../platform/toast'
 import { BANK_LIST_EVENT, BankEvents } from './bankEvents'
 import { BankListCard } from './BankListCard'
 import { BillStyles } from './BillStyles'
-import { PageGate } from './pageGate'
-import { PagedRows } from './parts/PagedRows'
 import { recordsOf, shownText } from './readers'
 
 export const BANK_PAGE_SIZE = 10
+/** The next page is asked for once the end is within this share of the visible height. */
+const END_REACHED_SHARE = 0.1
 
 interface State {
-  /** Absent until the first successful reply. */
-  dataSource?: BankCardInfo[]
-  isShowMoreData: boolean
   /** The card whose unbinding awaits confirmation. */
   cardId: Id | ''
   modalVisible: boolean
-  /** The first page could not be read: the failure view with its retry. */
-  firstFailed: boolean
 }
 
 export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
-  state: State = { isShowMoreData: false, cardId: '', modalVisible: false, firstFailed: false }
+  state: State = { cardId: '', modalVisible: false }
 
-  private pageNo = 1
-  private readonly pages = new PageGate()
+  private readonly list = React.createRef<CustomFlatList<BankCardInfo>>()
+  /** A page came with Success: failures after it toast, before it the failure view stands. */
+  private answered = false
   private readonly bankList: Subscription
   private readonly relieving = new RequestGate()
   private mounted = false
@@ -51,65 +48,59 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
     this.bankList = BankEvents.addListener(BANK_LIST_EVENT, () => this._onPull())
   }
 
+  // The list asks for page 1 as it mounts.
   componentDidMount(): void {
     this.mounted = true
-    this._onPull()
   }
 
   componentWillUnmount(): void {
     this.mounted = false
     this.bankList.remove()
-    this.pages.close()
   }
 
-  /** Page 1 again, replacing the cards: on mount, pull, unbinding and "bankList". */
+  /** Page 1 again, replacing the cards: on pull (by the list), unbinding and "bankList". */
   _onPull = (): void => {
     if (!this.mounted) return
-    this.pageNo = 1
-    this.getBankCardList(false)
+    this.list.current?.refresh()
   }
 
-  private _LoadMore = (): void => {
-    if (this.state.isShowMoreData) this.getBankCardList(true)
-  }
-
-  private retry = (): void => {
-    this.setState({ firstFailed: false })
-    this._onPull()
-  }
-
-  private getBankCardList(append: boolean): void {
-    const turn = this.pages.start(!append)
-    if (!turn) return
-    const pageIndex = this.pageNo
-    ApiCatalogue.getBankCardList({ PageIndex: pageIndex, PageSize: BANK_PAGE_SIZE }).then((result) => {
-      if (!this.mounted || !this.pages.accept(turn)) return
-      const reply = readReply(result)
-      const first = this.state.dataSource === undefined
-      if (reply.kind === 'none') return
-      if (reply.kind === 'failed') {
-        if (first) this.setState({ firstFailed: true })
-        else TToast.info(REQUEST_FAILED_TEXT)
-        return
-      }
-      if (reply.kind === 'refused') {
-        TToast.fail(reply.message)
-        return
-      }
-      const items = recordsOf<BankCardInfo>(replyRecord(reply)?.Items)
-      if (!items) {
+  // A refusal or an unreadable reply toasts and keeps what is shown, the empty view included; a failed
+  // request before any Success shows the failure view.
+  private getBankCardList: PageFetch<BankCardInfo> = (page, deliver, abort, isCurrent) => {
+    ApiCatalogue.getBankCardList({ PageIndex: page, PageSize: BANK_PAGE_SIZE })
+      .then((result) => {
+        if (!isCurrent()) return
+        const reply = readReply(result)
+        if (reply.kind === 'none') {
+          abort('refused')
+          return
+        }
+        if (reply.kind === 'failed') {
+          if (this.answered) TToast.info(REQUEST_FAILED_TEXT)
+          abort('failed')
+          return
+        }
+        if (reply.kind === 'refused') {
+          TToast.fail(reply.message)
+          abort('refused')
+          return
+        }
+        const items = recordsOf<BankCardInfo>(replyRecord(reply)?.Items)
+        if (!items) {
+          TToast.fail(SERVER_ERROR_TEXT)
+          abort('refused')
+          return
+        }
+        // also ends a toast of the helper still on show, such as "添加成功!"
+        TToast.hide()
+        this.answered = true
+        deliver(items)
+      })
+      .catch(() => {
+        if (!isCurrent()) return
         TToast.fail(SERVER_ERROR_TEXT)
-        return
-      }
-      // also ends a toast of the helper still on show, such as "添加成功!"
-      TToast.hide()
-      this.pageNo = pageIndex + 1
-      this.setState((s) => ({
-        isShowMoreData: items.length >= BANK_PAGE_SIZE,
-        dataSource: append ? [...(s.dataSource ?? []), ...items] : items,
-        firstFailed: false,
-      }))
-    })
+        abort('refused')
+      })
   }
 
   private openBinding = (): void => {
@@ -148,7 +139,7 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
     )
   }
 
-  private renderEmpty(): React.ReactNode {
+  private renderEmpty = (): React.ReactNode => {
     return (
       <View style={styles.empty} testID="bank-empty">
         <Image source={Images.bank_card_null} style={styles.emptyPicture} resizeMode="contain" />
@@ -160,21 +151,32 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
     )
   }
 
-  private renderBody(): React.ReactNode {
-    const { dataSource, firstFailed } = this.state
-    if (firstFailed && dataSource === undefined) return <RequestFailedView overload={this.retry} testID="bank-failed" />
-    if (!dataSource || dataSource.length === 0) return this.renderEmpty()
+  private renderCard = (card: BankCardInfo, index: number): React.ReactNode => {
+    const item = CardDataUtil.handleBankListCardCardData(card)
     return (
-      <PagedRows
-        rows={dataSource}
-        keyOf={(card, index) => `${shownText(card.ID)}-${index}`}
-        renderRow={(card, index) => {
-          const item = CardDataUtil.handleBankListCardCardData(card)
-          return item ? <BankListCard item={item} relieveCall={this.relieveCall} testID={`bank-card-${index}`} /> : null
-        }}
-        onEndReached={this._LoadMore}
-        onRefresh={this._onPull}
-        rowStyle={styles.row}
+      <View style={styles.row}>
+        {item ? <BankListCard item={item} relieveCall={this.relieveCall} testID={`bank-card-${index}`} /> : null}
+      </View>
+    )
+  }
+
+  private keyOfCard = (card: BankCardInfo, index: number): string => `${shownText(card.ID)}-${index}`
+
+  private renderBody(): React.ReactNode {
+    return (
+      <CustomFlatList
+        ref={this.list}
+        variant="bare"
+        onFetch={this.getBankCardList}
+        pageSize={BANK_PAGE_SIZE}
+        endReachedShare={END_REACHED_SHARE}
+        renderItem={this.renderCard}
+        keyExtractor={this.keyOfCard}
+        separator={nothing}
+        // no card held, also before the first reply: the empty view
+        paginationFetchingView={this.renderEmpty}
+        emptyView={this.renderEmpty}
+        failedView={bankFailed}
         testID="bank-list"
       />
     )
@@ -200,6 +202,9 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
     )
   }
 }
+
+const nothing = (): null => null
+const bankFailed = (retry: () => void): React.ReactNode => <RequestFailedView overload={retry} testID="bank-failed" />
 
 const styles = StyleSheet.create({
   row: { marginTop: 12 },

@@ -1,14 +1,12 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
 import { BillReceivablesDetails } from './BillReceivablesDetails'
 import { BillReceivableDetails } from './BillReceivableDetails'
 import {
   answer,
-  endRun,
   errorResult,
-  freshRun,
   holdCalls,
   okResult,
   type PendingCall,
@@ -19,7 +17,7 @@ import {
   toastFakes,
   toastMessages,
 } from '../testing'
-import { makeLog, makeLogs } from './fixtures'
+import { endFinanceRun, financeRun, makeLog, makeLogs } from './fixtures'
 
 vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 const api = vi.hoisted(() => ({ billListResult: vi.fn() }))
@@ -27,10 +25,10 @@ vi.mock('../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
 
 let calls: PendingCall<any, any>[]
 beforeEach(() => {
-  freshRun()
+  financeRun()
   calls = holdCalls(api.billListResult)
 })
-afterEach(() => endRun({ drain: true }))
+afterEach(() => endFinanceRun())
 
 const sent = () => calls.map((c) => c.params)
 const groups = () => screen.queryAllByTestId(/^record-\d+$/).length
@@ -103,6 +101,34 @@ describe('BillReceivablesDetails cards', () => {
 })
 
 describe('BillReceivablesDetails paging', () => {
+  it('shows none of the shared list captions: no refresh indicator on a pull, no footer', async () => {
+    await open({}, okResult({ Items: makeLogs(10, 'a') }))
+    pull('records-list')
+    await settle()
+    expect(calls).toHaveLength(2)
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+    await answer(calls[1], okResult({ Items: makeLogs(2, 'b') }))
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+  })
+
+  it.each([
+    // content height, visible height, scrolled, asks for page 2
+    ['within a tenth of the end', 1000, 500, 460, true],
+    ['further from the end', 1000, 500, 300, false],
+    ['hidden under a covering scene (no content)', 0, 500, 0, false],
+    ['with no height', 1000, 0, 1000, false],
+  ])('scrolled %s, the next page is asked for: %s', async (_case, content, viewport, top, asks) => {
+    await open({}, okResult({ Items: makeLogs(10, 'a') }))
+    act(() => void vi.advanceTimersByTime(200))
+    const el = screen.getByTestId('records-list-scroll')
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content })
+    Object.defineProperty(el, 'offsetHeight', { configurable: true, value: viewport })
+    el.scrollTop = top
+    fireEvent.scroll(el)
+    await settle()
+    expect(sent().map((p) => p.PageIndex)).toEqual(asks ? [1, 2] : [1])
+  })
+
   it('loads one more page after 10 records, appends it, and stops after fewer', async () => {
     await open({}, okResult({ Items: makeLogs(10, 'a') }))
     expect(toastMessages()).toEqual([])

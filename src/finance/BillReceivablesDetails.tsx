@@ -4,6 +4,7 @@ import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { BaseScreen } from '../components/BaseScreen'
 import { CardDataUtil } from '../components/CardDataUtil'
+import { CustomFlatList, type PageFetch } from '../components/CustomFlatList'
 import { EmptyView } from '../components/EmptyView'
 import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
@@ -13,21 +14,14 @@ import type { ScreenProps } from '../core/router/sceneParams'
 import { TToast } from '../platform/toast'
 import { BillAddressCard, BillPriceCard, BillRemarksCard, type BillType } from './BillCards'
 import { BillStyles } from './BillStyles'
-import { PageGate } from './pageGate'
-import { PagedRows } from './parts/PagedRows'
 import { recordsOf } from './readers'
 
 export const RECORD_PAGE_SIZE = 10
 const LOADING_TEXT = '加载中···'
+/** The next page is asked for once the end is within this share of the visible height. */
+const END_REACHED_SHARE = 0.1
 
 type Props = ScreenProps<'BillReceivablesDetails'>
-
-interface State {
-  /** null until the first page came with Success: nothing is drawn before it. */
-  rows: SettleAccountLog[] | null
-  more: boolean
-  firstFailed: boolean
-}
 
 /** The bill's id, or null: absent, 0 and "" all mean the pending records. */
 export function billIdOf(id: unknown): Id | null {
@@ -46,48 +40,26 @@ export function BillRecordGroup({ record, billType, testID }: { record?: SettleA
   )
 }
 
-export class BillReceivablesDetails extends BaseScreen<Props, State> {
-  state: State = { rows: null, more: false, firstFailed: false }
-
+export class BillReceivablesDetails extends BaseScreen<Props> {
   /** Fixed when the scene is made; new params do not change the mode. */
   private readonly billId: Id | null
-  private pageCounter = 1
-  private readonly pages = new PageGate()
-  private mounted = false
+  /** A page of the list's current load is out (its loading toast is up). */
+  private pageOut = false
+  /** A page came with Success: failures after it toast, before it the failure view stands. */
+  private answered = false
 
   constructor(props: Props) {
     super(props)
     this.billId = billIdOf(props.id)
   }
 
-  componentDidMount(): void {
-    this.mounted = true
-    this.reload()
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false
     // its reply will be dropped, so nothing else would end the loading toast
-    if (this.pages.isOut()) TToast.hide()
-    this.pages.close()
+    if (this.pageOut) TToast.hide()
   }
 
   private get billType(): BillType {
     return this.billId === null ? 1 : 2
-  }
-
-  private reload = (): void => {
-    this.pageCounter = 1
-    this.load(false)
-  }
-
-  private retry = (): void => {
-    this.setState({ firstFailed: false })
-    this.reload()
-  }
-
-  private onEndReached = (): void => {
-    if (this.state.more) this.load(true)
   }
 
   private request(pageIndex: number): BillListParams {
@@ -97,66 +69,74 @@ export class BillReceivablesDetails extends BaseScreen<Props, State> {
     return this.billId === null ? page : { JsId: this.billId, ...page }
   }
 
-  private load(more: boolean): void {
-    const turn = this.pages.start(!more)
-    if (!turn) return
-    const pageIndex = this.pageCounter
+  // A failure ends the page as failed: before any Success the failure view stands in the list's place.
+  private fetchRecords: PageFetch<SettleAccountLog> = (page, deliver, abort, isCurrent) => {
     TToast.loading(LOADING_TEXT)
-    ApiCatalogue.billListResult(this.request(pageIndex)).then((result) => {
-      if (!this.mounted || !this.pages.accept(turn)) return
-      const reply = readReply(result)
-      const first = this.state.rows === null
-      if (reply.kind === 'none') return
-      if (reply.kind === 'failed') {
-        if (first) TToast.hide()
-        else TToast.info(REQUEST_FAILED_TEXT)
-        if (first) this.setState({ firstFailed: true })
-        return
-      }
-      const items = reply.kind === 'ok' ? recordsOf<SettleAccountLog>(replyRecord(reply)?.Items) : null
-      if (!items) {
-        TToast.fail(reply.kind === 'refused' ? reply.message : SERVER_ERROR_TEXT)
-        if (first) this.setState({ firstFailed: true })
-        return
-      }
-      TToast.hide()
-      this.pageCounter = pageIndex + 1
-      this.setState((s) => ({
-        rows: more ? [...(s.rows ?? []), ...items] : items,
-        more: items.length >= RECORD_PAGE_SIZE,
-        firstFailed: false,
-      }))
-    })
+    this.pageOut = true
+    ApiCatalogue.billListResult(this.request(page))
+      .then((result) => {
+        if (!isCurrent()) return
+        this.pageOut = false
+        const reply = readReply(result)
+        if (reply.kind === 'none') {
+          abort('refused')
+          return
+        }
+        if (reply.kind === 'failed') {
+          if (this.answered) TToast.info(REQUEST_FAILED_TEXT)
+          else TToast.hide()
+          abort('failed')
+          return
+        }
+        const items = reply.kind === 'ok' ? recordsOf<SettleAccountLog>(replyRecord(reply)?.Items) : null
+        if (!items) {
+          TToast.fail(reply.kind === 'refused' ? reply.message : SERVER_ERROR_TEXT)
+          abort('failed')
+          return
+        }
+        TToast.hide()
+        this.answered = true
+        deliver(items)
+      })
+      .catch(() => {
+        if (!isCurrent()) return
+        this.pageOut = false
+        TToast.fail(SERVER_ERROR_TEXT)
+        abort('failed')
+      })
   }
 
-  private renderBody(): React.ReactNode {
-    const { rows, firstFailed } = this.state
-    if (firstFailed && rows === null) return <RequestFailedView overload={this.retry} testID="records-failed" />
-    if (rows === null) return null
-    const billType = this.billType
-    return (
-      <PagedRows
-        rows={rows}
-        keyOf={(_row, index) => String(index)}
-        renderRow={(record, index) => <BillRecordGroup record={record} billType={billType} testID={`record-${index}`} />}
-        empty={<EmptyView testID="records-empty" />}
-        onEndReached={this.onEndReached}
-        onRefresh={this.reload}
-        rowStyle={styles.row}
-        testID="records-list"
-      />
-    )
-  }
+  private renderRecord = (record: SettleAccountLog, index: number): React.ReactNode => (
+    <View style={styles.row}>
+      <BillRecordGroup record={record} billType={this.billType} testID={`record-${index}`} />
+    </View>
+  )
 
   render() {
     return (
       <View style={BillStyles.rootContainer} testID="bill-records">
         <NavigationBar title={this.billId === null ? '待收款详情' : '收款详情'} />
-        {this.renderBody()}
+        <CustomFlatList
+          variant="bare"
+          onFetch={this.fetchRecords}
+          pageSize={RECORD_PAGE_SIZE}
+          endReachedShare={END_REACHED_SHARE}
+          renderItem={this.renderRecord}
+          separator={nothing}
+          // nothing is drawn before the first Success
+          paginationFetchingView={nothing}
+          emptyView={recordsEmpty}
+          failedView={recordsFailed}
+          testID="records-list"
+        />
       </View>
     )
   }
 }
+
+const nothing = (): null => null
+const recordsEmpty = (): React.ReactNode => <EmptyView testID="records-empty" />
+const recordsFailed = (retry: () => void): React.ReactNode => <RequestFailedView overload={retry} testID="records-failed" />
 
 const styles = StyleSheet.create({
   row: { marginTop: 10 },

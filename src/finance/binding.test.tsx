@@ -10,9 +10,7 @@ import { AddBankInfo, bankCardForm } from './AddBankInfo'
 import { BANK_LIST_EVENT, BankEvents } from './bankEvents'
 import {
   answer,
-  endRun,
   errorResult,
-  freshRun,
   holdCalls,
   okResult,
   type PendingCall,
@@ -22,6 +20,7 @@ import {
   toastMessages,
   topKeyParams,
 } from '../testing'
+import { endFinanceRun, financeRun } from './fixtures'
 
 vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 const api = vi.hoisted(() => ({ addBankCard: vi.fn() }))
@@ -31,13 +30,13 @@ const BANK: PickedBank = { name: '中国农业银行', pinyin: 'ZhongGuoNongYeYi
 
 let binds: PendingCall<any, any>[]
 beforeEach(() => {
-  freshRun()
+  financeRun()
   Session.organizationName = '张师傅'
   binds = holdCalls(api.addBankCard)
 })
 afterEach(() => {
   Session.organizationName = null
-  endRun()
+  endFinanceRun()
 })
 
 const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(`${testID}-input`), { target: { value } })

@@ -1,9 +1,23 @@
-// Builders of the bill and bank-card records for the finance tests; a test overrides only the fields it
-// depends on (an override of `undefined` leaves the field out). The replies, held calls, settling, toast
-// readers and list gestures are the kit's (src/testing).
+// Fixtures of the finance tests: the run (every list row mounted), and builders of the bill and bank-card
+// records (a test overrides only the fields it depends on; an override of `undefined` leaves the field
+// out). The replies, held calls, settling, toast readers and list gestures are the kit's (src/testing).
 import type { BankCardInfo, CarrierCompany, SettleAccount, SettleAccountLog } from '../core/ApiCatalogue'
 import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
-import { okResult } from '../testing'
+import { endRun, freshRun, mountEveryRow, okResult } from '../testing'
+
+let restoreRows: (() => void) | null = null
+
+/** The kit's fresh run with every list row mounted. */
+export function financeRun(): void {
+  freshRun()
+  restoreRows = mountEveryRow()
+}
+
+export function endFinanceRun(): void {
+  endRun({ drain: true })
+  restoreRows?.()
+  restoreRows = null
+}
 
 export function carriers(...pairs: [name: string, code: string][]): CarrierCompany[] {
   return pairs.map(([CarrierCompanyName, OrganizationCode]) => ({ CarrierCompanyName, OrganizationCode }))

@@ -1,3 +1,4 @@
+// 重新签收: a receipt that came back signed again — both weights, both photo sets and the receipt number.
 import React from 'react'
 import { StyleSheet, Text, TextInput, View } from 'react-native'
 import { BackgroundText } from '../components/BackgroundText'

@@ -1,3 +1,4 @@
+// 到站确认: the arrival step — optional arrival photos, confirmed in an alert.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import type { SourceSummaryItem } from '../components/CardDataUtil'

@@ -1,3 +1,4 @@
+// 运单详情: one waybill in full, its newest step leading to the progress timeline.
 import React from 'react'
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { NavigationBar } from '../components/NavigationBar'

@@ -1,3 +1,4 @@
+// 运单进度: every step of one consignment, newest first, with its photos; send the receipt back or hand it in.
 import React from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { NavigationBar } from '../components/NavigationBar'

@@ -1,3 +1,4 @@
+// 评价详情: the stars of each evaluated item, a complaint's state and the driver's appeal.
 import React from 'react'
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native'
 import { NavigationBar } from '../components/NavigationBar'

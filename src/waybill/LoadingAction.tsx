@@ -1,3 +1,4 @@
+// 装车确认: the loading step — net weight, weighbridge-ticket photos and the contract tick.
 import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { CardDataUtil } from '../components/CardDataUtil'

@@ -1,3 +1,4 @@
+// 消息: the driver's messages, page by page; a tap marks one read and opens the consignment concerned.
 import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../components/BaseScreen'

@@ -1,3 +1,4 @@
+// The card of every order-hall, goods-market and task row, and the parts the other cards share.
 import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native'
 import type { OrderCardItem, RobOrderCardItem } from '../components/CardDataUtil'

@@ -1,3 +1,4 @@
+// The older reason form: a refusal, or (titled 撤销理由) a revoke with a reason.
 import React from 'react'
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native'
 import { NavigationBar } from '../components/NavigationBar'

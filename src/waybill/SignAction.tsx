@@ -1,3 +1,4 @@
+// 签收确认: the signing step — unloaded weight, receipt number (read off the photo) and receipt photos.
 import React from 'react'
 import { StyleSheet, Text, TextInput, View } from 'react-native'
 import { CardDataUtil } from '../components/CardDataUtil'

@@ -1,3 +1,4 @@
+// 货源详情: one offered consignment or market order in full, accepted or grabbed from its bar.
 import React from 'react'
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../components/BaseScreen'

@@ -1,3 +1,4 @@
+// 提交异常: the exception report — its type, a description and photos of a problem on the road.
 import React from 'react'
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native'
 import { NavigationBar } from '../components/NavigationBar'

@@ -101,6 +101,24 @@ describe('order-hall and task lists', () => {
     expect(await list(1, null)).toMatchObject({ Success: true, Data: { NonReadCount: 0, Items: [] } })
   })
 
+  it('STANDIN_OFFERS gives the first driver that many offers, served as pages of 10; the rest stays', async () => {
+    const accepted = ids(await list(2))
+    process.env.STANDIN_OFFERS = '1000'
+    try {
+      standin.db.reset()
+      const [first, last, past] = await Promise.all([list(1), list(1, undefined, { PageIndex: 100 }), list(1, undefined, { PageIndex: 101 })])
+      expect(first.Data.TotalRecordCount).toBe(1000)
+      expect(new Set([...ids(first), ...ids(last)]).size).toBe(20)
+      expect([first.Data.Items.length, last.Data.Items.length, past.Data.Items.length]).toEqual([10, 10, 0])
+      expect(ids(await list(2))).toEqual(accepted)
+      expect((await list(1, token(2))).Data.TotalRecordCount).toBe(1)
+    } finally {
+      delete process.env.STANDIN_OFFERS
+      standin.db.reset()
+    }
+    expect((await list(1)).Data.TotalRecordCount).toBe(2)
+  })
+
   it('opening a detail reads its row, so the unread count goes down', async () => {
     const t = token()
     const info = await get('/consignment/ConsignmentInfo', { ConsignmentId: 10001, Status: 1 }, t)

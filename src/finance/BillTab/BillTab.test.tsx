@@ -5,9 +5,7 @@ import { Navigation } from '../../platform/navigation'
 import { BillTab, billRowTexts } from '.'
 import {
   answer,
-  endRun,
   errorResult,
-  freshRun,
   holdCalls,
   okResult,
   type PendingCall,
@@ -19,7 +17,7 @@ import {
   toastMessages,
   topKeyParams,
 } from '../../testing'
-import { billPage, carriers, makeBill, makeBills } from '../fixtures'
+import { billPage, carriers, endFinanceRun, financeRun, makeBill, makeBills } from '../fixtures'
 
 vi.mock('../../platform/toast', async () => (await import('../../testing/toasts')).fakeToastModule)
 const api = vi.hoisted(() => ({ getCarrierList: vi.fn(), billResult: vi.fn() }))
@@ -31,12 +29,12 @@ let carrierCalls: PendingCall<any, any>[]
 let billCalls: PendingCall<any, any>[]
 
 beforeEach(() => {
-  freshRun()
+  financeRun()
   localStorage.clear()
   carrierCalls = holdCalls(api.getCarrierList)
   billCalls = holdCalls(api.billResult)
 })
-afterEach(() => endRun({ drain: true }))
+afterEach(() => endFinanceRun())
 
 const sentBills = () => billCalls.map((c) => c.params)
 const rowCount = () => screen.queryAllByTestId(/^bill-row-\d+$/).length
@@ -91,12 +89,24 @@ describe('BillTab start', () => {
 
   it('draws nothing before the first page with Success', async () => {
     await openWith()
-    expect(screen.queryByTestId('bill-list')).toBeNull()
+    expect(screen.getByTestId('bill-list').textContent).toBe('')
     expect(screen.queryByTestId('bill-header')).toBeNull()
   })
 })
 
 describe('BillTab pages', () => {
+  it('shows none of the shared list captions: no refresh indicator while page 1 reloads, no footer', async () => {
+    await openWith()
+    await answer(billCalls[1], billPage(makeBills(10, 'a')))
+    fireEvent.click(screen.getByTestId('bill-carrier-cell-0'))
+    fireEvent.click(screen.getByTestId('bill-carrier-row-0-1'))
+    await settle()
+    expect(billCalls).toHaveLength(3)
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+    await answer(billCalls[2], billPage(makeBills(3, 'b')))
+    expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
+  })
+
   it('asks for one more page after a full one, appends it, and stops after a short one', async () => {
     await openWith()
     await answer(billCalls[1], billPage(makeBills(10, 'a')))
@@ -122,6 +132,20 @@ describe('BillTab pages', () => {
     expect(screen.getByTestId('bill-empty')).toBeTruthy()
     expect(screen.getByTestId('bill-header-amount').textContent).toBe('')
     expect(screen.getByTestId('bill-header-count').textContent).toBe('待收款(单)')
+  })
+
+  it('a later page with Success but no Items empties the rows too, and pages no further', async () => {
+    await openWith()
+    await answer(billCalls[1], billPage(makeBills(10, 'a'), { NonSettleMoney: 5, Consignment_Count: 1 }))
+    scrollToEnd('bill-list')
+    await settle()
+    await answer(billCalls[2], okResult({ DataList: {} }))
+    expect(rowCount()).toBe(0)
+    expect(screen.getByTestId('bill-empty')).toBeTruthy()
+    expect(screen.getByTestId('bill-header-count').textContent).toBe('待收款(单)')
+    scrollToEnd('bill-list')
+    await settle()
+    expect(billCalls).toHaveLength(3)
   })
 
   it.each([

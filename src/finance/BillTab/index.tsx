@@ -3,6 +3,7 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'
+import { CustomFlatList, type PageFetch } from '../../components/CustomFlatList'
 import { DropdownMenu, type DropdownMenuConfig } from '../../components/DropdownMenu'
 import { EmptyView } from '../../components/EmptyView'
 import { RequestFailedView } from '../../components/RequestFailedView'
@@ -15,8 +16,6 @@ import { Router } from '../../core/router/navigate'
 import type { TabPageProps } from '../../core/tabPages'
 import { Userdefaluts } from '../../core/Userdefaluts'
 import { TToast } from '../../platform/toast'
-import { PageGate } from '../pageGate'
-import { PagedRows } from '../parts/PagedRows'
 import { isRecord, recordsOf, shownText } from '../readers'
 import { BillHeader, BillRow } from './BillRows'
 
@@ -26,18 +25,17 @@ export { billRowTexts } from './BillRows'
 export const CUR_CARRIER_KEY = 'cur_carrier'
 export const BILL_PAGE_SIZE = 10
 const LOADING_TEXT = '加载中···'
+/** The next page is asked for once the end is within this share of the visible height. */
+const END_REACHED_SHARE = 0.1
 
 /** A carrier as the drop-down shows it. */
 export type CarrierRow = CarrierCompany & { title: string }
 
 interface State {
   menu: DropdownMenuConfig<CarrierRow>[]
-  /** null until the first bill page came with Success: nothing is drawn before it. */
-  rows: SettleAccount[] | null
+  /** A bill page came with Success: the header is drawn from then on, nothing before. */
+  shown: boolean
   total: BillTotal | null
-  more: boolean
-  /** The first bill page could not be read: the failure view with its retry. */
-  firstFailed: boolean
 }
 
 const carrierMenu = (data: CarrierRow[], selectedIndex: number): DropdownMenuConfig<CarrierRow>[] => [
@@ -52,38 +50,32 @@ export function storedCarrierIndex(carriers: readonly CarrierCompany[], stored: 
 }
 
 export class BillTab extends BaseScreen<TabPageProps, State> {
-  state: State = { menu: carrierMenu([], 0), rows: null, total: null, more: false, firstFailed: false }
+  state: State = { menu: carrierMenu([], 0), shown: false, total: null }
 
   private carrierCode = ''
-  private pageCounter = 1
-  private readonly pages = new PageGate()
+  private readonly list = React.createRef<CustomFlatList<SettleAccount>>()
+  /** A bill page of the list's current load is out (its loading toast is up). */
+  private pageOut = false
   /** Only the latest carrier read runs the chain. */
   private carrierRead = 0
   private mounted = false
 
+  // The list has asked for page 1 with the code held now ("") as it mounted: the carriers go out with it.
   componentDidMount(): void {
     this.mounted = true
-    this.start()
+    this.readCarriers()
   }
 
   componentWillUnmount(): void {
     this.mounted = false
     // its reply will be dropped, so nothing else would end the loading toast
-    if (this.pages.isOut()) TToast.hide()
-    this.pages.close()
+    if (this.pageOut) TToast.hide()
     this.carrierRead += 1
   }
 
-  /** Both requests go out together: the carriers, and page 1 with the code held now (""). */
-  private start(): void {
-    this.readCarriers()
-    this.pageCounter = 1
-    this.loadBills(false)
-  }
-
   private retry = (): void => {
-    this.setState({ firstFailed: false })
-    this.start()
+    this.readCarriers()
+    this.list.current?.refresh()
   }
 
   private readCarriers(): void {
@@ -125,64 +117,63 @@ export class BillTab extends BaseScreen<TabPageProps, State> {
     this.carrierCode = shownText(row.OrganizationCode)
     this.setState((s) => ({ menu: carrierMenu(s.menu[0]?.data ?? [], rowIndex) }))
     void Userdefaluts.setObject(CUR_CARRIER_KEY, row)
-    this.pageCounter = 1
-    this.loadBills(false)
+    this.list.current?.refresh()
   }
 
+  /** A pull re-reads the carriers; their chain reloads page 1 (with none, nothing is reloaded). */
   private onPull = (): void => {
     this.readCarriers()
   }
 
-  private onEndReached = (): void => {
-    if (this.state.more) this.loadBills(true)
-  }
-
-  private loadBills(more: boolean): void {
-    const turn = this.pages.start(!more)
-    if (!turn) return
-    const pageIndex = this.pageCounter
+  // A failure ends the page as failed: before any Success the failure view stands in the list's place.
+  private fetchBills: PageFetch<SettleAccount> = (page, deliver, abort, isCurrent) => {
     TToast.loading(LOADING_TEXT)
-    ApiCatalogue.billResult({ PageIndex: pageIndex, PageSize: BILL_PAGE_SIZE, OrganizationCode: this.carrierCode }).then(
-      (result) => {
-        if (!this.mounted || !this.pages.accept(turn)) return
+    this.pageOut = true
+    ApiCatalogue.billResult({ PageIndex: page, PageSize: BILL_PAGE_SIZE, OrganizationCode: this.carrierCode })
+      .then((result) => {
+        if (!isCurrent()) return
+        this.pageOut = false
         const reply = readReply(result)
-        const first = this.state.rows === null
-        if (reply.kind === 'none') return
+        const first = !this.state.shown
+        if (reply.kind === 'none') {
+          abort('refused')
+          return
+        }
         if (reply.kind === 'failed') {
-          if (first) {
-            TToast.hide()
-            this.setState({ firstFailed: true })
-          } else {
-            TToast.info(REQUEST_FAILED_TEXT)
-          }
+          if (first) TToast.hide()
+          else TToast.info(REQUEST_FAILED_TEXT)
+          abort('failed')
           return
         }
         if (reply.kind === 'refused') {
           TToast.fail(reply.message)
-          if (first) this.setState({ firstFailed: true })
+          abort('failed')
           return
         }
         const data = replyRecord(reply)
         if (!data || !isRecord(data.DataList)) {
           TToast.fail(SERVER_ERROR_TEXT)
-          if (first) this.setState({ firstFailed: true })
+          abort('failed')
           return
         }
         TToast.hide()
         const items = recordsOf<SettleAccount>(data.DataList.Items)
         if (!items) {
-          this.setState({ rows: [], total: null, more: false, firstFailed: false })
+          // no Items: the rows empty out (a later page's too), the totals go and the paging ends
+          this.setState({ shown: true, total: null })
+          deliver([])
+          this.list.current?.updateRows(() => [])
           return
         }
-        this.pageCounter = pageIndex + 1
-        this.setState((s) => ({
-          rows: more ? [...(s.rows ?? []), ...items] : items,
-          total: isRecord(data.Total) ? data.Total : null,
-          more: items.length >= BILL_PAGE_SIZE,
-          firstFailed: false,
-        }))
-      },
-    )
+        this.setState({ shown: true, total: isRecord(data.Total) ? data.Total : null })
+        deliver(items)
+      })
+      .catch(() => {
+        if (!isCurrent()) return
+        this.pageOut = false
+        TToast.fail(SERVER_ERROR_TEXT)
+        abort('failed')
+      })
   }
 
   private openPending = (): void => {
@@ -195,34 +186,48 @@ export class BillTab extends BaseScreen<TabPageProps, State> {
     )
   }
 
-  private renderList(): React.ReactNode {
-    const { rows, total, firstFailed } = this.state
-    if (firstFailed && rows === null) return <RequestFailedView overload={this.retry} testID="bill-failed" />
-    if (rows === null) return null
-    return (
-      <PagedRows
-        rows={rows}
-        keyOf={(bill, index) => `${shownText(bill.ID)}-${index}`}
-        renderRow={(bill, index) => <BillRow bill={bill} index={index} onPress={() => this.openBill(bill)} />}
-        header={<BillHeader total={total} onPress={this.openPending} />}
-        empty={<EmptyView testID="bill-empty" />}
-        onEndReached={this.onEndReached}
-        onRefresh={this.onPull}
-        rowStyle={styles.row}
-        testID="bill-list"
-      />
-    )
-  }
+  private renderBill = (bill: SettleAccount, index: number): React.ReactNode => (
+    <View style={styles.row}>
+      <BillRow bill={bill} index={index} onPress={() => this.openBill(bill)} />
+    </View>
+  )
+
+  private keyOfBill = (bill: SettleAccount, index: number): string => `${shownText(bill.ID)}-${index}`
+
+  private renderFailed = (): React.ReactNode => <RequestFailedView overload={this.retry} testID="bill-failed" />
 
   render() {
+    const { shown, total } = this.state
     return (
       <View style={container} testID="bill-tab">
         <DropdownMenu config={this.state.menu} onSelectMenu={this.selectCarrier} headerStyle={styles.menuHeader} testID="bill-carrier" />
-        <View style={styles.body}>{this.renderList()}</View>
+        <View style={styles.body}>
+          <CustomFlatList
+            ref={this.list}
+            variant="bare"
+            onFetch={this.fetchBills}
+            onPull={this.onPull}
+            pageSize={BILL_PAGE_SIZE}
+            endReachedShare={END_REACHED_SHARE}
+            renderItem={this.renderBill}
+            keyExtractor={this.keyOfBill}
+            separator={noSeparator}
+            header={shown ? () => <BillHeader total={total} onPress={this.openPending} /> : undefined}
+            // nothing is drawn before the first Success
+            paginationFetchingView={nothing}
+            emptyView={billEmpty}
+            failedView={this.renderFailed}
+            testID="bill-list"
+          />
+        </View>
       </View>
     )
   }
 }
+
+const nothing = (): null => null
+const noSeparator = nothing
+const billEmpty = (): React.ReactNode => <EmptyView testID="bill-empty" />
 
 const styles = StyleSheet.create({
   menuHeader: { height: isIPhoneX ? 88 : isIOS ? 64 : 50 },

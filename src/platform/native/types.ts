@@ -1,3 +1,4 @@
+// The shapes of the app's native modules (location, permissions, track service, push, device, splash).
 import type { LocationSource } from './location'
 
 /**

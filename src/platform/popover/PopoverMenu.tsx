@@ -1,3 +1,4 @@
+// A popover menu of icon rows pointing at a spot of the screen.
 import React from 'react'
 import {
   Image,

@@ -1,3 +1,4 @@
+// Pages side by side under a row of tab titles; tap a title or swipe to turn.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
 import {
   Animated,

@@ -1,3 +1,4 @@
+// The toast store: the helper's and the kit's one toast each, and the stacked short toasts.
 import type { KitToastService, ShortToastService, TToastService, ToastFacade, ToastKind } from './types'
 
 export interface MainToast {

@@ -1,3 +1,4 @@
+// The browser's web view: a sandboxed frame with its own back history and a loading spinner.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { createFrameHistory, type FrameLoadCause } from './frameHistory'

@@ -1,3 +1,4 @@
+// The browser's zoomable picture viewer: pinch, wheel or double tap to zoom, drag to pan or page.
 import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 import { OverlayModal } from '../backkey'

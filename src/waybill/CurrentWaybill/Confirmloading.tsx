@@ -1,3 +1,4 @@
+// 当前运单: the driver's current consignment as one card with the button of its next step.
 import React from 'react'
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { CommonButton } from '../../components/CommonButton'

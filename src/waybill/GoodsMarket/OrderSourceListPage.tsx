@@ -1,3 +1,4 @@
+// 找货: the goods-market list, orders any driver may grab with a certified vehicle.
 import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'

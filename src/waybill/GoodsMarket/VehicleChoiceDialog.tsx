@@ -1,3 +1,4 @@
+// The vehicle choice of a grab: a confirm for one vehicle, a sheet for several.
 import React from 'react'
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { SCREEN_HEIGHT } from '../../core/AppConstants'

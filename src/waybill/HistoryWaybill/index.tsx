@@ -1,3 +1,4 @@
+// 历史运单: past waybills page by page, by time range and sort order.
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { CustomFlatList, pageLimit, type PageAbort, type PageDeliver } from '../../components/CustomFlatList'

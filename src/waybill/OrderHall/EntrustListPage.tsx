@@ -1,3 +1,4 @@
+// 委托: the consignments offered to the driver, refused or accepted from each card.
 import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'

@@ -1,3 +1,4 @@
+// 任务详情: one consignment of the driver in full, with its next step and the exception report.
 import React from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'

@@ -1,3 +1,4 @@
+// 已接受: the consignments the driver carries out, each with the button of its next step.
 import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'
