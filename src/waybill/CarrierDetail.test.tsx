@@ -41,12 +41,17 @@ describe('CarrierDetail', () => {
     ['a refusal', refusedReply('运单不存在')],
     ['a reply without Data', okReply({ Data: null })],
     ['a server error', SERVER_FAULT_REPLY],
-  ])('after %s: no detail, no message, and the bar still leaves', async (_what, reply) => {
+  ])('after %s: no detail, the failure view with its retry, and the bar still leaves', async (_what, reply) => {
     h.server.route(DETAIL, reply)
     const goback = vi.fn()
     await openDetail({ goback })
     expect(screen.queryByTestId('carrier-detail-body')).toBeNull()
     expect(h.only('TToast.')).toEqual(['TToast.loading 加载中···', 'TToast.hide'])
+    expect(screen.getByTestId('carrier-detail-failed')).toBeTruthy()
+    h.server.route(DETAIL, okReply({ Data: makeWaybillDetail() }))
+    await press('carrier-detail-failed-reload')
+    expect(text('carrier-detail-code')).toBe('YD2024030001')
+    expect(screen.queryByTestId('carrier-detail-failed')).toBeNull()
     await press('carrier-detail-bar-back')
     expect(goback).toHaveBeenCalledTimes(1)
     expect(keys()).toEqual(['Base'])
