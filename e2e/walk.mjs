@@ -42,6 +42,12 @@ export function tapLock() {
   }
 }
 
+/** The scene keys on the stack, bottom first. */
+export const sceneKeys = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6)),
+  )
+
 /** Waits until the scene stack is exactly `keys`, bottom first. */
 export async function waitForStack(page, keys) {
   await page.waitForFunction(

@@ -4,7 +4,7 @@
 // finished list; and a goods-market order grabbed with a certified vehicle.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
-import { addPhoto, consignment, itemWith, lastRequest, storeSession, tapLock, toast, waitForStack } from './walk.mjs'
+import { addPhoto, consignment, itemWith, lastRequest, sceneKeys, storeSession, tapLock, toast, waitForStack } from './walk.mjs'
 
 // A fixed position, so every step gets its fix at once.
 const app = useApp({ contextOptions: { geolocation: { latitude: 39.63, longitude: 118.18 }, permissions: ['geolocation'] } })
@@ -18,11 +18,6 @@ const PICKUP = '东湖煤业'
 const RECEIPT_NUMBER = 'HZ20240301'
 const CERTIFIED_PLATE = '冀B56789'
 const UNCERTIFIED_PLATE = '冀C24680'
-
-const sceneKeys = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6)),
-  )
 
 const tabSelected = (page, title) =>
   page.waitForFunction((t) => document.querySelector(`[data-testid="tab-${t}"]`)?.getAttribute('aria-selected') === 'true', title)
