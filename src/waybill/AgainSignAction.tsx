@@ -138,7 +138,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
     void ApiCatalogue.returnOrderDetails({ id: this.props.ConsignmentId }).then((result) => {
       // The login prompt leaves the kit's toasts alone: hide this one on every answer.
       Toast.hide()
-      const outcome = readOutcome<ResignDetail>(result)
+      const outcome = readOutcome(result)
       if (!('Data' in outcome)) {
         this.update(outcome)
         return

@@ -87,7 +87,7 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
     this.exit.mount()
     checkLocationPermission()
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
-      if (this.mounted) this.setState(readOutcome<Consignment>(result) as State)
+      if (this.mounted) this.setState(readOutcome(result) as State)
     })
   }
 

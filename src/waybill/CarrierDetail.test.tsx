@@ -1,22 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { screen } from '@testing-library/react'
-import type { FakeReply } from '../core/shellFixtures'
 import { LinkOpener } from '../platform/linking'
 import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { CarrierDetail } from './CarrierDetail'
-import { makeWaybillDetail } from './fixtures'
-import {
-  ok,
-  openStep,
-  press,
-  refused,
-  serverError,
-  setUpStepHarness,
-  stubScene,
-  tearDownStepHarness,
-  type StepHarness,
-} from './LoadingActionSteps.testkit'
+import { okReply, press, refusedReply, SERVER_FAULT_REPLY, stubScene, type FakeReply } from '../testing'
+import { makeWaybillDetail, openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
 
 const DETAIL = '/carrier/consignment/GetConsignmentModel'
 
@@ -30,7 +19,7 @@ async function openDetail(params: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  h = setUpStepHarness({ [DETAIL]: ok({ Data: makeWaybillDetail() }) })
+  h = setUpStepHarness({ [DETAIL]: okReply({ Data: makeWaybillDetail() }) })
 })
 afterEach(() => tearDownStepHarness(h))
 
@@ -49,9 +38,9 @@ describe('CarrierDetail', () => {
   })
 
   it.each<[string, FakeReply]>([
-    ['a refusal', refused('运单不存在')],
-    ['a reply without Data', ok({ Data: null })],
-    ['a server error', serverError],
+    ['a refusal', refusedReply('运单不存在')],
+    ['a reply without Data', okReply({ Data: null })],
+    ['a server error', SERVER_FAULT_REPLY],
   ])('after %s: no detail, no message, and the bar still leaves', async (_what, reply) => {
     h.server.route(DETAIL, reply)
     const goback = vi.fn()
@@ -76,7 +65,7 @@ describe('CarrierDetail', () => {
   })
 
   it('opens the timeline for its own id and leaves a back press there to the scene on top', async () => {
-    h.server.route(DETAIL, ok({ Data: makeWaybillDetail({ ConsignmentId: 'other' }) }))
+    h.server.route(DETAIL, okReply({ Data: makeWaybillDetail({ ConsignmentId: 'other' }) }))
     const goback = vi.fn()
     await openDetail({ goback })
     await press('carrier-detail-stage')
@@ -86,7 +75,7 @@ describe('CarrierDetail', () => {
   })
 
   it('with no truck entry shows empty places and a tap on the empty number dials nothing', async () => {
-    h.server.route(DETAIL, ok({ Data: makeWaybillDetail({ ConsignTruckModelList: [] }) }))
+    h.server.route(DETAIL, okReply({ Data: makeWaybillDetail({ ConsignTruckModelList: [] }) }))
     const can = vi.spyOn(LinkOpener, 'canOpenURL')
     await openDetail()
     expect(text('carrier-detail-loaded')).toBe('+ 吨')

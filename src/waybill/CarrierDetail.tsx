@@ -39,7 +39,7 @@ export class CarrierDetail extends React.Component<Props, State> {
       // hidden on every answer, the login prompt's included
       TToast.hide()
       if (!this.mounted || result.kind !== 'data') return
-      const detail = dataRecord<WaybillDetail>(result.data)
+      const detail = dataRecord(result.data)
       if (detail) this.setState({ detail })
     })
   }

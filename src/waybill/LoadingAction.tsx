@@ -94,7 +94,7 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
       if (reply.kind === 'ok' && reply.body.Data) this.update({ showStatus: true })
     })
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
-      this.update(readOutcome<Consignment>(result))
+      this.update(readOutcome(result))
     })
   }
 

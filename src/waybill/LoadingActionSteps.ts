@@ -60,11 +60,11 @@ export const messageOf = (body: ResponseEnvelope | null | undefined): string => 
  * A step screen's state once its consignment read is answered: the record, or the read-failure view
  * for every other answer (a failed request, a refusal, `Data` null or not a record).
  */
-export function readOutcome<T extends object>(
-  result: ApiResult<ResponseEnvelope<unknown>>,
-): { Data: T; isLoading: false } | { isLoading: false; isDataFalse: true } {
+export function readOutcome<D>(
+  result: ApiResult<ResponseEnvelope<D>>,
+): { Data: Extract<D, object>; isLoading: false } | { isLoading: false; isDataFalse: true } {
   const data = replyRecord(readReply(result))
-  return data ? { Data: data as T, isLoading: false } : { isLoading: false, isDataFalse: true }
+  return data ? { Data: data, isLoading: false } : { isLoading: false, isDataFalse: true }
 }
 
 /**

@@ -97,7 +97,7 @@ export class SignAction extends React.Component<SignActionProps, State> {
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
       // The login prompt leaves the kit's toasts alone: hide this one on every answer.
       Toast.hide()
-      this.update(readOutcome<Consignment>(result))
+      this.update(readOutcome(result))
     })
   }
 
