@@ -1,27 +1,13 @@
 // Sign-in roads against the stand-in: registration, password, SMS code and a refused password.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
+import { sceneKeys, waitForStack } from './walk.mjs'
 
 const app = useApp()
 
 const DEMO_PHONE = '13912345678'
 const DEMO_PASSWORD = '123456'
 const NEW_PHONE = '13700004321'
-
-/** The scene keys on the stack, bottom first. */
-const sceneKeys = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6)),
-  )
-
-async function waitForStack(page, keys) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6))) ===
-      JSON.stringify(want),
-    keys,
-  )
-}
 
 /** From a fresh start: the 任务 tab without a session opens the login screen. */
 async function openLogin(page, open) {
