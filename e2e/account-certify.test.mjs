@@ -1,12 +1,11 @@
 // Driver certification in the browser: the photos of the sample documents are uploaded through the
 // file chooser, the stand-in's readings fill the form, and the submit puts the driver under review.
 import assert from 'node:assert/strict'
-import path from 'node:path'
-import { ROOT, useApp } from './harness.mjs'
+import { useApp } from './harness.mjs'
+import { openFromMine, storeSession, uploadSample } from './walk.mjs'
 
 const app = useApp()
 
-const SAMPLES = path.join(ROOT, 'standin', 'fixtures', 'samples')
 // Under review in the seed; the test first takes his record back to "never submitted".
 const PHONE = '13987654321'
 
@@ -19,48 +18,14 @@ async function review(url, record) {
   assert.equal(res.status, 200, await res.text())
 }
 
-async function signIn(page, control) {
-  const token = await control.session(PHONE)
-  await page.addInitScript(
-    ([t, phone]) => {
-      // only the app's own page: framed documents may have no storage of their own
-      if (window.top !== window) return
-      localStorage.setItem('token', t)
-      localStorage.setItem('phone', phone)
-    },
-    [token, PHONE],
-  )
-}
-
 /** Opens the certification form from the 我的 tab (the row opens it once the audit reply is in). */
-async function openCertification(page) {
-  await page.getByTestId('tab-我的').tap()
-  const form = page.getByTestId('scene-DriverCertification')
-  for (let attempt = 0; attempt < 10 && !(await form.isVisible()); attempt++) {
-    await page.getByTestId('mine-row-driver').tap()
-    await form.waitFor({ timeout: 1000 }).catch(() => {})
-  }
-  await form.waitFor()
-  return form
-}
-
-/** Taps a photo tile, chooses the library in the picker's sheet and hands it a sample file. */
-async function uploadSample(page, tile, file) {
-  await page.getByTestId(tile).tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId('imagepicker-library').tap()
-  await (await chooser).setFiles(path.join(SAMPLES, file))
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}-image"] img`)?.getAttribute('src')?.startsWith('/uploads/'),
-    tile,
-  )
-}
+const openCertification = (page) => openFromMine(page, 'mine-row-driver', 'scene-DriverCertification')
 
 const value = (page, testID) => page.getByTestId(testID).inputValue()
 
 app.test('the certification form fills itself from the readings of the uploaded photos and submits', async ({ page, control, open, url }) => {
   await review(url, { AuditStatus: 2 })
-  await signIn(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   const form = await openCertification(page)
   assert.equal((await form.getByTestId('certify-submit').textContent()).trim(), '提交认证')
@@ -110,7 +75,7 @@ app.test('the certification form fills itself from the readings of the uploaded 
 })
 
 app.test('a driver under review sees his record locked, without a submit button', async ({ page, control, open }) => {
-  await signIn(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   const form = await openCertification(page)
   assert.equal(await form.getByTestId('certify-submit').count(), 0)

@@ -1,27 +1,13 @@
 // Sign-in roads against the stand-in: registration, password, SMS code and a refused password.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
+import { sceneKeys, waitForStack } from './walk.mjs'
 
 const app = useApp()
 
 const DEMO_PHONE = '13912345678'
 const DEMO_PASSWORD = '123456'
 const NEW_PHONE = '13700004321'
-
-/** The scene keys on the stack, bottom first. */
-const sceneKeys = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6)),
-  )
-
-async function waitForStack(page, keys) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6))) ===
-      JSON.stringify(want),
-    keys,
-  )
-}
 
 /** From a fresh start: the 任务 tab without a session opens the login screen. */
 async function openLogin(page, open) {
@@ -53,9 +39,10 @@ async function assertSignedIn(page, control, phone) {
   // The account information was asked with the new token.
   const asked = await control.requests({ path: '/account/accountinfo' })
   assert.ok(asked.some((r) => r.authorised), 'the organisation name is asked for within the new session')
-  // A tab that needs a session now opens without the login screen.
+  // A tab that needs a session now opens without the login screen: the tab press either shows the
+  // task page or opens the login screen, so the page on show settles it.
   await page.getByTestId('tab-任务').tap()
-  await page.waitForTimeout(300)
+  await page.getByTestId('task-tab').waitFor()
   assert.deepEqual(await sceneKeys(page), ['MainScreen'])
 }
 
@@ -103,8 +90,12 @@ app.test('a wrong password shows the server message and stays on the login scree
   await page.getByTestId('login-phone').fill(DEMO_PHONE)
   await page.getByTestId('login-password').fill('wrong99')
   await page.getByTestId('login-button').tap()
-  await page.getByTestId('toast-kit').getByText('账号或密码错误').waitFor()
-  await page.waitForTimeout(1500)
+  const refusal = page.getByTestId('toast-kit').getByText('账号或密码错误')
+  await refusal.waitFor()
+  // A sign-in stores the token before it schedules the return to the main screen.
+  assert.equal((await stored(page)).token, null)
+  // The refusal's toast outlasts the delay of that return (3 s against 1 s).
+  await refusal.waitFor({ state: 'hidden' })
   assert.deepEqual(await sceneKeys(page), ['MainScreen', 'LoginScreen'])
   assert.equal((await stored(page)).token, null)
 })

@@ -3,6 +3,7 @@
 // is off screen.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
+import { storeSession } from './walk.mjs'
 
 const app = useApp({ contextOptions: { geolocation: { latitude: 39.63, longitude: 118.18 }, permissions: ['geolocation'] } })
 
@@ -12,18 +13,6 @@ const MARKET = '/driver/consignment/GetOrderSource'
 
 /** The hall opens on 找货 until the stored session is read: turn it to 委托. */
 const showOffers = (page) => page.locator('[data-testid="order-hall-tabs"] [data-testid="tab-title-0"]').tap()
-
-async function storeSession(page, control) {
-  const token = await control.session(PHONE)
-  await page.addInitScript(
-    ({ token, phone }) => {
-      if (window.top !== window) return
-      localStorage.setItem('token', token)
-      localStorage.setItem('phone', phone)
-    },
-    { token, phone: PHONE },
-  )
-}
 
 const offerPages = async (control) =>
   (await control.requests({ path: LIST, method: 'POST' })).filter((r) => String(r.body?.Status) === '1').length
@@ -41,7 +30,7 @@ app.test('a failed market page shows the request-failed view, never "暂无相�
 })
 
 app.test('a mouse drag that pulls the offers down refreshes them and opens no card', async ({ page, open, control }) => {
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   await showOffers(page)
   const card = page.getByTestId('entrust-card-0')
@@ -71,7 +60,7 @@ app.test('a mouse drag that pulls the offers down refreshes them and opens no ca
 })
 
 app.test('keyboard Tab never reaches the top-tab page off screen', async ({ page, open, control }) => {
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   await showOffers(page)
   // 找货 with its cards and 抢单 buttons is off screen once the page has turned

@@ -3,38 +3,13 @@
 // for the first time draws its title bar at once and its screen when its code is in.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
+import { sceneKeys, storeSession, waitForStack } from './walk.mjs'
 
 const app = useApp({ contextOptions: { geolocation: { latitude: 39.63, longitude: 118.18 }, permissions: ['geolocation'] } })
 
 const PHONE = '13912345678'
 const LIST = '/consignment/ConsignmentList'
 const ACCEPTED_COUNT = 36
-
-const sceneKeys = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6)),
-  )
-
-async function waitForStack(page, keys) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6))) ===
-      JSON.stringify(want),
-    keys,
-  )
-}
-
-async function storeSession(page, control) {
-  const token = await control.session(PHONE)
-  await page.addInitScript(
-    ({ token, phone }) => {
-      if (window.top !== window) return
-      localStorage.setItem('token', token)
-      localStorage.setItem('phone', phone)
-    },
-    { token, phone: PHONE },
-  )
-}
 
 /** Tops the demo driver's accepted, unfinished consignments up to `count` with copies of one of them. */
 async function seedAccepted(control, count) {
@@ -74,7 +49,7 @@ const settle = (page) => page.evaluate(() => new Promise((done) => requestAnimat
 
 app.test('opening and closing the task details over a full accepted list sends no page request', async ({ page, open, control }) => {
   await seedAccepted(control, ACCEPTED_COUNT)
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   await page.getByTestId('tab-任务').tap()
   await page.getByTestId('accepted-row-9').waitFor()

@@ -2,6 +2,7 @@
 // by side, and the back key under an open dialog reaches neither the page nor the router.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
+import { sceneKeys, storeSession, waitForStack } from './walk.mjs'
 
 const app = useApp({ contextOptions: { geolocation: { latitude: 39.63, longitude: 118.18 }, permissions: ['geolocation'] } })
 
@@ -9,32 +10,6 @@ const PHONE = '13912345678'
 /** A seeded accepted consignment of the demo driver (东湖煤业 → 华北电厂), put in transit here. */
 const IN_TRANSIT_ID = 10003
 const PICKUP = '东湖煤业'
-
-async function storeSession(page, control) {
-  const token = await control.session(PHONE)
-  await page.addInitScript(
-    ({ token, phone }) => {
-      if (window.top !== window) return
-      localStorage.setItem('token', token)
-      localStorage.setItem('phone', phone)
-    },
-    { token, phone: PHONE },
-  )
-}
-
-const sceneKeys = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6)),
-  )
-
-async function waitForStack(page, keys) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6))) ===
-      JSON.stringify(want),
-    keys,
-  )
-}
 
 /** The on-screen box of a visible element; fails when it is not visible. */
 async function box(locator) {
@@ -51,7 +26,7 @@ app.test("after an arrival its success toast shows beside the sign screen's load
   })
   // The sign screen's first read stays out long enough to see both toasts together.
   await control.setConfig({ delays: { '/driver/consignment/single': 3000 } })
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   // The main screen opens the arrival of the consignment in transit by itself.
   await waitForStack(page, ['MainScreen', 'ArriveAction'])
@@ -78,7 +53,7 @@ app.test("after an arrival its success toast shows beside the sign screen's load
 })
 
 app.test('browser Back with the vehicle sheet open on 货源详情 leaves the sheet and the page where they are', async ({ page, open, control }) => {
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   await page.getByTestId('order-hall-tabs').getByTestId('tab-title-1').tap()
   const card = page.getByTestId(/^market-card-\d+$/).filter({ hasText: PICKUP }).first()

@@ -2,26 +2,13 @@
 // rejected vehicle is resubmitted and certified, the own-vehicle list and the plate search show it,
 // and a common route is saved and listed. Scenes nothing opens are reached through the test door.
 import assert from 'node:assert/strict'
-import path from 'node:path'
-import { ROOT, useApp } from './harness.mjs'
+import { useApp } from './harness.mjs'
+import { openFromMine, samplePath, storeSession, uploadSample } from './walk.mjs'
 
 const app = useApp()
 
-const SAMPLES = path.join(ROOT, 'standin', 'fixtures', 'samples')
 const NO_VEHICLE = '13987654321'
 const WITH_VEHICLE = '13912345678'
-
-async function signIn(page, control, phone) {
-  const token = await control.session(phone)
-  await page.addInitScript(
-    ([t, p]) => {
-      if (window.top !== window) return
-      localStorage.setItem('token', t)
-      localStorage.setItem('phone', p)
-    },
-    [token, phone],
-  )
-}
 
 async function review(url, plate, AppStatus, FailReason = '') {
   const res = await fetch(new URL('__standin/vehicle-review', url), {
@@ -33,27 +20,7 @@ async function review(url, plate, AppStatus, FailReason = '') {
 }
 
 /** The Mine tab's vehicle row opens the form once the vehicle reply is in. */
-async function openCarForm(page) {
-  await page.getByTestId('tab-我的').tap()
-  const form = page.getByTestId('car-form')
-  for (let attempt = 0; attempt < 10 && !(await form.isVisible()); attempt++) {
-    await page.getByTestId('mine-row-car').tap()
-    await form.waitFor({ timeout: 1000 }).catch(() => {})
-  }
-  await form.waitFor()
-  return form
-}
-
-async function uploadSample(page, tile, file) {
-  await page.getByTestId(tile).tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId('imagepicker-library').tap()
-  await (await chooser).setFiles(path.join(SAMPLES, file))
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}-image"] img`)?.getAttribute('src')?.startsWith('/uploads/'),
-    tile,
-  )
-}
+const openCarForm = (page) => openFromMine(page, 'mine-row-car', 'car-form')
 
 async function choose(page, picker, label) {
   await page.getByTestId(picker).tap()
@@ -67,7 +34,7 @@ const carStatus = (page) => page.getByTestId('mine-row-car-status').textContent(
 const door = (page, key, params) => page.evaluate(([k, p]) => window.__testDoor(k, p), [key, params])
 
 app.test('a driver without a vehicle certifies one from the Mine tab and sees it under review', async ({ page, control, open }) => {
-  await signIn(page, control, NO_VEHICLE)
+  await storeSession(page, control, NO_VEHICLE)
   await open('/')
   const form = await openCarForm(page)
   assert.equal((await form.getByTestId('car-submit').textContent()).trim(), '提交认证')
@@ -99,7 +66,7 @@ app.test('a driver without a vehicle certifies one from the Mine tab and sees it
 
 app.test('a rejected vehicle is resubmitted as a change and becomes certified', async ({ page, control, open, url }) => {
   await review(url, '冀A12345', 2, '行驶证照片不清晰')
-  await signIn(page, control, WITH_VEHICLE)
+  await storeSession(page, control, WITH_VEHICLE)
   await open('/')
   const form = await openCarForm(page)
   assert.equal((await form.getByTestId('car-fail-reason').textContent()).trim(), '失败原因：行驶证照片不清晰')
@@ -129,7 +96,7 @@ app.test('a rejected vehicle is resubmitted as a change and becomes certified', 
 })
 
 app.test('through the test door the own-vehicle list and the plate search show the vehicle', async ({ page, control, open }) => {
-  await signIn(page, control, WITH_VEHICLE)
+  await storeSession(page, control, WITH_VEHICLE)
   await open('/')
   await page.waitForFunction(() => typeof window.__testDoor === 'function')
   await door(page, 'MyCarPage')
@@ -171,7 +138,7 @@ app.test('through the test door the own-vehicle list and the plate search show t
 })
 
 app.test('a vehicle is resubmitted from its list with new photos and shows under review', async ({ page, control, open }) => {
-  await signIn(page, control, WITH_VEHICLE)
+  await storeSession(page, control, WITH_VEHICLE)
   await open('/')
   await page.waitForFunction(() => typeof window.__testDoor === 'function')
   await door(page, 'MyCarPage')
@@ -189,7 +156,7 @@ app.test('a vehicle is resubmitted from its list with new photos and shows under
     await modify.getByTestId(`${grid}-add`).tap()
     const chooser = page.waitForEvent('filechooser')
     await page.getByTestId('imagepicker-library').tap()
-    await (await chooser).setFiles(path.join(SAMPLES, file))
+    await (await chooser).setFiles(samplePath(file))
     await modify.getByTestId(`${grid}-image-0`).waitFor()
   }
   await modify.getByTestId('modify-weight-input').fill('30')
@@ -203,7 +170,7 @@ app.test('a vehicle is resubmitted from its list with new photos and shows under
 })
 
 app.test('a failing list shows the failure view, and its retry loads the list', async ({ page, control, open }) => {
-  await signIn(page, control, WITH_VEHICLE)
+  await storeSession(page, control, WITH_VEHICLE)
   await control.setConfig({ faults: { '/TransportVehicle/List': 500 } })
   await open('/')
   await page.waitForFunction(() => typeof window.__testDoor === 'function')
@@ -215,7 +182,7 @@ app.test('a failing list shows the failure view, and its retry loads the list', 
 })
 
 app.test('a common route is saved with its start and destination areas and listed', async ({ page, control, open }) => {
-  await signIn(page, control, NO_VEHICLE)
+  await storeSession(page, control, NO_VEHICLE)
   await open('/')
   await page.waitForFunction(() => typeof window.__testDoor === 'function')
   await door(page, 'CommonRouteScene')

@@ -4,15 +4,13 @@
 // what the driver typed or picked, leave no blank page and throw nothing; once the fault is lifted the
 // step goes through and the walk ends with the consignment signed.
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-import { ROOT, useApp } from './harness.mjs'
+import { useApp } from './harness.mjs'
+import { addPhoto, consignment, itemWith, tapLock, waitForStack } from './walk.mjs'
 
 const app = useApp({ contextOptions: { geolocation: { latitude: 39.63, longitude: 118.18 }, permissions: ['geolocation'] } })
 
 const PHONE = '13912345678'
 const PASSWORD = '123456'
-const PHOTO = readFileSync(path.join(ROOT, 'src/assets/icon_default_img.png'))
 const OFFER_ID = 10001
 const PICKUP = '东湖煤业'
 
@@ -46,18 +44,6 @@ const ACTION_MESSAGE = {
   'not JSON': REQUEST_FAILED,
   'JSON null': REQUEST_FAILED,
   'a 10 s stall': REQUEST_FAILED,
-}
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
-
-function tapLock() {
-  let last = 0
-  return async (locator) => {
-    const wait = last + 1150 - Date.now()
-    if (wait > 0) await sleep(wait)
-    await locator.tap()
-    last = Date.now()
-  }
 }
 
 /** Makes `p` answer with the fault `kind`; resolves to the function that lifts it. */
@@ -98,35 +84,7 @@ async function notBlank(page) {
   assert.ok(drawn, 'the top scene shows something')
 }
 
-async function waitForStack(page, keys) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6))) ===
-      JSON.stringify(want),
-    keys,
-  )
-}
-
-async function addPhoto(page, grid) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId(`${grid}-add`).tap()
-  await page.getByTestId('imagepicker-library').tap()
-  await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PHOTO })
-  await page.getByTestId(`${grid}-image-0`).waitFor()
-  await page.getByTestId(`${grid}-overlay`).waitFor({ state: 'detached' })
-}
-
 const value = (page, testID) => page.getByTestId(testID).inputValue()
-
-async function cardWith(page, prefix, text) {
-  const card = page.getByTestId(new RegExp(`^${prefix}-\\d+$`)).filter({ hasText: text }).first()
-  await card.waitFor()
-  return { card, id: await card.getAttribute('data-testid') }
-}
-
-async function consignment(control, id) {
-  return (await control.data('consignments')).find((c) => c.ConsignmentId === id)
-}
 
 /**
  * Runs an action under every fault in turn: `act` sends it, `kept` checks what the driver entered is
@@ -170,7 +128,7 @@ app.test(
 
     // 接单 → 委托: the accept, through its confirmation each time.
     await page.getByTestId('order-hall-tabs').getByTestId('tab-title-0').tap()
-    const offer = await cardWith(page, 'entrust-card', PICKUP)
+    const offer = await itemWith(page, 'entrust-card', PICKUP)
     const index = offer.id.slice('entrust-card-'.length)
     await actionUnderFaults(page, control, PATHS.accept, {
       act: async () => {
@@ -182,11 +140,11 @@ app.test(
     assert.equal((await consignment(control, OFFER_ID)).DriverAcceptanceStatus, 2)
 
     // The task details: a failed first read shows the failure view under the title; its retry reads again.
-    const row = await cardWith(page, 'accepted-row', PICKUP)
+    const row = await itemWith(page, 'accepted-row', PICKUP)
     for (const [i, kind] of KINDS.entries()) {
       const lift = await fault(page, control, PATHS.details, kind)
       const asked = page.waitForRequest((request) => new URL(request.url()).pathname === PATHS.details)
-      if (i === 0) await row.card.tap()
+      if (i === 0) await row.item.tap()
       else await page.getByTestId('task-details-failed-reload').tap()
       // Once the read is out the view it replaced is gone: the one awaited is this read's.
       await asked

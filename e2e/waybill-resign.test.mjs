@@ -2,14 +2,12 @@
 // again with both weights, photos and a receipt number; a driver reports an exception from the task
 // details and finds it in the exception records, with its photo full screen until Back.
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-import { ROOT, useApp } from './harness.mjs'
+import { useApp } from './harness.mjs'
+import { addPhoto, consignment, itemWith, lastRequest, storeSession, tapLock, toast, waitForStack } from './walk.mjs'
 
 const app = useApp({ contextOptions: { geolocation: { latitude: 38.04, longitude: 114.51 }, permissions: ['geolocation'] } })
 
 const PHONE = '13912345678'
-const PHOTO = readFileSync(path.join(ROOT, 'src/assets/icon_default_img.png'))
 /** The seeded returned receipt (桥西砂石场 → 东城工地) and its message. */
 const RETURNED_ID = 10004
 const RETURNED_PICKUP = '桥西砂石场'
@@ -20,48 +18,6 @@ const RECEIPT_NUMBER = 'HD20240305'
 const REPORTED_ID = 10003
 const REPORTED_PICKUP = '石家庄粮库'
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
-
-/** Guarded buttons share one app-wide lock from the press: space the presses out. */
-function tapLock() {
-  let last = 0
-  return async (locator, lockMs = 1000, options = {}) => {
-    const wait = last - Date.now()
-    if (wait > 0) await sleep(wait)
-    await locator.tap(options)
-    last = Date.now() + lockMs + 150
-  }
-}
-
-async function waitForStack(page, keys) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6))) ===
-      JSON.stringify(want),
-    keys,
-  )
-}
-
-async function toast(page, facade, text) {
-  await page.getByTestId(`toast-${facade}`).filter({ hasText: text }).first().waitFor()
-}
-
-async function rowWith(page, prefix, text) {
-  const row = page.getByTestId(new RegExp(`^${prefix}-\\d+$`)).filter({ hasText: text }).first()
-  await row.waitFor()
-  return { row, id: await row.getAttribute('data-testid') }
-}
-
-/** Picks a photo for a grid through the picker's library button and waits for its upload. */
-async function addPhoto(page, grid, tile) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId(`${grid}-add`).tap()
-  await page.getByTestId('imagepicker-library').tap()
-  await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PHOTO })
-  await page.getByTestId(`${grid}-image-${tile}`).waitFor()
-  await page.getByTestId(`${grid}-overlay`).waitFor({ state: 'detached' })
-}
-
 /** The re-sign list has no opener in the app: the test build's door opens it. */
 async function openResignList(page) {
   await page.evaluate(() => window.__testDoor('SignAgain', { title: '重新签收' }))
@@ -70,35 +26,13 @@ async function openResignList(page) {
 
 const inputValue = (page, testID) => page.getByTestId(testID).inputValue()
 
-async function lastRequest(control, p, method = 'POST') {
-  const requests = await control.requests({ path: p, method })
-  assert.ok(requests.length > 0, `no ${method} ${p} reached the stand-in`)
-  return requests.at(-1)
-}
-
-async function consignment(control, id) {
-  return (await control.data('consignments')).find((c) => c.ConsignmentId === id)
-}
-
-async function storeSession(page, control) {
-  const token = await control.session(PHONE)
-  await page.addInitScript(
-    ({ token, phone }) => {
-      if (window.top !== window) return
-      localStorage.setItem('token', token)
-      localStorage.setItem('phone', phone)
-    },
-    { token, phone: PHONE },
-  )
-}
-
 app.test('a driver whose receipt came back opens the message and signs again', async ({ page, open, control }) => {
   await control.setConfig({ receiptOcr: RECEIPT_NUMBER })
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   // The returned receipt stands in the accepted list as "被退回", and in the list of receipts to sign again.
   await page.getByTestId('tab-任务').tap()
-  const before = await rowWith(page, 'accepted-row', RETURNED_PICKUP)
+  const before = await itemWith(page, 'accepted-row', RETURNED_PICKUP)
   assert.equal((await page.getByTestId(`${before.id}-status`).textContent()).trim(), '被退回')
   await openResignList(page)
   await page.getByTestId(/^work-card-\d+$/).filter({ hasText: RETURNED_CODE }).waitFor()
@@ -109,9 +43,9 @@ app.test('a driver whose receipt came back opens the message and signs again', a
   await page.getByTestId('tab-接单').tap()
   await page.getByTestId('order-hall-bar-right-icon').tap()
   await waitForStack(page, ['MainScreen', 'MessageScreen'])
-  const message = await rowWith(page, 'message-row', RETURNED_TITLE)
+  const message = await itemWith(page, 'message-row', RETURNED_TITLE)
   await page.getByTestId(`${message.id}-dot`).waitFor()
-  await message.row.tap()
+  await message.item.tap()
 
   // The re-sign screen, pre-filled from the last signing and loading.
   await page.getByTestId('again-sign-form').waitFor()
@@ -167,17 +101,17 @@ app.test('a driver whose receipt came back opens the message and signs again', a
 
 app.test('a driver reports an exception from the task details and reads it in the exception records', async ({ page, open, control }) => {
   const guarded = tapLock()
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   await page.getByTestId('tab-任务').tap()
 
   // At the loading point first: the report is offered for consignments on the road.
-  let row = await rowWith(page, 'accepted-row', REPORTED_PICKUP)
+  let row = await itemWith(page, 'accepted-row', REPORTED_PICKUP)
   await guarded(page.getByTestId(`${row.id}-step`))
   await toast(page, 'ttoast', '到装货点成功!')
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}-step"]`)?.textContent.trim() === '装车', row.id)
-  row = await rowWith(page, 'accepted-row', REPORTED_PICKUP)
-  await row.row.tap()
+  row = await itemWith(page, 'accepted-row', REPORTED_PICKUP)
+  await row.item.tap()
   await page.getByTestId('task-details').waitFor()
   await page.getByTestId('progress-card-status').filter({ hasText: '未装车' }).waitFor()
   assert.equal(await page.getByTestId('abnormal-info-card').count(), 0)
@@ -207,8 +141,8 @@ app.test('a driver reports an exception from the task details and reads it in th
   // The details don't reload on return: opened again, they show the record.
   await page.goBack()
   await waitForStack(page, ['MainScreen'])
-  row = await rowWith(page, 'accepted-row', REPORTED_PICKUP)
-  await row.row.tap()
+  row = await itemWith(page, 'accepted-row', REPORTED_PICKUP)
+  await row.item.tap()
   const card = page.getByTestId('abnormal-info-card')
   await card.filter({ hasText: '左后轮爆胎' }).waitFor()
   await card.tap()

@@ -3,16 +3,14 @@
 // service starts), arrival (it stops), signing with a receipt number read from a photo, and the
 // finished list; and a goods-market order grabbed with a certified vehicle.
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-import { ROOT, useApp } from './harness.mjs'
+import { useApp } from './harness.mjs'
+import { addPhoto, consignment, itemWith, lastRequest, sceneKeys, storeSession, tapLock, toast, waitForStack } from './walk.mjs'
 
 // A fixed position, so every step gets its fix at once.
 const app = useApp({ contextOptions: { geolocation: { latitude: 39.63, longitude: 118.18 }, permissions: ['geolocation'] } })
 
 const PHONE = '13912345678'
 const PASSWORD = '123456'
-const PHOTO = readFileSync(path.join(ROOT, 'src/assets/icon_default_img.png'))
 /** The seeded offer walked here (东湖煤业 → 华北电厂) and the market order grabbed (the same lane). */
 const OFFER_ID = 10001
 const OFFER_ENTITY = 'VMYD2403010001'
@@ -21,56 +19,8 @@ const RECEIPT_NUMBER = 'HZ20240301'
 const CERTIFIED_PLATE = '冀B56789'
 const UNCERTIFIED_PLATE = '冀C24680'
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
-
-/** Guarded buttons share one app-wide lock of 1000 ms from the press: space the presses out. */
-function tapLock() {
-  let last = 0
-  return async (locator) => {
-    const wait = last + 1150 - Date.now()
-    if (wait > 0) await sleep(wait)
-    await locator.tap()
-    last = Date.now()
-  }
-}
-
-const sceneKeys = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6)),
-  )
-
-async function waitForStack(page, keys) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6))) ===
-      JSON.stringify(want),
-    keys,
-  )
-}
-
 const tabSelected = (page, title) =>
   page.waitForFunction((t) => document.querySelector(`[data-testid="tab-${t}"]`)?.getAttribute('aria-selected') === 'true', title)
-
-async function toast(page, facade, text) {
-  await page.getByTestId(`toast-${facade}`).filter({ hasText: text }).first().waitFor()
-}
-
-/** The OrderCard of a list (testID `${prefix}-<index>`) that shows `text`, with its testID. */
-async function cardWith(page, prefix, text) {
-  const card = page.getByTestId(new RegExp(`^${prefix}-\\d+$`)).filter({ hasText: text }).first()
-  await card.waitFor()
-  return { card, id: await card.getAttribute('data-testid') }
-}
-
-/** Picks a photo for a grid through the image picker's library button and waits for its upload. */
-async function addPhoto(page, grid) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId(`${grid}-add`).tap()
-  await page.getByTestId('imagepicker-library').tap()
-  await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PHOTO })
-  await page.getByTestId(`${grid}-image-0`).waitFor()
-  await page.getByTestId(`${grid}-overlay`).waitFor({ state: 'detached' })
-}
 
 const nativeLog = (page) => page.evaluate(() => (window.__nativeLog ?? []).map(({ module, method, args }) => ({ module, method, args })))
 
@@ -81,29 +31,6 @@ async function waitForNative(page, module, method, after = 0) {
   )
   const log = await nativeLog(page)
   return after + log.slice(after).findIndex((c) => c.module === module && c.method === method)
-}
-
-async function lastRequest(control, p, method = 'POST') {
-  const requests = await control.requests({ path: p, method })
-  assert.ok(requests.length > 0, `no ${method} ${p} reached the stand-in`)
-  return requests.at(-1)
-}
-
-async function consignment(control, id) {
-  return (await control.data('consignments')).find((c) => c.ConsignmentId === id)
-}
-
-async function storeSession(page, control) {
-  const token = await control.session(PHONE)
-  await page.addInitScript(
-    ({ token, phone }) => {
-      // only the app's own page: framed documents may have no storage of their own
-      if (window.top !== window) return
-      localStorage.setItem('token', token)
-      localStorage.setItem('phone', phone)
-    },
-    { token, phone: PHONE },
-  )
 }
 
 app.test('a signed-in driver accepts an offer and carries it through loading, arrival and signing', async ({ page, open, control }) => {
@@ -122,7 +49,7 @@ app.test('a signed-in driver accepts an offer and carries it through loading, ar
 
   // 接单 → 委托: the offer, accepted through the confirmation.
   await page.getByTestId('order-hall-tabs').getByTestId('tab-title-0').tap()
-  const offer = await cardWith(page, 'entrust-card', PICKUP)
+  const offer = await itemWith(page, 'entrust-card', PICKUP)
   const index = offer.id.slice('entrust-card-'.length)
   await guarded(page.getByTestId(`entrust-accept-${index}`))
   const dialog = page.getByTestId('accept-confirm')
@@ -136,7 +63,7 @@ app.test('a signed-in driver accepts an offer and carries it through loading, ar
 
   // "checkTab" brings 任务 forward, on its accepted list with the new consignment.
   await tabSelected(page, '任务')
-  let row = await cardWith(page, 'accepted-row', PICKUP)
+  let row = await itemWith(page, 'accepted-row', PICKUP)
   const step = () => page.getByTestId(`${row.id}-step`)
   assert.equal((await step().textContent()).trim(), '到装货点')
   assert.equal((await page.getByTestId(`${row.id}-status`).textContent()).trim(), '待到装货点')
@@ -148,11 +75,11 @@ app.test('a signed-in driver accepts an offer and carries it through loading, ar
     (id) => document.querySelector(`[data-testid="${id}-step"]`)?.textContent.trim() === '装车',
     row.id,
   )
-  row = await cardWith(page, 'accepted-row', PICKUP)
+  row = await itemWith(page, 'accepted-row', PICKUP)
   assert.equal((await consignment(control, OFFER_ID)).TransportStatus, 2)
 
   // Its details: stage 未装车 and the button 装车, which opens the loading screen.
-  await row.card.tap()
+  await row.item.tap()
   await page.getByTestId('task-details').waitFor()
   await page.getByTestId('progress-card-status').filter({ hasText: '未装车' }).waitFor()
   await page.getByTestId('task-details-step').filter({ hasText: '装车' }).waitFor()
@@ -252,13 +179,13 @@ app.test('a signed-in driver accepts an offer and carries it through loading, ar
 
 app.test('a driver grabs a goods-market order with his certified vehicle', async ({ page, open, control }) => {
   const guarded = tapLock()
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   await page.getByTestId('order-hall-tabs').getByTestId('tab-title-1').tap()
 
-  const order = await cardWith(page, 'market-card', PICKUP)
+  const order = await itemWith(page, 'market-card', PICKUP)
   const index = order.id.slice('market-card-'.length)
-  assert.ok((await order.card.textContent()).includes('120.5吨'))
+  assert.ok((await order.item.textContent()).includes('120.5吨'))
   await guarded(page.getByTestId(`market-grab-${index}`))
 
   // Several vehicles: the sheet, with "选车" only on certified ones.
@@ -276,7 +203,7 @@ app.test('a driver grabs a goods-market order with his certified vehicle', async
   assert.equal(grab.body.OrderId, '30001')
   assert.equal(grab.body.VehicleId, '511')
   assert.ok(grab.body.longitude && grab.body.latitude, 'the grab carries the position')
-  const row = await cardWith(page, 'accepted-row', PICKUP)
+  const row = await itemWith(page, 'accepted-row', PICKUP)
   assert.equal((await page.getByTestId(`${row.id}-status`).textContent()).trim(), '待到装货点')
   assert.equal((await page.getByTestId(`${row.id}-step`).textContent()).trim(), '到装货点')
 

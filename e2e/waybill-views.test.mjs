@@ -3,35 +3,12 @@
 // timeline opened from the task details' stage text, newest step first, with its photos full screen.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
+import { sceneKeys, storeSession, waitForStack } from './walk.mjs'
 
 const app = useApp()
 
 const PHONE = '13912345678'
 const DAY_MS = 86400000
-
-async function storeSession(page, control) {
-  const token = await control.session(PHONE)
-  await page.addInitScript(
-    ({ token, phone }) => {
-      if (window.top !== window) return
-      localStorage.setItem('token', token)
-      localStorage.setItem('phone', phone)
-    },
-    { token, phone: PHONE },
-  )
-}
-
-const sceneKeys = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6)))
-
-async function waitForStack(page, keys) {
-  await page.waitForFunction(
-    (want) =>
-      JSON.stringify([...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => el.getAttribute('data-testid').slice(6))) ===
-      JSON.stringify(want),
-    keys,
-  )
-}
 
 const texts = (locator) => locator.evaluateAll((els) => els.map((el) => el.textContent.trim()))
 
@@ -49,7 +26,7 @@ app.test('the history lists the finished waybills of the last month and opens on
     if (finishedAt[c.ConsignmentId] !== undefined) c.LastOperTime = timeText(new Date(Date.now() - finishedAt[c.ConsignmentId] * DAY_MS))
   }
   await control.setData({ consignments })
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   await page.evaluate(() => window.__testDoor('HistoryWaybill', { title: '历史运单' }))
   await page.getByTestId('history-waybill').waitFor()
@@ -94,7 +71,7 @@ app.test('the history lists the finished waybills of the last month and opens on
 })
 
 app.test('the tracing opens from the task details and shows the steps newest first, a photo full screen', async ({ page, open, control }) => {
-  await storeSession(page, control)
+  await storeSession(page, control, PHONE)
   await open('/')
   await page.getByTestId('tab-任务').tap()
   // The returned receipt of the accepted list: signed with photos, then sent back.

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { DeviceInfo } from '../platform/native'
 import { installFakeLinking, type FakeLinking } from '../platform/linking/fake'
 import { CustomerAppConfig } from '../core/CustomerAppConfig'
-import { flush } from '../core/shellFixtures'
-import { endRun, freshRun, renderStack } from './mineFixtures'
 import { AboutUs } from './AboutUs'
+import { endRun, flush, freshRun, openScenes, renderScenes } from '../testing'
+import { MINE_STUBS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 const CONTACT = {
   contactHelpTel: '400-800-1234',
@@ -37,7 +37,8 @@ afterEach(() => {
 
 function openAbout(contact: Partial<Contact> = {}) {
   Object.assign(CustomerAppConfig, CONTACT, contact)
-  renderStack({ AboutUs }, ['AboutUs', { title: '关于我们', typeId: 3 }])
+  renderScenes({ AboutUs }, { stubs: MINE_STUBS, alerts: true })
+  openScenes(['AboutUs', { title: '关于我们', typeId: 3 }])
 }
 
 const rows = () =>

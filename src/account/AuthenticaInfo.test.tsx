@@ -1,31 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { screen } from '@testing-library/react'
 import type { DriverAuditInfo } from '../core/ApiCatalogue'
-import { flush, type FakeFetch } from '../core/shellFixtures'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
+import { AuthenticaInfo } from './AuthenticaInfo'
 import {
-  ACCOUNT_INFO,
-  AUTHENTICATION,
-  REQUIRED_PHOTOS,
+  endRun,
+  type FakeFetch,
+  flush,
+  formPairs,
+  freshRun,
   inputValue,
   kitMessages,
-  makeAuditInfo,
+  NETWORK_DOWN_REPLY,
+  okReply,
   openScreen,
-  signedIn,
+  refusedReply,
+  stackKeys,
   tap,
-  type,
+  toastLog,
+  typeInto,
   uploadThrough,
-} from './certifyFixtures'
-import { NETWORK_DOWN, endRun, formPairs, freshRun, ok, refused, stackKeys, toastLog } from './fixtures'
-import { AuthenticaInfo } from './AuthenticaInfo'
+} from '../testing'
+import { CERTIFY_STUBS, certifyingDriver, makeAuditInfo, PATHS, REQUIRED_PHOTOS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 let picker: FakeImagePicker
 beforeEach(() => {
   net = freshRun()
-  picker = signedIn()
+  picker = certifyingDriver()
 })
 afterEach(() => {
   picker.restore()
@@ -44,9 +48,9 @@ const COMPLETE = makeAuditInfo({
   MobileNo: '13912345678',
 })
 
-async function openWith(info: DriverAuditInfo | null, reply = ok({ Data: info ? { AuditInfo: info } : {} })) {
-  net.route(`GET ${ACCOUNT_INFO}`, reply)
-  await openScreen('AuthenticaInfo', { AuthenticaInfo })
+async function openWith(info: DriverAuditInfo | null, reply = okReply({ Data: info ? { AuditInfo: info } : {} })) {
+  net.route(`GET ${PATHS.accountInfo}`, reply)
+  await openScreen('AuthenticaInfo', { AuthenticaInfo }, undefined, { stubs: CERTIFY_STUBS })
 }
 
 async function submit() {
@@ -101,12 +105,12 @@ describe('AuthenticaInfo: opening', () => {
     expect(screen.getByTestId('authentica-status').textContent).toBe(label)
     tap('authentica-status')
     await flush()
-    expect(net.to(AUTHENTICATION)).toHaveLength(0)
+    expect(net.to(PATHS.authentication)).toHaveLength(0)
     expect(stackKeys()).toEqual(['MainScreen', 'AuthenticaInfo'])
   })
 
   it('shows a refusal for a second and changes nothing', async () => {
-    await openWith(null, refused('查询失败'))
+    await openWith(null, refusedReply('查询失败'))
     expect(kitMessages()).toEqual([['fail', '查询失败', 1]])
     expect(inputValue(`${ROW.name}-input`)).toBe('')
     expect(screen.getByTestId('authentica-submit')).toBeTruthy()
@@ -130,20 +134,20 @@ describe('AuthenticaInfo: submit', () => {
     [ROW.phone, '', '请输入联系电话!'],
   ])('row %s typed "%s" answers "%s"', async (row, text, message) => {
     await openWith(COMPLETE)
-    type(`${row}-input`, text)
+    typeInto(`${row}-input`, text)
     await submit()
     expect(kitMessages()).toEqual([['info', message]])
-    expect(net.to(AUTHENTICATION)).toHaveLength(0)
+    expect(net.to(PATHS.authentication)).toHaveLength(0)
   })
 
   it('makes a driver without a licence class choose one', async () => {
     await openWith(makeAuditInfo({ ...COMPLETE, DriverLicenseType: undefined }))
     await submit()
     expect(kitMessages()).toEqual([['info', '请选择驾照类型!']])
-    net.route(`POST ${AUTHENTICATION}`, ok())
+    net.route(`POST ${PATHS.authentication}`, okReply())
     await choose(ROW.carType, 5)
     await submit()
-    expect(formPairs(net.to(AUTHENTICATION)[0])).toContainEqual(['DriverLicenseType', 'B3'])
+    expect(formPairs(net.to(PATHS.authentication)[0])).toContainEqual(['DriverLicenseType', 'B3'])
   })
 
   it.each<[string, Partial<DriverAuditInfo>, string]>([
@@ -158,9 +162,9 @@ describe('AuthenticaInfo: submit', () => {
 
   it('sends the record without certificate number and phone, toasts and pops', async () => {
     await openWith(makeAuditInfo({ ...COMPLETE, IDNumber: '13010219880615003x' }))
-    net.route(`POST ${AUTHENTICATION}`, ok())
+    net.route(`POST ${PATHS.authentication}`, okReply())
     await submit()
-    expect(formPairs(net.to(AUTHENTICATION)[0])).toEqual([
+    expect(formPairs(net.to(PATHS.authentication)[0])).toEqual([
       ['Name', '王建国'],
       ['IDNumber', '13010219880615003x'],
       ['IDPicture', '/uploads/front.jpg'],
@@ -176,11 +180,11 @@ describe('AuthenticaInfo: submit', () => {
   })
 
   it.each([
-    ['a refusal', refused('资料不完整'), [['fail', '资料不完整', 1]]],
-    ['a transport error', NETWORK_DOWN, [['info', '请求失败，请稍后再试~~', 1]]],
+    ['a refusal', refusedReply('资料不完整'), [['fail', '资料不完整', 1]]],
+    ['a transport error', NETWORK_DOWN_REPLY, [['info', '请求失败，请稍后再试~~', 1]]],
   ])('stays after %s, with what was filled in', async (_case, reply, messages) => {
     await openWith(COMPLETE)
-    net.route(`POST ${AUTHENTICATION}`, reply)
+    net.route(`POST ${PATHS.authentication}`, reply)
     await submit()
     expect(kitMessages()).toEqual(messages)
     expect(stackKeys()).toEqual(['MainScreen', 'AuthenticaInfo'])
@@ -190,10 +194,10 @@ describe('AuthenticaInfo: submit', () => {
 
   it('sends nothing more while its submission is out', async () => {
     await openWith(COMPLETE)
-    net.route(`POST ${AUTHENTICATION}`, { pending: new Promise(() => {}) })
+    net.route(`POST ${PATHS.authentication}`, { pending: new Promise(() => {}) })
     await submit()
     await submit()
-    expect(net.to(AUTHENTICATION)).toHaveLength(1)
+    expect(net.to(PATHS.authentication)).toHaveLength(1)
   })
 
   it('stops at the front photo once it is deleted, and sends a newly uploaded one', async () => {
@@ -206,9 +210,9 @@ describe('AuthenticaInfo: submit', () => {
     await uploadThrough(net, picker, 'authentica-InductionCertificate-add', '/uploads/cert.jpg')
     expect(gridImages('idImageUp')).toEqual(['/uploads/new-front.jpg'])
     expect(screen.queryByTestId('authentica-idImageUp-add')).toBeNull()
-    net.route(`POST ${AUTHENTICATION}`, ok())
+    net.route(`POST ${PATHS.authentication}`, okReply())
     await submit()
-    const pairs = formPairs(net.to(AUTHENTICATION)[0])
+    const pairs = formPairs(net.to(PATHS.authentication)[0])
     expect(pairs).toContainEqual(['IDPicture', '/uploads/new-front.jpg'])
     expect(pairs).toContainEqual(['InductionCertificate', '/uploads/cert.jpg'])
   })

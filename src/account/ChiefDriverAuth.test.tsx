@@ -1,31 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
 import type { CaptainInfo } from '../core/ApiCatalogue'
-import { flush, type FakeFetch } from '../core/shellFixtures'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
 import { Navigation } from '../platform/navigation'
+import { ChiefDriverAuth, SAFETY_AGREEMENT_URI } from './ChiefDriverAuth'
 import {
-  APPLY_CAPTAIN,
-  CAPTAIN_INFO,
+  endRun,
+  type FakeFetch,
+  flush,
+  formPairs,
+  freshRun,
   inputValue,
   kitMessages,
-  makeCaptainInfo,
+  NETWORK_DOWN_REPLY,
+  okReply,
   openScreen,
-  signedIn,
+  refusedReply,
+  stackKeys,
   tap,
-  type,
+  toastLog,
+  typeInto,
   uploadThrough,
-} from './certifyFixtures'
-import { NETWORK_DOWN, endRun, formPairs, freshRun, ok, refused, stackKeys, toastLog } from './fixtures'
-import { ChiefDriverAuth, SAFETY_AGREEMENT_URI } from './ChiefDriverAuth'
+} from '../testing'
+import { CERTIFY_STUBS, certifyingDriver, makeCaptainInfo, PATHS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 let picker: FakeImagePicker
 beforeEach(() => {
   net = freshRun()
-  picker = signedIn()
+  picker = certifyingDriver()
 })
 afterEach(() => {
   picker.restore()
@@ -35,9 +40,9 @@ afterEach(() => {
 const NAME_INPUT = 'captain-form-row-0-input'
 const EARLIER = makeCaptainInfo({ CaptainName: '顺风车队', DoorheadPhoto: '/uploads/door.jpg', PermitPhoto: '/uploads/permit.jpg' })
 
-async function openWith(info: CaptainInfo | null, reply = ok({ Data: info })) {
-  net.route(`GET ${CAPTAIN_INFO}`, reply)
-  await openScreen('ChiefDriverAuth', { ChiefDriverAuth })
+async function openWith(info: CaptainInfo | null, reply = okReply({ Data: info })) {
+  net.route(`GET ${PATHS.captainInfo}`, reply)
+  await openScreen('ChiefDriverAuth', { ChiefDriverAuth }, undefined, { stubs: CERTIFY_STUBS })
 }
 
 async function submit() {
@@ -75,7 +80,7 @@ describe('ChiefDriverAuth: opening', () => {
   })
 
   it('shows a refusal for a second and keeps the submit button', async () => {
-    await openWith(null, refused('查询失败'))
+    await openWith(null, refusedReply('查询失败'))
     expect(kitMessages()).toEqual([['fail', '查询失败', 1]])
     expect(screen.getByTestId('captain-submit')).toBeTruthy()
   })
@@ -92,7 +97,7 @@ describe('ChiefDriverAuth: submit', () => {
   it('checks the name, the door photo, the permit and the tick in turn', async () => {
     await openWith(makeCaptainInfo())
     await submit()
-    type(NAME_INPUT, '顺风车队')
+    typeInto(NAME_INPUT, '顺风车队')
     await submit()
     await uploadThrough(net, picker, 'captain-doorHeadPhoto-add', '/uploads/door.jpg')
     await submit()
@@ -108,15 +113,15 @@ describe('ChiefDriverAuth: submit', () => {
       ['info', '需要同意《安全责任书》', 1],
       ['info', '需要同意《安全责任书》', 1],
     ])
-    expect(net.to(APPLY_CAPTAIN)).toHaveLength(0)
+    expect(net.to(PATHS.applyCaptain)).toHaveLength(0)
   })
 
   it("sends an earlier application's photos without a new upload, toasts and pops", async () => {
     await openWith(EARLIER)
     tap('captain-agreement-check')
-    net.route(`POST ${APPLY_CAPTAIN}`, ok())
+    net.route(`POST ${PATHS.applyCaptain}`, okReply())
     await submit()
-    expect(formPairs(net.to(APPLY_CAPTAIN)[0])).toEqual([
+    expect(formPairs(net.to(PATHS.applyCaptain)[0])).toEqual([
       ['CaptainName', '顺风车队'],
       ['DoorheadPhoto', '/uploads/door.jpg'],
       ['PermitPhoto', '/uploads/permit.jpg'],
@@ -138,12 +143,12 @@ describe('ChiefDriverAuth: submit', () => {
   })
 
   it.each([
-    ['a refusal', refused('车队名称已存在'), [['fail', '车队名称已存在', 1]]],
-    ['a transport error', NETWORK_DOWN, [['info', '请求失败，请稍后再试~~', 1]]],
+    ['a refusal', refusedReply('车队名称已存在'), [['fail', '车队名称已存在', 1]]],
+    ['a transport error', NETWORK_DOWN_REPLY, [['info', '请求失败，请稍后再试~~', 1]]],
   ])('stays after %s', async (_case, reply, messages) => {
     await openWith(EARLIER)
     tap('captain-agreement-check')
-    net.route(`POST ${APPLY_CAPTAIN}`, reply)
+    net.route(`POST ${PATHS.applyCaptain}`, reply)
     await submit()
     expect(kitMessages()).toEqual(messages)
     expect(stackKeys()).toEqual(['MainScreen', 'ChiefDriverAuth'])
@@ -152,17 +157,17 @@ describe('ChiefDriverAuth: submit', () => {
   it('sends nothing more while its application is out', async () => {
     await openWith(EARLIER)
     tap('captain-agreement-check')
-    net.route(`POST ${APPLY_CAPTAIN}`, { pending: new Promise(() => {}) })
+    net.route(`POST ${PATHS.applyCaptain}`, { pending: new Promise(() => {}) })
     await submit()
     await submit()
-    expect(net.to(APPLY_CAPTAIN)).toHaveLength(1)
+    expect(net.to(PATHS.applyCaptain)).toHaveLength(1)
   })
 })
 
 describe('ChiefDriverAuth: agreement', () => {
   it('opens the agreement and keeps the form, the photos and the tick on return', async () => {
     await openWith(makeCaptainInfo({ DoorheadPhoto: '/uploads/door.jpg' }))
-    type(NAME_INPUT, '顺风车队')
+    typeInto(NAME_INPUT, '顺风车队')
     tap('captain-agreement-check')
     act(() => tap('captain-agreement-link'))
     expect(Navigation.entries().at(-1)).toMatchObject({

@@ -67,7 +67,7 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
       () => ApiCatalogue.captainInfo(),
       () => this.mounted,
       (data) => {
-        if (isRecord(data)) this.fill(data as CaptainInfo)
+        if (isRecord(data)) this.fill(data)
       },
     )
   }

@@ -1,33 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
 import type { DriverAuditInfo } from '../core/ApiCatalogue'
-import { flush, type FakeFetch } from '../core/shellFixtures'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
 import { Navigation } from '../platform/navigation'
-import {
-  ACCOUNT_INFO,
-  AUTHENTICATION,
-  ID_CARD_OCR,
-  LICENCE_OCR,
-  REQUIRED_PHOTOS,
-  inputValue,
-  makeAuditInfo,
-  openScreen,
-  signedIn,
-  tap,
-  type,
-  uploadThrough,
-} from './certifyFixtures'
-import { NETWORK_DOWN, endRun, formPairs, freshRun, ok, queryPairs, refused, stackKeys, toastFakes, toastLog } from './fixtures'
 import { DriverCertification, firstFailedCheck, prefillFrom } from './DriverCertification'
+import {
+  endRun,
+  type FakeFetch,
+  flush,
+  formPairs,
+  freshRun,
+  inputValue,
+  NETWORK_DOWN_REPLY,
+  okReply,
+  openScreen,
+  queryPairs,
+  refusedReply,
+  stackKeys,
+  tap,
+  toastFakes,
+  toastLog,
+  typeInto,
+  uploadThrough,
+} from '../testing'
+import { CERTIFY_STUBS, certifyingDriver, makeAuditInfo, PATHS, REQUIRED_PHOTOS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 let picker: FakeImagePicker
 beforeEach(() => {
   net = freshRun()
-  picker = signedIn()
+  picker = certifyingDriver()
 })
 afterEach(() => {
   picker.restore()
@@ -119,7 +123,7 @@ describe('DriverCertification: rows', () => {
     tap('certify-sex')
     expect(screen.queryByTestId('certify-sex-wheel')).toBeNull()
 
-    net.route(`GET ${LICENCE_OCR}`, ocrReply(null))
+    net.route(`GET ${PATHS.licenceOcr}`, ocrReply(null))
     await uploadThrough(net, picker, 'certify-tile-licence', '/uploads/licence.jpg')
     expect(tileSource('licence')).toBe('/uploads/licence.jpg')
     expect(readOnly('certify-name')).toBe(false)
@@ -132,10 +136,10 @@ describe('DriverCertification: rows', () => {
     const sex = pickerValue('certify-sex')
     expect(sex.textContent).toBe('男')
     expect(getComputedStyle(sex).color).toBe('rgb(204, 204, 204)')
-    net.route(`POST ${AUTHENTICATION}`, ok())
+    net.route(`POST ${PATHS.authentication}`, okReply())
     tap('certify-submit')
     await flush()
-    expect(formPairs(net.to(AUTHENTICATION)[0])).toContainEqual(['Sex', ''])
+    expect(formPairs(net.to(PATHS.authentication)[0])).toContainEqual(['Sex', ''])
   })
 
   it('closes an open picker with the form', async () => {
@@ -165,7 +169,7 @@ describe('DriverCertification: submit', () => {
     tap('certify-submit')
     await flush()
     expect(toastFakes.current.calls.filter((c) => c.method === 'show').map((c) => c.args)).toEqual([[message, seconds]])
-    expect(net.to(AUTHENTICATION)).toHaveLength(0)
+    expect(net.to(PATHS.authentication)).toHaveLength(0)
   })
 
   it('refuses at status 3 after the licence class, before the photos', () => {
@@ -175,15 +179,15 @@ describe('DriverCertification: submit', () => {
 
   it('sends the exact record, calls back, toasts and pops', async () => {
     const refresh = await openWith(makeAuditInfo({ ...READY, InductionCertificate: '/uploads/cert.jpg' }))
-    type('certify-name-input', '阿•卜•杜')
-    type('certify-certificate-no-input', 'abc1234567890x')
+    typeInto('certify-name-input', '阿•卜•杜')
+    typeInto('certify-certificate-no-input', 'abc1234567890x')
     const stackAtCallback: string[][] = []
     refresh.mockImplementation(() => stackAtCallback.push(stackKeys()))
-    net.route(`POST ${AUTHENTICATION}`, ok({ Message: '提交成功' }))
+    net.route(`POST ${PATHS.authentication}`, okReply({ Message: '提交成功' }))
     tap('certify-submit')
     await flush()
 
-    const [request] = net.to(AUTHENTICATION)
+    const [request] = net.to(PATHS.authentication)
     expect(request.method).toBe('POST')
     expect(formPairs(request)).toEqual([
       ['Name', '阿·卜•杜'],
@@ -203,7 +207,7 @@ describe('DriverCertification: submit', () => {
 
   it('keeps every value after a refusal, and sends again on the next tap', async () => {
     await openWith(makeAuditInfo({ ...READY, Name: '王建国', InductionCertificateNo: 'ABC1234567890' }))
-    net.route(`POST ${AUTHENTICATION}`, refused('身份证号与姓名不符'))
+    net.route(`POST ${PATHS.authentication}`, refusedReply('身份证号与姓名不符'))
     tap('certify-submit')
     await flush()
     expect(toastFakes.current.calls.find((c) => c.method === 'fail')?.args).toEqual(['身份证号与姓名不符', 1])
@@ -211,22 +215,22 @@ describe('DriverCertification: submit', () => {
     expect(stackKeys()).toEqual(['MainScreen', 'DriverCertification'])
     tap('certify-submit')
     await flush()
-    expect(net.to(AUTHENTICATION)).toHaveLength(2)
+    expect(net.to(PATHS.authentication)).toHaveLength(2)
   })
 
   it('sends nothing more while its submission is out', async () => {
     await openWith(makeAuditInfo({ ...READY, Name: '王建国', InductionCertificateNo: 'ABC1234567890' }))
-    net.route(`POST ${AUTHENTICATION}`, { pending: new Promise(() => {}) })
+    net.route(`POST ${PATHS.authentication}`, { pending: new Promise(() => {}) })
     tap('certify-submit')
     await flush()
     tap('certify-submit')
     await flush()
-    expect(net.to(AUTHENTICATION)).toHaveLength(1)
+    expect(net.to(PATHS.authentication)).toHaveLength(1)
   })
 
   it('says the request failed after a transport error and keeps the form', async () => {
     const refresh = await openWith(makeAuditInfo({ ...READY, Name: '王建国', InductionCertificateNo: 'ABC1234567890' }))
-    net.route(`POST ${AUTHENTICATION}`, NETWORK_DOWN)
+    net.route(`POST ${PATHS.authentication}`, NETWORK_DOWN_REPLY)
     tap('certify-submit')
     await flush()
     expect(helperToasts()).toEqual(['TToast.loading 提交中···', 'TToast.hide', 'TToast.info 请求失败，请稍后再试~~'])
@@ -238,11 +242,11 @@ describe('DriverCertification: submit', () => {
 
 describe('DriverCertification: opening without an audit record', () => {
   async function openBare() {
-    await openScreen('DriverCertification', { DriverCertification }, {})
+    await openScreen('DriverCertification', { DriverCertification }, {}, { stubs: CERTIFY_STUBS })
   }
 
   it('asks accountInfo and prefills from its AuditInfo', async () => {
-    net.route(`GET ${ACCOUNT_INFO}`, ok({ Data: { AuditInfo: makeAuditInfo({ AuditStatus: 4, Name: '王建国', Sex: '女' }) } }))
+    net.route(`GET ${PATHS.accountInfo}`, okReply({ Data: { AuditInfo: makeAuditInfo({ AuditStatus: 4, Name: '王建国', Sex: '女' }) } }))
     await openBare()
     expect(helperToasts()).toEqual(['TToast.loading 等待中···', 'TToast.hide'])
     expect(inputValue('certify-name-input')).toBe('王建国')
@@ -251,7 +255,7 @@ describe('DriverCertification: opening without an audit record', () => {
   })
 
   it('shows a refusal for a second and keeps the values at start', async () => {
-    net.route(`GET ${ACCOUNT_INFO}`, refused('查询失败'))
+    net.route(`GET ${PATHS.accountInfo}`, refusedReply('查询失败'))
     await openBare()
     expect(toastFakes.current.calls.find((c) => c.method === 'fail')?.args).toEqual(['查询失败', 1])
     expect(submitButton()?.textContent).toBe('提交认证')
@@ -261,10 +265,10 @@ describe('DriverCertification: opening without an audit record', () => {
 describe('DriverCertification: readings', () => {
   it('fills name, ID number and sex from the ID card, replacing typed text', async () => {
     await openWith(READY)
-    type('certify-name-input', '张三')
-    net.route(`GET ${ID_CARD_OCR}`, ocrReply(idCardData({ name: '王建国', id: '130102198806150037', sex: '女' })))
+    typeInto('certify-name-input', '张三')
+    net.route(`GET ${PATHS.idCardOcr}`, ocrReply(idCardData({ name: '王建国', id: '130102198806150037', sex: '女' })))
     await uploadThrough(net, picker, 'certify-tile-idFront', '/uploads/new-front.jpg')
-    expect(queryPairs(net.to(ID_CARD_OCR)[0])).toEqual([['picPath', '/uploads/new-front.jpg'], ['type', '0']])
+    expect(queryPairs(net.to(PATHS.idCardOcr)[0])).toEqual([['picPath', '/uploads/new-front.jpg'], ['type', '0']])
     expect(inputValue('certify-name-input')).toBe('王建国')
     expect(inputValue('certify-id-number-input')).toBe('130102198806150037')
     expect(pickerValue('certify-sex').textContent).toBe('女')
@@ -273,7 +277,7 @@ describe('DriverCertification: readings', () => {
   it('clears a chosen sex when the reading has none: the row shows its placeholder again', async () => {
     await openWith(makeAuditInfo({ ...READY, Sex: '女' }))
     expect(pickerValue('certify-sex').textContent).toBe('女')
-    net.route(`GET ${ID_CARD_OCR}`, ocrReply(idCardData({ name: '王建国', id: '' })))
+    net.route(`GET ${PATHS.idCardOcr}`, ocrReply(idCardData({ name: '王建国', id: '' })))
     await uploadThrough(net, picker, 'certify-tile-idFront', '/uploads/new-front.jpg')
     expect(pickerValue('certify-sex').textContent).toBe('男')
     expect(getComputedStyle(pickerValue('certify-sex')).color).toBe('rgb(204, 204, 204)')
@@ -284,10 +288,10 @@ describe('DriverCertification: readings', () => {
     ['Success false', true, ocrReply(null, false)],
     ['no Data', false, ocrReply(null)],
     ['ret 0 without data', false, ocrReply({ ret: 0 })],
-    ['a transport error', false, NETWORK_DOWN],
+    ['a transport error', false, NETWORK_DOWN_REPLY],
   ])('after a reading with %s fills nothing (busy toast: %s)', async (_case, busy, reply) => {
     await openWith(makeAuditInfo({ ...READY, Name: '张三' }))
-    net.route(`GET ${ID_CARD_OCR}`, reply)
+    net.route(`GET ${PATHS.idCardOcr}`, reply)
     await uploadThrough(net, picker, 'certify-tile-idFront', '/uploads/new-front.jpg')
     expect(inputValue('certify-name-input')).toBe('张三')
     expect(helperToasts().includes('TToast.fail 服务器繁忙')).toBe(busy)
@@ -295,19 +299,19 @@ describe('DriverCertification: readings', () => {
 
   it('empties the field after a failed upload and still reads with an empty path', async () => {
     await openWith(READY)
-    net.route(`GET ${ID_CARD_OCR}`, ocrReply({ ret: 1 }))
-    await uploadThrough(net, picker, 'certify-tile-idFront', refused('上传失败'))
+    net.route(`GET ${PATHS.idCardOcr}`, ocrReply({ ret: 1 }))
+    await uploadThrough(net, picker, 'certify-tile-idFront', refusedReply('上传失败'))
     expect(tileSource('idFront')).not.toBe(REQUIRED_PHOTOS.IDPicture)
-    expect(queryPairs(net.to(ID_CARD_OCR)[0])).toEqual([['picPath', ''], ['type', '0']])
+    expect(queryPairs(net.to(PATHS.idCardOcr)[0])).toEqual([['picPath', ''], ['type', '0']])
     expect(readOnly('certify-name')).toBe(true)
   })
 
   it('takes the licence class from the eighth entry, replacing the choice', async () => {
     await openWith(READY)
     expect(pickerValue('certify-licence-class').textContent).toBe('B2')
-    net.route(`GET ${LICENCE_OCR}`, ocrReply(licenceData(EIGHT_ITEMS('A2'))))
+    net.route(`GET ${PATHS.licenceOcr}`, ocrReply(licenceData(EIGHT_ITEMS('A2'))))
     await uploadThrough(net, picker, 'certify-tile-licence', '/uploads/new-licence.jpg')
-    expect(queryPairs(net.to(LICENCE_OCR)[0])).toEqual([['picPath', '/uploads/new-licence.jpg'], ['type', '1']])
+    expect(queryPairs(net.to(PATHS.licenceOcr)[0])).toEqual([['picPath', '/uploads/new-licence.jpg'], ['type', '1']])
     expect(pickerValue('certify-licence-class').textContent).toBe('A2')
   })
 
@@ -317,7 +321,7 @@ describe('DriverCertification: readings', () => {
     ['Success false', ocrReply(null, false)],
   ])('leaves the licence class as it was after a reading with %s, silently', async (_case, reply) => {
     await openWith(READY)
-    net.route(`GET ${LICENCE_OCR}`, reply)
+    net.route(`GET ${PATHS.licenceOcr}`, reply)
     await uploadThrough(net, picker, 'certify-tile-licence', '/uploads/new-licence.jpg')
     expect(pickerValue('certify-licence-class').textContent).toBe('B2')
     expect(helperToasts().filter((t) => /fail|info|show/.test(t))).toEqual([])
@@ -327,8 +331,8 @@ describe('DriverCertification: readings', () => {
     await openWith(READY)
     await uploadThrough(net, picker, 'certify-tile-idBack', '/uploads/new-back.jpg')
     await uploadThrough(net, picker, 'certify-tile-certificate', '/uploads/cert.jpg')
-    expect(net.to(ID_CARD_OCR)).toHaveLength(0)
-    expect(net.to(LICENCE_OCR)).toHaveLength(0)
+    expect(net.to(PATHS.idCardOcr)).toHaveLength(0)
+    expect(net.to(PATHS.licenceOcr)).toHaveLength(0)
     expect(tileSource('certificate')).toBe('/uploads/cert.jpg')
   })
 })

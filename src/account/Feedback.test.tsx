@@ -1,36 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen } from '@testing-library/react'
 import { callOnceInInterval } from '../core/callOnceInInterval'
-import { flush, type FakeFetch } from '../core/shellFixtures'
+import { Feedback, feedbackContents } from './Feedback'
 import {
-  NETWORK_DOWN,
-  PATHS,
   endRun,
+  type FakeFetch,
+  flush,
   formPairs,
   freshRun,
-  ok,
+  NETWORK_DOWN_REPLY,
+  okReply,
+  openScenes,
   queryPairs,
-  refused,
-  renderStack,
-  signIn,
+  refusedReply,
+  renderScenes,
+  signInDriver,
   stackKeys,
   toastFakes,
   toastLog,
-} from './mineFixtures'
-import { Feedback, feedbackContents } from './Feedback'
+} from '../testing'
+import { DRIVER_PHONE, DRIVER_TOKEN, MINE_STUBS, PATHS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 beforeEach(() => {
   net = freshRun()
-  signIn()
-  net.route(PATHS.feedback, ok())
+  signInDriver(DRIVER_PHONE, DRIVER_TOKEN)
+  net.route(PATHS.feedback, okReply())
 })
-afterEach(endRun)
+afterEach(() => endRun({ drain: true }))
 
 function openForm() {
-  renderStack({ Feedback }, ['SetScreen'], ['Feedback', { title: '意见反馈', typeId: 3 }])
+  renderScenes({ Feedback }, { stubs: MINE_STUBS, alerts: true })
+  openScenes(['SetScreen'], ['Feedback', { title: '意见反馈', typeId: 3 }])
 }
 
 const type = (text: string) =>
@@ -112,7 +115,7 @@ describe('Feedback request', () => {
     ['its Message', '内容包含敏感词', '内容包含敏感词'],
     ['"服务器错误" for an empty Message', '', '服务器错误'],
   ])('a refusal shows %s for 1 second and keeps the text', async (_case, Message, shown) => {
-    net.route(PATHS.feedback, refused(Message))
+    net.route(PATHS.feedback, refusedReply(Message))
     openForm()
     type('路况信息很有用，谢谢')
     await submit()
@@ -123,7 +126,7 @@ describe('Feedback request', () => {
   })
 
   it.each([
-    ['a transport error', NETWORK_DOWN],
+    ['a transport error', NETWORK_DOWN_REPLY],
     ['a JSON null reply', { json: null }],
   ])('%s shows "服务器错误" for 3 seconds', async (_case, reply) => {
     net.route(PATHS.feedback, reply)
@@ -135,7 +138,7 @@ describe('Feedback request', () => {
   })
 
   it('two taps within 1000 ms send one request; a tap after that sends again', async () => {
-    net.route(PATHS.feedback, refused('稍后再试'))
+    net.route(PATHS.feedback, refusedReply('稍后再试'))
     openForm()
     type('路况信息很有用，谢谢')
     await submit()

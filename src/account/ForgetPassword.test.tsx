@@ -3,34 +3,36 @@ import { act, screen } from '@testing-library/react'
 import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { Session } from '../core/session'
-import { flush, type FakeFetch } from '../core/shellFixtures'
+import { ForgetPassword } from './ForgetPassword'
+import { LoginScreen } from './LoginScreen'
 import {
-  DEMO_PHONE,
-  NETWORK_DOWN,
-  NOT_SIGNED_IN,
-  SERVER_FAULT,
   endRun,
+  type FakeFetch,
+  flush,
   formPairs,
   freshRun,
   hasAuthorization,
-  ok,
+  NETWORK_DOWN_REPLY,
+  NOT_SIGNED_IN_REPLY,
+  okReply,
+  openScenes,
   queryPairs,
-  refused,
-  renderStack,
+  refusedReply,
+  renderScenes,
+  SERVER_FAULT_REPLY,
   shownToast,
   stackKeys,
   tap,
   toastLog,
   toastMessages,
-  type,
-} from './fixtures'
-import { ForgetPassword } from './ForgetPassword'
-import { LoginScreen } from './LoginScreen'
+  typeInto,
+} from '../testing'
+import { DEMO_PHONE, PATHS, SIGN_IN_STUBS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
-const RESET = '/account/forgetpassword'
-const SMS = '/common/gaincode'
+const RESET = PATHS.forgetPassword
+const SMS = PATHS.smsCode
 
 let net: FakeFetch
 beforeEach(() => {
@@ -41,7 +43,8 @@ afterEach(endRun)
 /** Opens the reset over a login scene (a blank stub unless `realLogin`). */
 async function openReset(stored: Record<string, string> = {}, realLogin = false) {
   for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value)
-  renderStack(realLogin ? { ForgetPassword, LoginScreen } : { ForgetPassword }, 'LoginScreen', 'ForgetPassword')
+  renderScenes(realLogin ? { ForgetPassword, LoginScreen } : { ForgetPassword }, { stubs: SIGN_IN_STUBS })
+  openScenes(['LoginScreen'], ['ForgetPassword'])
   await flush()
 }
 
@@ -56,10 +59,10 @@ interface Rows {
 const VALID: Required<Rows> = { phone: DEMO_PHONE, code: '1234', password: 'newpw123', check: 'newpw123' }
 
 async function submit(rows: Rows = VALID) {
-  type('forget-phone', rows.phone ?? '')
-  type('forget-code', rows.code ?? '')
-  type('forget-password', rows.password ?? '')
-  type('forget-checkpassword', rows.check ?? '')
+  typeInto('forget-phone', rows.phone ?? '')
+  typeInto('forget-code', rows.code ?? '')
+  typeInto('forget-password', rows.password ?? '')
+  typeInto('forget-checkpassword', rows.check ?? '')
   tap('forget-submit')
   await flush()
 }
@@ -123,7 +126,7 @@ describe('ForgetPassword request', () => {
   })
 
   it('on success toasts for 1 s and starts over at a fresh login screen showing the stored phone', async () => {
-    net.route(`POST ${RESET}`, ok())
+    net.route(`POST ${RESET}`, okReply())
     await openReset({ phone: '13800001111' }, true)
     await submit()
     expect(toastLog()).toEqual(['TToast.loading 正在修改密码···', 'TToast.success 密码修改成功', 'TToast.hide'])
@@ -133,11 +136,11 @@ describe('ForgetPassword request', () => {
   })
 
   it.each([
-    ['refused', refused('验证码错误'), ['TToast.fail 验证码错误']],
-    ['refused without a message', refused(''), ['TToast.fail 服务器错误']],
-    ['a server fault', SERVER_FAULT, ['TToast.info 请求失败，请稍后再试~~']],
-    ['a network failure', NETWORK_DOWN, ['TToast.info 请求失败，请稍后再试~~']],
-    ['the login prompt', NOT_SIGNED_IN, []],
+    ['refused', refusedReply('验证码错误'), ['TToast.fail 验证码错误']],
+    ['refused without a message', refusedReply(''), ['TToast.fail 服务器错误']],
+    ['a server fault', SERVER_FAULT_REPLY, ['TToast.info 请求失败，请稍后再试~~']],
+    ['a network failure', NETWORK_DOWN_REPLY, ['TToast.info 请求失败，请稍后再试~~']],
+    ['the login prompt', NOT_SIGNED_IN_REPLY, []],
   ])('%s: its message (if any), the loading toast gone, the stack and rows kept', async (_case, reply, messages) => {
     net.route(`POST ${RESET}`, reply)
     await openReset()
@@ -166,7 +169,7 @@ describe('ForgetPassword SMS code', () => {
   const caption = () => screen.getByTestId('forget-code-countdown').textContent
 
   it('asks with module 5 and no Authorization; a refusal shows nothing and the count runs on', async () => {
-    net.route(`GET ${SMS}`, refused('发送太频繁'))
+    net.route(`GET ${SMS}`, refusedReply('发送太频繁'))
     await openReset({ token: 'T-1', phone: DEMO_PHONE })
     tap('forget-code-countdown')
     await flush()
@@ -181,12 +184,12 @@ describe('ForgetPassword SMS code', () => {
   })
 
   it.each([
-    ['acceptance', ok(), ['TToast.success 验证码发送成功']],
-    ['a network failure', NETWORK_DOWN, ['TToast.info 请求失败，请稍后再试']],
+    ['acceptance', okReply(), ['TToast.success 验证码发送成功']],
+    ['a network failure', NETWORK_DOWN_REPLY, ['TToast.info 请求失败，请稍后再试']],
   ])('after %s shows its message', async (_case, reply, messages) => {
     net.route(`GET ${SMS}`, reply)
     await openReset()
-    type('forget-phone', DEMO_PHONE)
+    typeInto('forget-phone', DEMO_PHONE)
     tap('forget-code-countdown')
     await flush()
     expect(toastMessages()).toEqual(messages)

@@ -1,22 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen } from '@testing-library/react'
 import { Navigation } from '../platform/navigation'
-import { deferredReply, flush, type FakeFetch } from '../core/shellFixtures'
+import { LegalDescription, helpCenterQuery } from './LegalDescription'
 import {
-  NETWORK_DOWN,
-  NOT_SIGNED_IN,
-  PATHS,
+  deferredReply,
   endRun,
+  type FakeFetch,
+  flush,
   freshRun,
-  ok,
-  refused,
-  renderStack,
+  NETWORK_DOWN_REPLY,
+  NOT_SIGNED_IN_REPLY,
+  okReply,
+  openScenes,
+  refusedReply,
+  renderScenes,
   stackKeys,
   toastLog,
-} from './mineFixtures'
-import { LegalDescription, helpCenterQuery } from './LegalDescription'
+} from '../testing'
+import { MINE_STUBS, PATHS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 const PAGE = 'http://127.0.0.1:8787/web/help?typeId=3&accountType=2'
 
@@ -24,11 +27,12 @@ let net: FakeFetch
 beforeEach(() => {
   net = freshRun()
 })
-afterEach(endRun)
+afterEach(() => endRun({ drain: true }))
 
-async function openLegal(params: Record<string, unknown>, reply: object = ok({ Data: { Url: PAGE } })) {
+async function openLegal(params: Record<string, unknown>, reply: object = okReply({ Data: { Url: PAGE } })) {
   net.route(PATHS.helpCenter, reply as never)
-  renderStack({ LegalDescription }, ['SetScreen'], ['LegalDescription', params])
+  renderScenes({ LegalDescription }, { stubs: MINE_STUBS, alerts: true })
+  openScenes(['SetScreen'], ['LegalDescription', params])
   await flush()
 }
 
@@ -53,7 +57,7 @@ describe('LegalDescription', () => {
     await openLegal({ title: '法律声明', typeId: 3 }, late.reply)
     expect(screen.getByTestId('legal-empty').textContent).toBe('暂无数据')
     expect(frame()).toBeNull()
-    late.answer(ok({ Data: { Url: PAGE } }))
+    late.answer(okReply({ Data: { Url: PAGE } }))
     await flush()
     expect(screen.queryByTestId('legal-empty')).toBeNull()
     expect(frame()?.getAttribute('src')).toBe(PAGE)
@@ -61,18 +65,18 @@ describe('LegalDescription', () => {
   })
 
   it('uses the address of a reply whose Success is false', async () => {
-    await openLegal({ title: '法律声明', typeId: 3 }, refused('', { Data: { Url: PAGE } }))
+    await openLegal({ title: '法律声明', typeId: 3 }, refusedReply('', { Data: { Url: PAGE } }))
     expect(frame()?.getAttribute('src')).toBe(PAGE)
   })
 
   it.each([
-    ['a transport error', NETWORK_DOWN],
-    ['no Data', ok({ Data: null })],
-    ['no Url', ok({ Data: {} })],
-    ['a javascript: address', ok({ Data: { Url: 'javascript:alert(document.cookie)' } })],
-    ['a data: address', ok({ Data: { Url: 'data:text/html,<script>alert(1)</script>' } })],
-    ['a file: address', ok({ Data: { Url: 'file:///etc/passwd' } })],
-    ['a relative address', ok({ Data: { Url: '/web/help' } })],
+    ['a transport error', NETWORK_DOWN_REPLY],
+    ['no Data', okReply({ Data: null })],
+    ['no Url', okReply({ Data: {} })],
+    ['a javascript: address', okReply({ Data: { Url: 'javascript:alert(document.cookie)' } })],
+    ['a data: address', okReply({ Data: { Url: 'data:text/html,<script>alert(1)</script>' } })],
+    ['a file: address', okReply({ Data: { Url: 'file:///etc/passwd' } })],
+    ['a relative address', okReply({ Data: { Url: '/web/help' } })],
   ])('%s leaves "暂无数据" and shows no toast', async (_case, reply) => {
     await openLegal({ title: '法律声明', typeId: 3 }, reply)
     expect(screen.getByTestId('legal-empty').textContent).toBe('暂无数据')
@@ -81,7 +85,7 @@ describe('LegalDescription', () => {
   })
 
   it('after the login prompt stays empty without a toast', async () => {
-    await openLegal({ title: '法律声明', typeId: 3 }, NOT_SIGNED_IN)
+    await openLegal({ title: '法律声明', typeId: 3 }, NOT_SIGNED_IN_REPLY)
     expect(screen.getByTestId('legal-empty')).toBeTruthy()
     expect(toastLog().filter((l) => !/loading|hide|suspend|resume/.test(l))).toEqual([])
     act(() => fireEvent.click(screen.getByTestId('alert-button-0')))

@@ -8,36 +8,38 @@ import { CommonUtil } from '../core/CommonUtil'
 import { RegularUtil } from '../core/RegularUtil'
 import { appUpdateApi, baseApi } from '../core/ConfigApi'
 import { Session } from '../core/session'
-import { flush, type FakeFetch } from '../core/shellFixtures'
+import { LoginScreen } from './LoginScreen'
 import {
-  DEMO_PHONE,
-  NETWORK_DOWN,
-  NOT_SIGNED_IN,
-  REGISTRATION_ID,
-  SERVER_FAULT,
   endRun,
+  type FakeFetch,
+  flush,
   formPairs,
   freshRun,
   hasAuthorization,
   inputValue,
-  ok,
+  NETWORK_DOWN_REPLY,
+  NOT_SIGNED_IN_REPLY,
+  okReply,
+  openScenes,
   queryPairs,
-  refused,
-  renderStack,
+  refusedReply,
+  REGISTRATION_ID,
+  renderScenes,
+  SERVER_FAULT_REPLY,
   stackKeys,
   tap,
   toastFakes,
   toastLog,
   toastMessages,
-  type,
-} from './fixtures'
-import { LoginScreen } from './LoginScreen'
+  typeInto,
+} from '../testing'
+import { DEMO_PHONE, PATHS, SIGN_IN_STUBS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
-const LOGIN = '/account/login'
-const SMS = '/common/gaincode'
-const ORGANISATION = '/account/accountinfo'
+const LOGIN = PATHS.login
+const SMS = PATHS.smsCode
+const ORGANISATION = PATHS.organisation
 
 let net: FakeFetch
 beforeEach(() => {
@@ -47,7 +49,8 @@ afterEach(endRun)
 
 async function openLogin(stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value)
-  renderStack({ LoginScreen }, 'LoginScreen')
+  renderScenes({ LoginScreen }, { stubs: SIGN_IN_STUBS })
+  openScenes(['LoginScreen'])
   await flush()
 }
 
@@ -61,11 +64,11 @@ interface Rows {
 
 /** Fills the rows (the password in mode 2, the code in mode 1) and leaves the screen in `mode`. */
 function fill({ mode, phone = '', password = '', code = '' }: Rows) {
-  type('login-phone', phone)
-  if (password) type('login-password', password)
+  typeInto('login-phone', phone)
+  if (password) typeInto('login-password', password)
   if (code) {
     tap('login-mode-code')
-    type('login-code', code)
+    typeInto('login-code', code)
   }
   tap(mode === '1' ? 'login-mode-code' : 'login-mode-password')
 }
@@ -198,13 +201,13 @@ describe('LoginScreen request', () => {
   })
 
   it.each([
-    ['refused with a message', refused('账号或密码错误'), ['Toast.fail 账号或密码错误']],
-    ['refused without a message', refused(''), ['Toast.fail 服务器错误']],
-    ['accepted without a token', ok({ Message: '' }), ['Toast.fail 服务器错误']],
-    ['accepted with a blank token', ok({ Message: '  ' }), ['Toast.fail 服务器错误']],
-    ['a server fault', SERVER_FAULT, ['Toast.info 请求失败，请稍后再试~~']],
-    ['a network failure', NETWORK_DOWN, ['Toast.info 请求失败，请稍后再试~~']],
-    ['the login prompt', NOT_SIGNED_IN, []],
+    ['refused with a message', refusedReply('账号或密码错误'), ['Toast.fail 账号或密码错误']],
+    ['refused without a message', refusedReply(''), ['Toast.fail 服务器错误']],
+    ['accepted without a token', okReply({ Message: '' }), ['Toast.fail 服务器错误']],
+    ['accepted with a blank token', okReply({ Message: '  ' }), ['Toast.fail 服务器错误']],
+    ['a server fault', SERVER_FAULT_REPLY, ['Toast.info 请求失败，请稍后再试~~']],
+    ['a network failure', NETWORK_DOWN_REPLY, ['Toast.info 请求失败，请稍后再试~~']],
+    ['the login prompt', NOT_SIGNED_IN_REPLY, []],
   ])('%s: the loading toast goes, then its message (if any); nothing stored, the stack stays', async (_case, reply, messages) => {
     const alert = vi.spyOn(Alert, 'alert')
     net.route(`POST ${LOGIN}`, reply)
@@ -238,7 +241,7 @@ describe('LoginScreen one request at a time', () => {
     expect(toastMessages()).toEqual(['Toast.info 请求失败，请稍后再试~~'])
     expect(inputValue('login-phone')).toBe(DEMO_PHONE)
     expect(inputValue('login-password')).toBe('abc123')
-    net.route(`POST ${LOGIN}`, refused('密码错误'))
+    net.route(`POST ${LOGIN}`, refusedReply('密码错误'))
     tap('login-button')
     await flush()
     expect(net.to(LOGIN)).toHaveLength(2)
@@ -253,10 +256,10 @@ describe('LoginScreen one request at a time', () => {
 })
 
 describe('LoginScreen success', () => {
-  const organisation = (Data: unknown) => ok({ Data })
+  const organisation = (Data: unknown) => okReply({ Data })
 
   it('stores token and phone raw, sets the session and alias, then downloads and resets after 1 s', async () => {
-    net.route(`POST ${LOGIN}`, ok({ Message: 'TOKEN-1' }))
+    net.route(`POST ${LOGIN}`, okReply({ Message: 'TOKEN-1' }))
     await openLogin()
     const firstMain = Navigation.entries()[0].id
     const before = net.requests.length
@@ -285,11 +288,11 @@ describe('LoginScreen success', () => {
   })
 
   it('resets once the toast time has passed although another toast replaced "登录成功"', async () => {
-    net.route(`POST ${LOGIN}`, ok({ Message: 'TOKEN-1' }))
+    net.route(`POST ${LOGIN}`, okReply({ Message: 'TOKEN-1' }))
     await openLogin()
     await signIn()
     await act(() => vi.advanceTimersByTimeAsync(300))
-    type('login-phone', '')
+    typeInto('login-phone', '')
     tap('login-button')
     expect(toastMessages().at(-1)).toBe('Toast.fail 手机号不能为空')
     await act(() => vi.advanceTimersByTimeAsync(600))
@@ -304,7 +307,7 @@ describe('LoginScreen success', () => {
     ['certified without a name', { AuditStatus: 1 }, ''],
     ['no Data', null, ''],
   ])('organisation name, %s: %j gives %j, stored as JSON', async (_case, data, name) => {
-    net.route(`POST ${LOGIN}`, ok({ Message: 'TOKEN-1' }))
+    net.route(`POST ${LOGIN}`, okReply({ Message: 'TOKEN-1' }))
     net.route(`GET ${ORGANISATION}`, organisation(data))
     await openLogin()
     await signIn()
@@ -314,8 +317,8 @@ describe('LoginScreen success', () => {
 
   it('a refused organisation request changes nothing', async () => {
     Session.organizationName = 'earlier'
-    net.route(`POST ${LOGIN}`, ok({ Message: 'TOKEN-1' }))
-    net.route(`GET ${ORGANISATION}`, refused('无权限', { Data: { Name: 'x', AuditStatus: 1 } }))
+    net.route(`POST ${LOGIN}`, okReply({ Message: 'TOKEN-1' }))
+    net.route(`GET ${ORGANISATION}`, refusedReply('无权限', { Data: { Name: 'x', AuditStatus: 1 } }))
     await openLogin()
     await signIn()
     expect(Session.organizationName).toBe('earlier')
@@ -338,11 +341,11 @@ describe('LoginScreen SMS code', () => {
   })
 
   it.each([
-    ['a network failure', NETWORK_DOWN, ['Toast.info 请求失败，请稍后再试']],
-    ['acceptance', ok(), ['Toast.success 验证码发送成功']],
-    ['a refusal', refused('发送太频繁'), ['Toast.fail 发送太频繁']],
-    ['a refusal without a message', refused(''), ['Toast.fail 服务器错误']],
-    ['the login prompt', NOT_SIGNED_IN, []],
+    ['a network failure', NETWORK_DOWN_REPLY, ['Toast.info 请求失败，请稍后再试']],
+    ['acceptance', okReply(), ['Toast.success 验证码发送成功']],
+    ['a refusal', refusedReply('发送太频繁'), ['Toast.fail 发送太频繁']],
+    ['a refusal without a message', refusedReply(''), ['Toast.fail 服务器错误']],
+    ['the login prompt', NOT_SIGNED_IN_REPLY, []],
   ])('counts at once and after %s shows its message', async (_case, reply, messages) => {
     net.route(`GET ${SMS}`, reply)
     await openLogin()
@@ -358,7 +361,7 @@ describe('LoginScreen SMS code', () => {
   })
 
   it('a mode switch drops a running count', async () => {
-    net.route(`GET ${SMS}`, ok())
+    net.route(`GET ${SMS}`, okReply())
     await openLogin()
     fill({ mode: '1', phone: DEMO_PHONE })
     tap('login-code-countdown')

@@ -2,35 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react'
 import { Session } from '../core/session'
-import { deferredReply, flush, type FakeFetch } from '../core/shellFixtures'
-import {
-  DRIVER_PHONE,
-  NETWORK_DOWN,
-  PATHS,
-  endRun,
-  freshRun,
-  ok,
-  refused,
-  shownToast,
-  signIn,
-  stackKeys,
-  toastLog,
-  topScene,
-} from './mineFixtures'
 import { MineScreen } from './MineScreen'
-import { toastFakes } from './toastFakes'
 import { AlertHost } from '../platform/alert'
+import { deferredReply, endRun, type FakeFetch, flush, freshRun, NETWORK_DOWN_REPLY, okReply, refusedReply, shownToast, signInDriver, stackKeys, tap, toastFakes, toastLog, topScene } from '../testing'
+import { DRIVER_PHONE, DRIVER_TOKEN, PATHS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 beforeEach(() => {
   net = freshRun()
 })
-afterEach(endRun)
+afterEach(() => endRun({ drain: true }))
 
-const audit = (AuditInfo: Record<string, unknown> | undefined) => ok({ Data: AuditInfo ? { AuditInfo } : {} })
-const vehicle = (Data: Record<string, unknown> | null) => ok({ Data })
+const audit = (AuditInfo: Record<string, unknown> | undefined) => okReply({ Data: AuditInfo ? { AuditInfo } : {} })
+const vehicle = (Data: Record<string, unknown> | null) => okReply({ Data })
 
 async function openMine(replies: { audit?: object; car?: object } = {}) {
   net.route(PATHS.accountInfo, (replies.audit ?? audit({ AuditStatus: 1, Name: '张师傅' })) as never)
@@ -42,7 +28,6 @@ async function openMine(replies: { audit?: object; car?: object } = {}) {
 
 const text = (testID: string) => screen.getByTestId(testID).textContent
 const status = (row: 'driver' | 'car') => screen.queryByTestId(`mine-row-${row}-status`)?.textContent ?? ''
-const tap = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)))
 const sentTo = (path: string) => net.to(path).length
 
 describe('MineScreen without a session', () => {
@@ -69,7 +54,7 @@ describe('MineScreen without a session', () => {
     await openMine()
     tap('mine-row-settings')
     expect(topScene()?.key).toBe('SetScreen')
-    signIn()
+    signInDriver(DRIVER_PHONE, DRIVER_TOKEN)
     act(() => (topScene()?.params.update as () => void)())
     await flush()
     expect(sentTo(PATHS.accountInfo)).toBe(1)
@@ -94,7 +79,7 @@ describe('MineScreen without a session', () => {
 })
 
 describe('MineScreen signed in', () => {
-  beforeEach(() => signIn())
+  beforeEach(() => signInDriver(DRIVER_PHONE, DRIVER_TOKEN))
 
   it.each([
     ['certified', 1, '张师傅', 1, '张师傅', '已认证', '已认证'],
@@ -127,7 +112,7 @@ describe('MineScreen signed in', () => {
 
   it('asks both with one loading toast each; the first reply hides it and a failure toast survives the second', async () => {
     const car = deferredReply()
-    net.route(PATHS.accountInfo, refused('审核信息读取失败'))
+    net.route(PATHS.accountInfo, refusedReply('审核信息读取失败'))
     net.route(PATHS.carInfo, car.reply)
     render(<MineScreen />)
     await flush()
@@ -149,7 +134,7 @@ describe('MineScreen signed in', () => {
     ['"服务器错误" for an empty Message', '', '服务器错误'],
   ])('a refused audit shows %s and leaves the page as it was', async (_case, Message, shown) => {
     const view = await openMine()
-    net.route(PATHS.accountInfo, refused(Message))
+    net.route(PATHS.accountInfo, refusedReply(Message))
     view.rerender(<MineScreen isRefresh />)
     await flush()
     expect(toastLog()).toContain(`TToast.fail ${shown}`)
@@ -159,8 +144,8 @@ describe('MineScreen signed in', () => {
   })
 
   it.each([
-    ['Data null', ok({ Data: null })],
-    ['Data without AuditInfo', ok({ Data: {} })],
+    ['Data null', okReply({ Data: null })],
+    ['Data without AuditInfo', okReply({ Data: {} })],
     ['no Data field', { json: { Success: true, Code: 0, Message: '' } }],
   ])('an audit reply with %s shows the not-certified state', async (_case, reply) => {
     Session.organizationName = '旧名称'
@@ -175,7 +160,7 @@ describe('MineScreen signed in', () => {
   })
 
   it('opens DriverCertification with the whole audit Data and a callback that asks again', async () => {
-    await openMine({ audit: ok({ Data: { AuditInfo: { AuditStatus: 4, FailReason: '照片不清晰' }, Extra: 1 } }) })
+    await openMine({ audit: okReply({ Data: { AuditInfo: { AuditStatus: 4, FailReason: '照片不清晰' }, Extra: 1 } }) })
     tap('mine-row-driver')
     const params = topScene()?.params
     expect(params).toMatchObject({ title: '实名认证', authData: { AuditInfo: { AuditStatus: 4, FailReason: '照片不清晰' }, Extra: 1 } })
@@ -231,7 +216,7 @@ describe('MineScreen signed in', () => {
     ['"数据错误" for an empty Message', '', '数据错误'],
   ])('a refused vehicle reply shows %s and changes nothing', async (_case, Message, shown) => {
     const view = await openMine()
-    net.route(PATHS.carInfo, refused(Message))
+    net.route(PATHS.carInfo, refusedReply(Message))
     view.rerender(<MineScreen isRefresh />)
     await flush()
     expect(toastLog()).toContain(`TToast.fail ${shown}`)
@@ -240,7 +225,7 @@ describe('MineScreen signed in', () => {
 
   describe('a failed vehicle request', () => {
     it('without a kept vehicle labels it "未认证" and the row only asks again', async () => {
-      await openMine({ car: NETWORK_DOWN })
+      await openMine({ car: NETWORK_DOWN_REPLY })
       expect(toastLog()).toContain('TToast.fail 数据错误')
       expect(status('car')).toBe('未认证')
       tap('mine-row-car')
@@ -251,7 +236,7 @@ describe('MineScreen signed in', () => {
     it('keeps the earlier vehicle and its status, so a certified vehicle stays certified', async () => {
       const record = { TransportVehicleId: 7, AppStatus: 1 }
       const view = await openMine({ car: vehicle(record) })
-      net.route(PATHS.carInfo, NETWORK_DOWN)
+      net.route(PATHS.carInfo, NETWORK_DOWN_REPLY)
       view.rerender(<MineScreen isRefresh />)
       await flush()
       expect(toastLog()).toContain('TToast.fail 数据错误')
@@ -262,7 +247,7 @@ describe('MineScreen signed in', () => {
 
     it('after an empty vehicle reply still opens the empty form with status 100', async () => {
       const view = await openMine({ car: vehicle(null) })
-      net.route(PATHS.carInfo, NETWORK_DOWN)
+      net.route(PATHS.carInfo, NETWORK_DOWN_REPLY)
       view.rerender(<MineScreen isRefresh />)
       await flush()
       tap('mine-row-car')

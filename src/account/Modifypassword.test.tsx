@@ -3,38 +3,39 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { Navigation } from '../platform/navigation'
 import { nativeCalls } from '../platform/native/fake'
 import { Session } from '../core/session'
-import { flush, type FakeFetch } from '../core/shellFixtures'
+import { Modifypassword } from './Modifypassword'
 import {
-  DRIVER_PHONE,
-  DRIVER_TOKEN,
-  NETWORK_DOWN,
-  PATHS,
   endRun,
+  type FakeFetch,
+  flush,
   formPairs,
   freshRun,
-  ok,
-  refused,
-  renderStack,
-  signIn,
+  NETWORK_DOWN_REPLY,
+  okReply,
+  openScenes,
+  refusedReply,
+  renderScenes,
+  signInDriver,
   stackKeys,
   toastFakes,
   toastLog,
-} from './mineFixtures'
-import { Modifypassword } from './Modifypassword'
+} from '../testing'
+import { DRIVER_PHONE, DRIVER_TOKEN, MINE_STUBS, PATHS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 beforeEach(() => {
   net = freshRun()
-  signIn()
+  signInDriver(DRIVER_PHONE, DRIVER_TOKEN)
   Session.organizationName = '张师傅'
 })
-afterEach(endRun)
+afterEach(() => endRun({ drain: true }))
 
 /** Opened from the settings page, with its callback that pops one scene. */
 function openForm() {
-  renderStack({ Modifypassword }, ['SetScreen'], [
+  renderScenes({ Modifypassword }, { stubs: MINE_STUBS, alerts: true })
+  openScenes(['SetScreen'], [
     'Modifypassword',
     { title: '修改密码', typeId: 3, checkLogin: () => Navigation.pop() },
   ])
@@ -77,7 +78,7 @@ describe('Modifypassword checks', () => {
 
 describe('Modifypassword request', () => {
   it('sends the session phone with both passwords, then ends the session and opens LoginScreen', async () => {
-    net.route(PATHS.modifyPwd, ok())
+    net.route(PATHS.modifyPwd, okReply())
     openForm()
     await fillAndSubmit('old123', 'new123', 'new123')
     const [request] = net.to(PATHS.modifyPwd)
@@ -104,7 +105,7 @@ describe('Modifypassword request', () => {
     ['its Message', '原密码错误', '原密码错误'],
     ['"服务器错误" for an empty Message', '', '服务器错误'],
   ])('a refusal shows %s and clears nothing', async (_case, Message, shown) => {
-    net.route(PATHS.modifyPwd, refused(Message))
+    net.route(PATHS.modifyPwd, refusedReply(Message))
     openForm()
     await fillAndSubmit('old123', 'new123', 'new123')
     expect(toastLog()).toEqual([`TToast.info ${shown}`])
@@ -114,7 +115,7 @@ describe('Modifypassword request', () => {
   })
 
   it('a transport error says the request failed and clears nothing', async () => {
-    net.route(PATHS.modifyPwd, NETWORK_DOWN)
+    net.route(PATHS.modifyPwd, NETWORK_DOWN_REPLY)
     openForm()
     await fillAndSubmit('old123', 'new123', 'new123')
     expect(toastLog()).toEqual(['TToast.info 请求失败，请稍后再试~~'])
@@ -132,7 +133,7 @@ describe('Modifypassword request', () => {
   })
 
   it('has no tap lock: each tap that passes the checks sends', async () => {
-    net.route(PATHS.modifyPwd, refused('原密码错误'))
+    net.route(PATHS.modifyPwd, refusedReply('原密码错误'))
     openForm()
     await fillAndSubmit('old123', 'new123', 'new123')
     act(() => fireEvent.click(screen.getByTestId('modify-submit')))

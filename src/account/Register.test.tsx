@@ -4,35 +4,37 @@ import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { nativeCalls } from '../platform/native/fake'
 import { Session } from '../core/session'
-import { flush, type FakeFetch } from '../core/shellFixtures'
+import { RegScreen } from './Register'
 import {
-  DEMO_PHONE,
-  NETWORK_DOWN,
-  NOT_SIGNED_IN,
-  REGISTRATION_ID,
-  SERVER_FAULT,
   endRun,
+  type FakeFetch,
+  flush,
   formPairs,
   freshRun,
   hasAuthorization,
-  ok,
+  NETWORK_DOWN_REPLY,
+  NOT_SIGNED_IN_REPLY,
+  okReply,
+  openScenes,
   queryPairs,
-  refused,
-  renderStack,
+  refusedReply,
+  REGISTRATION_ID,
+  renderScenes,
+  SERVER_FAULT_REPLY,
   stackKeys,
   tap,
   toastLog,
   toastMessages,
-  type,
-} from './fixtures'
-import { RegScreen } from './Register'
+  typeInto,
+} from '../testing'
+import { DEMO_PHONE, PATHS, SIGN_IN_STUBS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
-const REGISTER = '/driver/account/register/register'
-const LOGIN = '/account/login'
-const SMS = '/common/gaincode'
-const ORGANISATION = '/account/accountinfo'
+const REGISTER = PATHS.register
+const LOGIN = PATHS.login
+const SMS = PATHS.smsCode
+const ORGANISATION = PATHS.organisation
 const NEW_PHONE = '13700001234'
 
 let net: FakeFetch
@@ -42,7 +44,8 @@ beforeEach(() => {
 afterEach(endRun)
 
 async function openRegistration() {
-  renderStack({ RegScreen }, 'LoginScreen', 'RegScreen')
+  renderScenes({ RegScreen }, { stubs: SIGN_IN_STUBS })
+  openScenes(['LoginScreen'], ['RegScreen'])
   await flush()
 }
 
@@ -58,9 +61,9 @@ interface Rows {
 const VALID: Rows = { phone: NEW_PHONE, code: '123456', pwd: 'abc123' }
 
 async function register(rows: Rows = VALID) {
-  type('reg-phone', rows.phone ?? '')
-  type('reg-code', rows.code ?? '')
-  type('reg-password', rows.pwd ?? '')
+  typeInto('reg-phone', rows.phone ?? '')
+  typeInto('reg-code', rows.code ?? '')
+  typeInto('reg-password', rows.pwd ?? '')
   if (rows.untick) tap('reg-agree-box')
   tap('reg-submit')
   await flush()
@@ -100,9 +103,9 @@ describe('RegScreen controls', () => {
     const field = screen.getByTestId('reg-password') as HTMLInputElement
     expect(field.maxLength).toBe(13)
     field.focus()
-    type('reg-password', 'abcdefghij')
+    typeInto('reg-password', 'abcdefghij')
     expect(document.activeElement).toBe(field)
-    type('reg-password', 'abcdefghijk')
+    typeInto('reg-password', 'abcdefghijk')
     expect(document.activeElement).not.toBe(field)
   })
 })
@@ -123,9 +126,9 @@ describe('RegScreen checks', () => {
 
 describe('RegScreen registration and sign-in', () => {
   it('registers, signs in by itself, stores the session and resets at once', async () => {
-    net.route(`POST ${REGISTER}`, ok({ Message: '注册成功' }))
-    net.route(`POST ${LOGIN}`, ok({ Message: 'TOKEN-9' }))
-    net.route(`GET ${ORGANISATION}`, ok({ Data: { Name: '', AuditStatus: 2, SysOrganizationModel: { Name: '顺远物流' } } }))
+    net.route(`POST ${REGISTER}`, okReply({ Message: '注册成功' }))
+    net.route(`POST ${LOGIN}`, okReply({ Message: 'TOKEN-9' }))
+    net.route(`GET ${ORGANISATION}`, okReply({ Data: { Name: '', AuditStatus: 2, SysOrganizationModel: { Name: '顺远物流' } } }))
     await openRegistration()
     await register()
 
@@ -169,9 +172,9 @@ describe('RegScreen registration and sign-in', () => {
     ['no organisation record', { Name: 'x', AuditStatus: 1 }],
     ['no Data', null],
   ])('takes the empty name with %s', async (_case, data) => {
-    net.route(`POST ${REGISTER}`, ok())
-    net.route(`POST ${LOGIN}`, ok({ Message: 'TOKEN-9' }))
-    net.route(`GET ${ORGANISATION}`, ok({ Data: data }))
+    net.route(`POST ${REGISTER}`, okReply())
+    net.route(`POST ${LOGIN}`, okReply({ Message: 'TOKEN-9' }))
+    net.route(`GET ${ORGANISATION}`, okReply({ Data: data }))
     await openRegistration()
     await register()
     expect(Session.organizationName).toBe('')
@@ -179,10 +182,10 @@ describe('RegScreen registration and sign-in', () => {
   })
 
   it.each([
-    ['refused', refused('该手机号已注册'), ['TToast.fail 该手机号已注册']],
-    ['refused without a message', refused(''), ['TToast.fail 服务器错误']],
-    ['a server fault', SERVER_FAULT, ['TToast.info 请求失败，请稍后再试~~']],
-    ['a network failure', NETWORK_DOWN, ['TToast.info 请求失败，请稍后再试~~']],
+    ['refused', refusedReply('该手机号已注册'), ['TToast.fail 该手机号已注册']],
+    ['refused without a message', refusedReply(''), ['TToast.fail 服务器错误']],
+    ['a server fault', SERVER_FAULT_REPLY, ['TToast.info 请求失败，请稍后再试~~']],
+    ['a network failure', NETWORK_DOWN_REPLY, ['TToast.info 请求失败，请稍后再试~~']],
   ])('registration %s: its message (if any) and no sign-in', async (_case, reply, messages) => {
     net.route(`POST ${REGISTER}`, reply)
     await openRegistration()
@@ -194,12 +197,12 @@ describe('RegScreen registration and sign-in', () => {
   })
 
   it.each([
-    ['refused', refused('账号已冻结'), ['TToast.success 注册成功', 'TToast.fail 账号已冻结']],
-    ['accepted without a token', ok({ Message: '' }), ['TToast.success 注册成功', 'TToast.fail 服务器错误']],
-    ['a network failure', NETWORK_DOWN, ['TToast.success 注册成功', 'TToast.info 请求失败，请稍后再试~~']],
-    ['the login prompt', NOT_SIGNED_IN, ['TToast.success 注册成功']],
+    ['refused', refusedReply('账号已冻结'), ['TToast.success 注册成功', 'TToast.fail 账号已冻结']],
+    ['accepted without a token', okReply({ Message: '' }), ['TToast.success 注册成功', 'TToast.fail 服务器错误']],
+    ['a network failure', NETWORK_DOWN_REPLY, ['TToast.success 注册成功', 'TToast.info 请求失败，请稍后再试~~']],
+    ['the login prompt', NOT_SIGNED_IN_REPLY, ['TToast.success 注册成功']],
   ])('registered but the sign-in %s: its message, nothing stored, the screen stays', async (_case, reply, messages) => {
-    net.route(`POST ${REGISTER}`, ok())
+    net.route(`POST ${REGISTER}`, okReply())
     net.route(`POST ${LOGIN}`, reply)
     await openRegistration()
     await register()
@@ -212,7 +215,7 @@ describe('RegScreen registration and sign-in', () => {
 
 describe('RegScreen one request at a time', () => {
   it('sends nothing more until the sign-in after the registration is answered', async () => {
-    net.route(`POST ${REGISTER}`, ok())
+    net.route(`POST ${REGISTER}`, okReply())
     net.route(`POST ${LOGIN}`, { pending: new Promise(() => {}) })
     await openRegistration()
     await register()
@@ -232,14 +235,14 @@ describe('RegScreen one request at a time', () => {
 
 describe('RegScreen SMS code', () => {
   it.each([
-    ['acceptance', ok(), ['TToast.success 验证码发送成功']],
-    ['a refusal', refused('发送太频繁'), ['TToast.fail 发送太频繁']],
-    ['a refusal without a message', refused(''), ['TToast.fail 服务器错误']],
-    ['a network failure', NETWORK_DOWN, ['TToast.info 请求失败，请稍后再试']],
+    ['acceptance', okReply(), ['TToast.success 验证码发送成功']],
+    ['a refusal', refusedReply('发送太频繁'), ['TToast.fail 发送太频繁']],
+    ['a refusal without a message', refusedReply(''), ['TToast.fail 服务器错误']],
+    ['a network failure', NETWORK_DOWN_REPLY, ['TToast.info 请求失败，请稍后再试']],
   ])('asks with module 1 and after %s shows its message; the count runs on', async (_case, reply, messages) => {
     net.route(`GET ${SMS}`, reply)
     await openRegistration()
-    type('reg-phone', NEW_PHONE)
+    typeInto('reg-phone', NEW_PHONE)
     tap('reg-code-countdown')
     await flush()
     expect(queryPairs(net.to(SMS)[0])).toEqual([
@@ -252,7 +255,7 @@ describe('RegScreen SMS code', () => {
 
   it('with an invalid phone toasts "手机号不正确!" and sends nothing', async () => {
     await openRegistration()
-    type('reg-phone', DEMO_PHONE.slice(0, 10))
+    typeInto('reg-phone', DEMO_PHONE.slice(0, 10))
     tap('reg-code-countdown')
     expect(toastLog()).toEqual(['TToast.fail 手机号不正确!'])
     expect(net.to(SMS)).toHaveLength(0)

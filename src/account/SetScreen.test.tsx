@@ -1,42 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { DeviceInfo } from '../platform/native'
 import { nativeCalls } from '../platform/native/fake'
 import { Navigation } from '../platform/navigation'
 import { Session } from '../core/session'
-import { deferredReply, flush, type FakeFetch } from '../core/shellFixtures'
-import {
-  DRIVER_PHONE,
-  DRIVER_TOKEN,
-  NETWORK_DOWN,
-  NOT_SIGNED_IN,
-  PATHS,
-  endRun,
-  freshRun,
-  ok,
-  refused,
-  renderStack,
-  signIn,
-  stackKeys,
-  toastLog,
-  topScene,
-} from './mineFixtures'
 import { SetScreen } from './SetScreen'
+import { deferredReply, endRun, type FakeFetch, flush, freshRun, NETWORK_DOWN_REPLY, NOT_SIGNED_IN_REPLY, okReply, openScenes, refusedReply, renderScenes, signInDriver, stackKeys, tap, toastLog, topScene } from '../testing'
+import { DRIVER_PHONE, DRIVER_TOKEN, MINE_STUBS, PATHS } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('./toastFakes')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 beforeEach(() => {
   net = freshRun()
 })
-afterEach(endRun)
+afterEach(() => endRun({ drain: true }))
 
 function openSettings(update?: () => void) {
-  renderStack({ SetScreen }, ['SetScreen', update ? { update } : undefined])
+  renderScenes({ SetScreen }, { stubs: MINE_STUBS, alerts: true })
+  openScenes(['SetScreen', update ? { update } : undefined])
 }
 
 const rowTitles = () => screen.getAllByTestId(/^set-row-[A-Za-z]+$/).map((row) => row.textContent)
-const tap = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)))
 const aliasDeletes = () => nativeCalls('PushClient', 'deleteAlias').length
 
 async function confirmLogout() {
@@ -57,7 +42,7 @@ describe('SetScreen menu', () => {
   })
 
   it('signed in: five rows and the logout bar', () => {
-    signIn()
+    signInDriver(DRIVER_PHONE, DRIVER_TOKEN)
     openSettings()
     expect(rowTitles()).toEqual(['修改密码', '意见反馈', '关于我们', '法律声明', `版本号${DeviceInfo.getVersion()}`])
     expect(screen.getByTestId('set-logout').textContent).toBe('退出登录')
@@ -67,7 +52,7 @@ describe('SetScreen menu', () => {
     Session.userInfo = { token: DRIVER_TOKEN }
     openSettings()
     expect(screen.queryByTestId('set-logout')).toBeNull()
-    signIn()
+    signInDriver(DRIVER_PHONE, DRIVER_TOKEN)
     act(() => Navigation.refresh({ isRefresh: true }))
     expect(rowTitles()).toHaveLength(3)
   })
@@ -78,7 +63,7 @@ describe('SetScreen menu', () => {
     ['AboutUs', '关于我们'],
     ['LegalDescription', '法律声明'],
   ])('the row of %s opens it with its title, typeId 3 and a callback that pops one scene', (scene, title) => {
-    signIn()
+    signInDriver(DRIVER_PHONE, DRIVER_TOKEN)
     openSettings()
     tap(`set-row-${scene}`)
     expect(topScene()).toMatchObject({ key: scene, params: { title, typeId: 3 } })
@@ -94,7 +79,7 @@ describe('SetScreen menu', () => {
 })
 
 describe('SetScreen logout', () => {
-  beforeEach(() => signIn())
+  beforeEach(() => signInDriver(DRIVER_PHONE, DRIVER_TOKEN))
 
   it('"取消" closes the alert and sends nothing', () => {
     openSettings()
@@ -124,7 +109,7 @@ describe('SetScreen logout', () => {
     expect(request).toMatchObject({ method: 'GET', headers: { Authorization: `token ${DRIVER_TOKEN}` } })
     // the alias stays until the session has actually ended
     expect(aliasDeletes()).toBe(0)
-    reply.answer(ok())
+    reply.answer(okReply())
     await flush()
     expect(seenByUpdate).toEqual([
       { stored: null, org: null, user: { phone: DRIVER_PHONE, token: null }, aliasDeletes: 1, top: 'SetScreen' },
@@ -160,7 +145,7 @@ describe('SetScreen logout', () => {
   })
 
   it('with the network off signs out locally at once', async () => {
-    net.route(PATHS.loginout, NETWORK_DOWN)
+    net.route(PATHS.loginout, NETWORK_DOWN_REPLY)
     openSettings()
     await confirmLogout()
     expect(stackKeys()).toEqual(['MainScreen', 'LoginScreen'])
@@ -172,7 +157,7 @@ describe('SetScreen logout', () => {
     ['its Message', '退出失败', '退出失败'],
     ['"服务器错误" for an empty Message', '', '服务器错误'],
   ])('a refused logout shows %s and keeps the session and the push alias', async (_case, Message, shown) => {
-    net.route(PATHS.loginout, refused(Message))
+    net.route(PATHS.loginout, refusedReply(Message))
     const update = vi.fn()
     Session.organizationName = '张师傅'
     openSettings(update)
@@ -187,7 +172,7 @@ describe('SetScreen logout', () => {
   })
 
   it('ends at the login prompt, which decides what follows', async () => {
-    net.route(PATHS.loginout, NOT_SIGNED_IN)
+    net.route(PATHS.loginout, NOT_SIGNED_IN_REPLY)
     openSettings()
     await confirmLogout()
     expect(stackKeys()).toEqual(['MainScreen', 'SetScreen'])
@@ -197,7 +182,7 @@ describe('SetScreen logout', () => {
   })
 
   it('a failing local step shows "服务器错误"', async () => {
-    net.route(PATHS.loginout, ok())
+    net.route(PATHS.loginout, okReply())
     openSettings(() => {
       throw new Error('update failed')
     })

@@ -1,102 +1,67 @@
-// Test fixtures of the account screens: a fresh run (stack, storage, session, phone rule, toasts,
-// native log, fake fetch), the stack rendered with stub scenes, readers of what was sent, replies.
-import React from 'react'
+// Fixtures of the account tests: the demo drivers, the scenes the account screens open (drawn as
+// stubs), and small builders of the audit and captain records. The fake fetch, the replies, the
+// stack and the toast readers are the kit's (src/testing).
 import { vi } from 'vitest'
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { createFakeToasts } from '../platform/toast/fake'
-import { Navigation, NavigationHost } from '../platform/navigation'
-import { clearNativeLog } from '../platform/nativeLog'
-import { setPushRegistrationId } from '../platform/native/fake'
+import type { CaptainInfo, DriverAuditInfo } from '../core/ApiCatalogue'
+import * as Api from '../core/ConfigApi'
 import { Session } from '../core/session'
-import { RegularUtil } from '../core/RegularUtil'
-import { resetCommonUtilForTests } from '../core/CommonUtil'
-import { installFakeFetch, type SentRequest } from '../core/shellFixtures'
-import { toastFakes } from './toastFakes'
-
-export { shownToast, toastFakes, toastLog, toastMessages } from './toastFakes'
+import { installFakeImagePicker, type FakeImagePicker } from '../platform/imagepicker/fake'
+import { endpointPath } from '../testing'
 
 export const DEMO_PHONE = '13912345678'
-export const REGISTRATION_ID = 'reg-0001'
+export const DRIVER_PHONE = '13912345678'
+export const DRIVER_TOKEN = 'tok-mine-0001'
 
-/** A fresh run: fake timers and fetch, an empty stack, storage and session, the built-in phone rule. */
-export function freshRun() {
-  vi.useFakeTimers()
-  toastFakes.current = createFakeToasts()
-  window.localStorage.clear()
-  Session.userInfo = null
-  Session.organizationName = null
-  RegularUtil.resetPhoneRegular()
-  resetCommonUtilForTests()
-  clearNativeLog()
-  setPushRegistrationId(REGISTRATION_ID)
-  act(() => Navigation.reset('MainScreen'))
-  return installFakeFetch()
+/** The paths of the account operations, as the fake fetch records them. */
+export const PATHS = {
+  login: endpointPath(Api.KUrlLogin),
+  smsCode: endpointPath(Api.KUrlSmscode),
+  register: endpointPath(Api.KUrlRegister),
+  forgetPassword: endpointPath(Api.KUrlforgetpassword),
+  organisation: endpointPath(Api.KUrlGetLoadOrganizationNameByCode),
+  accountInfo: endpointPath(Api.KUrlAccountInfo),
+  carInfo: endpointPath(Api.KUrlGetCarAuth),
+  loginout: endpointPath(Api.KUrlLoginout),
+  modifyPwd: endpointPath(Api.KUrlModify),
+  feedback: endpointPath(Api.KUrlFeedback),
+  helpCenter: endpointPath(Api.KUrlHelpCenterUrl),
+  upload: endpointPath(Api.KUrlUpload),
+  authentication: endpointPath(Api.KUrlAuthentication),
+  idCardOcr: endpointPath(Api.KUrlTencentIdCard),
+  licenceOcr: endpointPath(Api.KUrlDriverLicenseocr),
+  captainInfo: endpointPath(Api.KUrlCaptainInfo),
+  applyCaptain: endpointPath(Api.KUrlApplyCaptain),
+} as const
+
+/** The scenes around the sign-in screens. */
+export const SIGN_IN_STUBS = ['MainScreen', 'LegalDescription', 'LoginScreen', 'ForgetPassword', 'RegScreen'] as const
+/** The scenes around the Mine tab and the settings pages. */
+export const MINE_STUBS = ['MainScreen', 'LoginScreen', 'SetScreen', 'Modifypassword', 'Feedback', 'AboutUs', 'LegalDescription'] as const
+/** The scenes the certification screens open. */
+export const CERTIFY_STUBS = [...SIGN_IN_STUBS, 'ProtocolFile'] as const
+
+/** Stored paths of the three photos the certification needs. */
+export const REQUIRED_PHOTOS = {
+  IDPicture: '/uploads/front.jpg',
+  IDPictureBack: '/uploads/back.jpg',
+  DriverLicensePicture: '/uploads/licence.jpg',
+} as const
+
+/** An audit record; fields set to undefined are left out. */
+export function makeAuditInfo(overrides: Partial<DriverAuditInfo> = {}): DriverAuditInfo {
+  const out: DriverAuditInfo = { AuditStatus: 2, ...overrides }
+  for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key]
+  return out
 }
 
-export function endRun(): void {
-  resetCommonUtilForTests()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  vi.restoreAllMocks()
+export function makeCaptainInfo(overrides: Partial<CaptainInfo> = {}): CaptainInfo {
+  return { CaptainName: '', DoorheadPhoto: '', PermitPhoto: '', Status: 2, ...overrides }
 }
 
-function stubScene(key: string) {
-  const Stub = () => React.createElement('div', { 'data-testid': `stub-${key}` })
-  Stub.displayName = `Stub(${key})`
-  return Stub
+/** A driver under certification: signed in (the uploads and readings carry his token), with a picker that answers from a queue. */
+export function certifyingDriver(): FakeImagePicker {
+  Session.userInfo = { token: 'tk-1', phone: DEMO_PHONE }
+  // Without the picker's sheet the library is asked at once, with a warning that is noise here.
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  return installFakeImagePicker()
 }
-
-/** Renders the app-wide stack with the given screens, a blank stub for each of `stubs`, and `beside` after it. */
-export function renderScenes(
-  stubs: readonly string[],
-  screens: Record<string, React.ComponentType<any>>,
-  beside?: React.ReactElement,
-) {
-  const scenes: Record<string, React.ComponentType<any>> = Object.fromEntries(stubs.map((key) => [key, stubScene(key)]))
-  Object.assign(scenes, screens)
-  return render(React.createElement(React.Fragment, null, React.createElement(NavigationHost, { scenes }), beside))
-}
-
-const SIGN_IN_STUBS = ['MainScreen', 'LegalDescription', 'LoginScreen', 'ForgetPassword', 'RegScreen']
-
-/** Renders the app-wide stack with the given screens; every other scene a blank stub. */
-export function renderStack(screens: Record<string, React.ComponentType<any>>, ...keys: string[]) {
-  const view = renderScenes(SIGN_IN_STUBS, screens)
-  act(() => {
-    for (const key of keys) Navigation.open(key)
-  })
-  return view
-}
-
-export const stackKeys = (): string[] => Navigation.entries().map((e) => e.key)
-
-export const inputValue = (testID: string): string => (screen.getByTestId(testID) as HTMLInputElement).value
-export const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } })
-export const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
-
-/** The form body of a request as ordered [field, value] pairs. */
-export function formPairs(request: SentRequest): [string, string][] {
-  return [...new URLSearchParams(request.body ?? '')]
-}
-
-/** The query of a request as ordered [field, value] pairs. */
-export function queryPairs(request: SentRequest): [string, string][] {
-  return [...new URLSearchParams(request.query)]
-}
-
-/** Whether the request carried an Authorization header, whatever its letter case. */
-export function hasAuthorization(request: SentRequest): boolean {
-  return Object.keys(request.headers).some((name) => name.toLowerCase() === 'authorization')
-}
-
-export const ok = (fields: Record<string, unknown> = {}) => ({
-  json: { Success: true, Code: 0, Message: '', Data: null, ...fields },
-})
-
-export const refused = (Message: string, fields: Record<string, unknown> = {}) => ({
-  json: { Success: false, Code: 0, Message, Data: null, ...fields },
-})
-
-export const NOT_SIGNED_IN = { json: { Success: false, Code: 1, Message: '未登录', Data: null } }
-export const SERVER_FAULT = { status: 500, text: 'Internal Server Error' }
-export const NETWORK_DOWN = { networkError: true as const }

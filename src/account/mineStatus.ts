@@ -1,5 +1,5 @@
 // The certification states the Mine tab shows, and how it reads the audit and vehicle replies.
-import type { DriverAuditInfo, TransportVehicle } from '../core/ApiCatalogue'
+import type { ApiReply, DriverAuditInfo, TransportVehicle } from '../core/ApiCatalogue'
 import { isRecord } from './replyValues'
 
 export const DriverAuditStatus = {
@@ -51,9 +51,9 @@ const numberOrUndefined = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined
 
 /** The audit record of an `accountInfo` reply's Data; null when the reply carries none. */
-export function auditInfoOf(data: unknown): DriverAuditInfo | null {
+export function auditInfoOf(data: ApiReply<'accountInfo'>['Data']): DriverAuditInfo | null {
   if (!isRecord(data) || !isRecord(data.AuditInfo)) return null
-  return data.AuditInfo as DriverAuditInfo
+  return data.AuditInfo
 }
 
 export function auditStatusOf(info: DriverAuditInfo | null): number | undefined {
@@ -61,8 +61,8 @@ export function auditStatusOf(info: DriverAuditInfo | null): number | undefined 
 }
 
 /** A vehicle record, or {} for "no vehicle" (null, an empty record or anything not a record). */
-export function vehicleRecordOf(data: unknown): TransportVehicle {
-  return isRecord(data) ? (data as TransportVehicle) : {}
+export function vehicleRecordOf(data: TransportVehicle | null | undefined): TransportVehicle {
+  return isRecord(data) ? data : {}
 }
 
 export const hasVehicle = (record: TransportVehicle | undefined): boolean =>

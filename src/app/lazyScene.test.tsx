@@ -7,16 +7,7 @@ import { clearNativeLog, nativeLog } from '../platform/nativeLog'
 import { guardedScene, lazyScene, lazyTabPage } from './lazyScene'
 import { RootBoundary } from './App'
 import { prefetchWhenIdle } from './prefetch'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '../testing'
 
 function Detail(props: { ConsignmentId?: string; sceneKey?: string }) {
   return <Text testID="detail">{`${props.sceneKey}:${props.ConsignmentId}`}</Text>

@@ -221,7 +221,9 @@ describe('handleDeliveryInfo', () => {
   })
 
   it('two-character titles hold exactly seven blanks', () => {
-    for (const title of titles.slice(1)) expect(title.length).toBe(9)
+    const given = CardDataUtil.handleDeliveryInfo(makeConsignmentModel()).slice(1).map((r) => r.title)
+    expect(given).toHaveLength(6)
+    for (const title of given) expect(title).toMatch(/^\S {7}\S$/)
   })
 
   it('tests only loss, length and capacity for "set"; passes the others raw', () => {

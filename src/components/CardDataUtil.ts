@@ -1,139 +1,39 @@
 // The card mappers: server records (read null-safe) to the rows the order, task, bill and bank cards draw.
 import { toFloat } from './NumberUtil'
 import { TimeConvertUtil } from './TimeConvertUtil'
+import type {
+  AbnormalRecord,
+  BankCardInfo,
+  Consignment,
+  ConsignmentModel,
+  ConsignmentParties,
+  DeliveryFields,
+  EntrustItem,
+  OrderSource,
+  SettleAccountLog,
+  TracingStep,
+} from '../core/ApiCatalogue'
 
-// The fields of the server records that the card mappers read. The records themselves belong to the
-// order and bill screens; these shapes only say what the mappers look at, so every field is optional.
+// What the card mappers take: the server records as core types them (the catalogue's reply types).
 type Id = string | number
 type Num = number | string | null
 type Txt = string | null
 
-export interface EntrustItemInput {
-  ConsignmentId?: Id
-  TransportStatus_str?: Txt
-  EvaluateStatus?: number | null
-  Evaluate_HandleStatus?: number | null
-  Evaluate_Statement?: Txt
-  IsRead?: number | null
-  LastOperTime?: Txt
-  CreateTime?: Txt
-  pickup_TakeTerm?: Txt
-  pickup_CompanyName?: Txt
-  pickup_Distance?: Num
-  pickup_StartingAddress?: Txt
-  reveiver_Adress?: Txt
-  reveiver_CompanyName?: Txt
-  carrier_CompanyName?: Txt
-  GoodsName?: Txt
-  Goods_Weight?: Num
-  ChargingWays?: number | null
-  CarriageUnitExpenses?: Num
-  Mileage?: Num
-}
-
-/** The delivery fields shared by goods-market orders and consignment details. */
-export interface DeliveryFieldsInput {
-  LossRate?: Num
-  PaymentMethod?: Num
-  AxesCount?: Num
-  VehicleType_str?: Txt
-  CommanderAsked?: Num
-  TonnageDWT?: Num
-  Remark?: Txt
-}
-
-interface PartiesInput {
-  TransportStatus_str?: Txt
-  pickup_CompanyName?: Txt
-  pickup_StartingAddress?: Txt
-  pickup_LinkMan?: Txt
-  pickup_LinkPhone?: Txt
-  reveiver_Adress?: Txt
-  reveiver_CompanyName?: Txt
-  reveiver_LinkMan?: Txt
-  reveiver_LinkPhone?: Txt
-  carrier_CompanyName?: Txt
-  carrier_ContactName?: Txt
-  carrier_ContactTel?: Txt
-  carrier_OrderNumber?: Txt
-  SysCode?: Txt
-  GoodsName?: Txt
-  truck_NetWeight?: Num
-  sign_NetWeight?: Num
-}
-
-export interface OrderSourceInput extends PartiesInput, DeliveryFieldsInput {
-  CreateTime?: Txt
-  TakeTerm?: Txt
-  pickup_Distance?: Num
-  ResidualWeight?: Num
-  PublicPrice?: Num
-  PriceType?: number | null
-  Mileage?: Num
-}
-
-export interface TracingInput {
-  BusinessTime_str?: Txt
-  BussinessDesction?: Txt
-}
-
-export interface ConsignmentModelInput extends PartiesInput, DeliveryFieldsInput {
-  Goods_Weight?: Num
-  CarriageUnitExpenses?: Num
-  ChargingWays?: number | null
-  Tracing?: TracingInput | null
-  CarrierRealPaymen?: Num
-  CarrierAlreadyWaitMoney?: Num
-  CarrierAlreadyPayMoney?: Num
-  FeeRemark?: Txt
-}
+export type EntrustItemInput = EntrustItem
+export type DeliveryFieldsInput = DeliveryFields
+type PartiesInput = ConsignmentParties
+export type OrderSourceInput = OrderSource
+export type TracingInput = TracingStep
+export type ConsignmentModelInput = ConsignmentModel
 
 /** Source of the summary card: a consignment detail, or a goods-market order. */
 export type SourceCardInput = ConsignmentModelInput & Pick<OrderSourceInput, 'ResidualWeight' | 'PublicPrice' | 'PriceType'>
 
-export interface ConsignmentInput {
-  SysCode?: Txt
-  CarrierModel?: { CompanyName?: Txt; ContactName?: Txt; ContactTel?: Txt } | null
-}
+export type ConsignmentInput = Pick<Consignment, 'SysCode' | 'CarrierModel'>
+export type AbnormalRecordInput = AbnormalRecord
 
-export interface AbnormalRecordInput {
-  CreateTime_str?: Txt
-  OperDateTime_str?: Txt
-  DealResult?: Txt
-  AbnormalType_Str?: Txt
-  AbnormalDesc?: Txt
-  ConsignPictureModelList?: ReadonlyArray<{ PicturePath?: Txt } | null> | null
-}
-
-export interface SettleAccountLogInput {
-  PayStatus?: number | null
-  SettlementStatus?: number | null
-  SettleAccountNo?: Txt
-  GoodsName?: Txt
-  ProvideCompanyName?: Txt
-  ReceivingCompanyName?: Txt
-  ReceiptTime_str?: Txt
-  Weight?: Num
-  ChargingWays?: number | null
-  UnitPrice?: Num
-  Mileage?: Num
-  SettleMoney?: Num
-  CarrierNoPayMoney?: Num
-  RealPaymen?: Num
-  CurrentSettleMoney?: Num
-  CarrierAlreadyPayMoney?: Num
-  PayWayName?: Txt
-  PayWayStr?: Txt
-  OrgCarrierRealPaymen?: Num
-  CarrierRemark?: Txt
-}
-
-export interface BankCardInfoInput {
-  ID?: Id
-  OpenedBankName?: Txt
-  CardNumber?: Txt
-  DataFrom?: number | null
-}
+export type SettleAccountLogInput = SettleAccountLog
+export type BankCardInfoInput = BankCardInfo
 
 // View-models. Built texts are `string`; the rest is the server's value passed through, absent when
 // the server left it out.

@@ -28,18 +28,18 @@ describe('ConfirmDialog', () => {
     expect(no).toHaveBeenCalledTimes(1)
   })
 
-  it('a confirm press without `yes` does nothing and the dialog stays', () => {
-    render(<ConfirmDialog title="注意" content="x" no={() => {}} />)
-    fireEvent.click(screen.getByText('确定'))
-    expect(screen.getByTestId('confirm-dialog')).toBeTruthy()
+  it('a confirm press without `yes` calls nothing, not even `no`', () => {
+    const no = vi.fn()
+    render(<ConfirmDialog title="注意" content="x" no={no} />)
+    fireEvent.click(screen.getByTestId('confirm-dialog-yes'))
+    expect(no).not.toHaveBeenCalled()
   })
 
   it('shows the title and message; empty ones leave the buttons as they are', () => {
     const { rerender } = render(<ConfirmDialog title="注意" content="解除绑定后不可用" no={() => {}} />)
-    expect(screen.getByText('注意')).toBeTruthy()
-    expect(screen.getByText('解除绑定后不可用')).toBeTruthy()
+    const dialogText = () => screen.getByTestId('confirm-dialog').textContent
+    expect(dialogText()).toBe('注意解除绑定后不可用取消确定')
     rerender(<ConfirmDialog title="" content="" no={() => {}} />)
-    expect(screen.getByText('取消')).toBeTruthy()
-    expect(screen.getByText('确定')).toBeTruthy()
+    expect(dialogText()).toBe('取消确定')
   })
 })

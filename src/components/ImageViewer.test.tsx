@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../core/AppConstants'
 import { BackKey } from '../platform/backkey'
 import { fitPicture, ImageViewer, middlePosition, panLimit, restPosition, type ImageViewerProps, type PictureLoader } from './ImageViewer'
+import { settle } from '../testing'
 
 // jsdom lays nothing out: give the window a phone's size before the constants read it.
 vi.hoisted(() => {
@@ -32,10 +33,6 @@ function fakeLoader(sizes: Record<string, Size>) {
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://pic.example/${i}.jpg`)
 const allSized = (n: number, size: Size = { width: 360, height: 200 }) => Object.fromEntries(urls(n).map((u) => [u, size]))
 
-const flush = () =>
-  act(async () => {
-    await Promise.resolve()
-  })
 const advance = (ms: number) =>
   act(() => {
     vi.advanceTimersByTime(ms)
@@ -101,7 +98,7 @@ async function openViewer(props: Partial<ImageViewerProps> & { count?: number; s
     <ImageViewer shown imageUrls={urls(count)} index={1} onClose={onClose} loader={loader} {...rest} {...p} />
   )
   const view = render(element())
-  await flush()
+  await settle()
   advance(400)
   return { loads, onClose, rerender: (p: Partial<ImageViewerProps> = {}) => view.rerender(element(p)), view }
 }
@@ -181,7 +178,7 @@ describe('ImageViewer opening', () => {
     const { loader } = fakeLoader(sizes)
     render(<ImageViewer shown imageUrls={urls(3)} index={1} loader={loader} />)
     expect(screen.getByTestId('image-viewer-spinner')).toBeTruthy()
-    await flush()
+    await settle()
     expect(screen.queryByTestId('image-viewer-spinner')).toBeNull()
     expect(screen.getByTestId('image-viewer-failed-1')).toBeTruthy()
   })
@@ -301,7 +298,7 @@ describe('ImageViewer paging', () => {
   it('turning back to a loaded picture shows it at once, without loading it again', async () => {
     const { loads } = await openViewer()
     drag(-100)
-    await flush()
+    await settle()
     drag(100)
     expect(counter()).toBe('2 / 5')
     expect(screen.queryByTestId('image-viewer-spinner')).toBeNull()

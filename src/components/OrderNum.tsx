@@ -1,6 +1,9 @@
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { BackgroundText } from './BackgroundText'
+import type { ConsignTruckModel } from '../core/ApiCatalogue'
+
+export type { ConsignTruckModel }
 
 export interface OrderMainInfo {
   isMessage?: boolean
@@ -13,12 +16,6 @@ export interface OrderMainInfo {
   startDreess?: string
   endDreess?: string
   carNum?: string
-}
-
-export interface ConsignTruckModel {
-  ChargingWays?: number
-  CarriageExpenses?: number | string | null
-  CarriageUnitExpenses?: number | string | null
 }
 
 export interface OrderNumProps {

@@ -2,11 +2,12 @@ import React, { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { ApiCatalogue } from '../core/ApiCatalogue'
-import { API_NONE, apiData, apiError, type ApiResult, type ResponseEnvelope } from '../core/apiTypes'
+import { API_NONE, apiError, type ApiResult, type ResponseEnvelope } from '../core/apiTypes'
 import { installFakeImagePicker, type FakeImagePicker } from '../platform/imagepicker/fake'
 import { ImagePickerHost } from '../platform/imagepicker'
 import { TToast } from '../platform/toast'
 import { PhotoUploadGrid, type PhotoItem, type PhotoUploadGridProps } from './PhotoUploadGrid'
+import { okResult, refusedResult, settle } from '../testing'
 
 const permission = vi.hoisted(() => ({ present: true }))
 vi.mock('../platform/native', async (importOriginal) => {
@@ -20,8 +21,8 @@ vi.mock('../platform/native', async (importOriginal) => {
 })
 
 type Reply = ApiResult<ResponseEnvelope>
-const stored = (path: string): Reply => apiData({ Success: true, Code: 0, Message: path })
-const refused = (): Reply => apiData({ Success: false, Code: 0, Message: '图片格式不对' })
+const stored = (path: string): Reply => okResult(undefined, { Message: path })
+const refused = (): Reply => refusedResult('图片格式不对')
 
 /** Each upload waits until the test answers it. */
 function fakeUploads() {
@@ -75,16 +76,15 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)))
 
 /** Taps a tile (or the add tile), chooses the library in the sheet and picks this picture. */
 async function pick(testID: string, answer: { uri: string } | { cancelled: true } | { error: string }) {
   fireEvent.click(screen.getByTestId(testID))
-  await flush()
+  await settle()
   fireEvent.click(screen.getByTestId('imagepicker-library'))
-  await flush()
+  await settle()
   await act(async () => picker.respond(answer))
-  await flush()
+  await settle()
 }
 
 const shownUris = () =>
@@ -150,7 +150,7 @@ describe('PhotoUploadGrid picking', () => {
     permission.present = false
     renderOwned()
     fireEvent.click(screen.getByTestId('photo-grid-add'))
-    await flush()
+    await settle()
     expect(screen.queryByTestId('imagepicker-sheet')).toBeNull()
     expect(picker.calls).toHaveLength(0)
   })
@@ -158,13 +158,13 @@ describe('PhotoUploadGrid picking', () => {
   it('offers 拍照 and 选择照片 with the picker limits; a cancel changes nothing', async () => {
     renderOwned()
     fireEvent.click(screen.getByTestId('photo-grid-add'))
-    await flush()
+    await settle()
     expect(screen.getByTestId('imagepicker-sheet').textContent).toBe('拍照选择照片取消')
     fireEvent.click(screen.getByTestId('imagepicker-library'))
-    await flush()
+    await settle()
     expect(picker.calls[0].options).toEqual({ maxWidth: 1000, maxHeight: 1000, quality: 0.5 })
     await act(async () => picker.respond({ cancelled: true }))
-    await flush()
+    await settle()
     expect(tileCount()).toBe(0)
     expect(uploads).toHaveLength(0)
     expect(overlayShown()).toBe(false)

@@ -7,6 +7,7 @@ import { installFakeImagePicker, type FakeImagePicker } from '../platform/imagep
 import { ImagePickerHost } from '../platform/imagepicker'
 import { TToast } from '../platform/toast'
 import { PhotoUploadTile } from './PhotoUploadTile'
+import { settle } from '../testing'
 
 type Reply = ApiResult<ResponseEnvelope>
 
@@ -19,15 +20,14 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)))
 
 async function tapAndPick(answer: { uri: string } | { cancelled: true } | { error: string }) {
   fireEvent.click(screen.getByTestId('photo-tile'))
-  await flush()
+  await settle()
   fireEvent.click(screen.getByTestId('imagepicker-camera'))
-  await flush()
+  await settle()
   await act(async () => picker.respond(answer))
-  await flush()
+  await settle()
 }
 
 function renderTile(reply: Reply, canClick?: boolean) {
@@ -98,7 +98,7 @@ describe('PhotoUploadTile', () => {
   it('ignores taps when canClick is false', async () => {
     renderTile(API_NONE, false)
     fireEvent.click(screen.getByTestId('photo-tile'))
-    await flush()
+    await settle()
     expect(screen.queryByTestId('imagepicker-sheet')).toBeNull()
     expect(picker.calls).toHaveLength(0)
   })

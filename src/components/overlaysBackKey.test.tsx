@@ -2,7 +2,7 @@
 // nothing, and never reaches the scene or the router below, even a scene listener registered after
 // the overlay opened. Once the overlay is gone the key reaches the scene again.
 import React from 'react'
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Alert, AlertHost } from '../platform/alert'
@@ -15,8 +15,8 @@ import { DropdownMenu } from './DropdownMenu'
 import { ImageViewer } from './ImageViewer'
 import { MixinDialog } from './MixinDialog'
 import { PickerOne } from './PickerOne'
+import { tap } from '../testing'
 
-const tap = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)))
 const shown = (testID: string) => screen.queryByTestId(testID) !== null
 
 interface Case {

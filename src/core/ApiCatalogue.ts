@@ -63,7 +63,7 @@ export interface ApiOperations {
   currentConsignment: Op<R.NoParams | undefined, E<R.Consignment | null>>
   delegate: Op<R.PageParams, E<R.Page<R.Consignment> | null>>
   entrustList: Op<R.EntrustListParams, E<R.EntrustListData | null>>
-  orderSourceList: Op<R.PositionListParams, E<R.Page<R.OrderSource> | null>>
+  orderSourceList: Op<R.PositionListParams, E<R.OrderSourceListData | null>>
   loadingList: Op<R.LoadingListParams, E<R.Page<R.Consignment> | null>>
   sign_again: Op<R.SignAgainParams, E<R.Page<R.Consignment> | null>>
   historyList: Op<R.HistoryListParams, E<R.Page<R.HistoryWaybillItem> | null>>

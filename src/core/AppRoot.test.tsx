@@ -11,7 +11,6 @@ import {
   BANNER_HOLD_MS,
   CurrentOrderStatusStore,
   NetInfoDecorator,
-  OFFLINE_TEXT,
   RootContainer,
   installPhoneRule,
   restartTrack,
@@ -25,9 +24,10 @@ import { CustomerAppConfig, setCurrentCustomerApp } from './CustomerAppConfig'
 import { resetMainScreenRunState } from './MainScreen'
 import { RegularUtil } from './RegularUtil'
 import { Session } from './session'
-import { envelope, flush, installFakeFetch, type FakeFetch } from './shellFixtures'
+import { okReply, flush, installFakeFetch, endpointPath, type FakeFetch } from '../testing'
+import * as Api from './ConfigApi'
 
-const CURRENT = '/consignment/currentConsignment'
+const CURRENT = endpointPath(Api.KUrlCurrentConsignment)
 let server: FakeFetch
 
 beforeEach(() => {
@@ -66,11 +66,11 @@ describe('start-up', () => {
   })
 
   it('hides the splash screen and installs the server phone rule', async () => {
-    server.route('/common/GetSysConfigInfo', { json: { Success: true, PhoneValidationRule: '/^1\\d{10}$/', RequireLoadPoundPic: 0 } })
+    server.route(endpointPath(Api.KUrlGetSysConfigInfo), { json: { Success: true, PhoneValidationRule: '/^1\\d{10}$/', RequireLoadPoundPic: 0 } })
     render(<AppRoot />)
     await act(() => flush())
     expect(nativeLog().some((c) => c.module === 'SplashScreen' && c.method === 'hide')).toBe(true)
-    expect(server.requests.some((r) => r.path === '/common/GetSysConfigInfo')).toBe(true)
+    expect(server.requests.some((r) => r.path === endpointPath(Api.KUrlGetSysConfigInfo))).toBe(true)
     expect(RegularUtil.checkPhoneRegular('12812345678')).toBe(true)
   })
 
@@ -102,7 +102,7 @@ describe('start-up', () => {
 })
 
 describe('track restart', () => {
-  const current = (Data: unknown, Success = true) => server.route(CURRENT, envelope({ Success, Data }))
+  const current = (Data: unknown, Success = true) => server.route(CURRENT, okReply({ Success, Data }))
 
   it('without a token sends nothing', async () => {
     await restartTrack()
@@ -177,7 +177,7 @@ describe('offline banner', () => {
     const fail = vi.spyOn(TToast, 'fail')
     render(<Decorated />)
     goOffline()
-    expect(fail).toHaveBeenCalledWith(OFFLINE_TEXT)
+    expect(fail).toHaveBeenCalledWith('网络异常，请检查网络稍后重试~')
     expect(bannerTop()).toBe(0)
     await act(() => vi.advanceTimersByTimeAsync(BANNER_HOLD_MS - 1))
     expect(bannerTop()).toBe(0)
@@ -275,12 +275,12 @@ describe('offline banner runs', () => {
 })
 
 describe('CurrentOrderStatus.queryTransportStatus', () => {
-  const LIST = '/driver/consignment/arriveList'
+  const LIST = endpointPath(Api.KUrlArriveList)
 
   it.each([
-    ['a running consignment paints the action orange', envelope({ Data: { TransportStatus: 3 } }), envelope({ Data: { TotalRecordCount: 0 } }), 'actionColor', 3],
-    ['loads waiting paint loading/arrival orange', envelope({ Data: null }), envelope({ Data: { TotalRecordCount: 2 } }), 'loaArrColor', -1],
-    ['nothing running or waiting paints delegated orange', envelope({ Data: null }), envelope({ Data: { TotalRecordCount: 0 } }), 'delegateColor', -1],
+    ['a running consignment paints the action orange', okReply({ Data: { TransportStatus: 3 } }), okReply({ Data: { TotalRecordCount: 0 } }), 'actionColor', 3],
+    ['loads waiting paint loading/arrival orange', okReply({ Data: null }), okReply({ Data: { TotalRecordCount: 2 } }), 'loaArrColor', -1],
+    ['nothing running or waiting paints delegated orange', okReply({ Data: null }), okReply({ Data: { TotalRecordCount: 0 } }), 'delegateColor', -1],
     ['failed replies are read as absent', { networkError: true as const }, { status: 500, text: 'x' }, 'delegateColor', -1],
   ])('%s', async (_, currentReply, listReply, orange, stage) => {
     server.route(CURRENT, currentReply)

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { clearNativeLog, nativeLog } from '../platform/nativeLog'
 import { DeviceInfo } from '../platform/native'
-import { baseApi } from './ConfigApi'
+import * as Api from './ConfigApi'
 import { CustomerAppConfig } from './CustomerAppConfig'
 import { UpdateChecker, UpdateSettings } from './CheckVersion'
-import { flush, installFakeFetch, type FakeFetch } from './shellFixtures'
+import { flush, installFakeFetch, endpointPath, type FakeFetch } from '../testing'
 
-const UPDATE = '/update/api/Apk/GetVersion'
+const UPDATE = endpointPath(Api.KUrlAutoUpdate)
 let server: FakeFetch
 
 beforeEach(() => {
@@ -51,7 +51,7 @@ describe('update check', () => {
     await flush()
     expect(opened()).toHaveLength(times)
     if (times) {
-      expect(opened()[0].args).toEqual([baseApi, offer.downloadUrl, offer.updateInfo, offer.md5Sum, offer.appVersion, true])
+      expect(opened()[0].args).toEqual([Api.baseApi, offer.downloadUrl, offer.updateInfo, offer.md5Sum, offer.appVersion, true])
     }
   })
 

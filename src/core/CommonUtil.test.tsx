@@ -7,15 +7,15 @@ import { Session } from './session'
 import { KUrlAndroid } from './ConfigApi'
 import {
   CommonUtil,
-  FORCED_UPDATE_TEXT,
   HEARTBEAT_INTERVAL_MS,
   UpdateOverlayHost,
   resetCommonUtilForTests,
   type DictionaryCacheRecord,
 } from './CommonUtil'
-import { envelope, failure, flush, installFakeFetch, type FakeFetch } from './shellFixtures'
+import { okReply, codeReply, flush, installFakeFetch, endpointPath, type FakeFetch } from '../testing'
+import * as Api from './ConfigApi'
 
-const HEARTBEAT = '/common/GetVersion'
+const HEARTBEAT = endpointPath(Api.KUrlHotDeal)
 
 let server: FakeFetch
 
@@ -44,7 +44,7 @@ function read<T>(reader: (cb: (error: unknown, value: T | null) => void) => void
 describe('dictionary and area caches', () => {
   it('stores the area tree as {Data} exactly as the reply carried it', async () => {
     const tree = [{ name: '北京市', code: '110000', children: [] }]
-    server.route('//common/fullareas', envelope({ Data: tree }))
+    server.route(endpointPath(Api.KUrlDonwloadCity), okReply({ Data: tree }))
     await CommonUtil.download_city()
     expect(stored('all_areas')).toEqual({ Data: tree })
     expect(server.sent()).toEqual(['GET //common/fullareas'])
@@ -56,7 +56,7 @@ describe('dictionary and area caches', () => {
     [3, 'car_length'],
     [5, 'car_type'],
   ])('type %i is stored under %s as {DATA} with label/value', async (type, key) => {
-    server.route('/common/GetDictionary', envelope({ Data: [{ Code: '1', Content: '蓝色' }, { Code: '2', Content: '黄色' }] }))
+    server.route(endpointPath(Api.KurlDownloadCar), okReply({ Data: [{ Code: '1', Content: '蓝色' }, { Code: '2', Content: '黄色' }] }))
     await CommonUtil.saveNetCarData({ type })
     expect(server.requests[0].query).toBe(`type=${type}`)
     expect(stored(key)).toEqual({
@@ -68,7 +68,7 @@ describe('dictionary and area caches', () => {
   })
 
   it('type 4 gets title/id and only its first entry selected', async () => {
-    server.route('/common/GetDictionary', envelope({ Data: [{ Code: 'a', Content: '货损' }, { Code: 'b', Content: '延误' }, { Code: 'c', Content: '其他' }] }))
+    server.route(endpointPath(Api.KurlDownloadCar), okReply({ Data: [{ Code: 'a', Content: '货损' }, { Code: 'b', Content: '延误' }, { Code: 'c', Content: '其他' }] }))
     await CommonUtil.saveNetCarData({ type: 4 })
     const { value } = await read<DictionaryCacheRecord>((cb) => CommonUtil.getNetCarData(4, cb))
     expect(value!.DATA.map((e) => [e.title, e.id, e.selected])).toEqual([
@@ -79,18 +79,18 @@ describe('dictionary and area caches', () => {
   })
 
   it.each([
-    ['a failure body', failure(0)],
-    ['a Data that is not a list', envelope({ Data: { Items: [] } })],
+    ['a failure body', codeReply(0)],
+    ['a Data that is not a list', okReply({ Data: { Items: [] } })],
     ['a network failure', { networkError: true as const }],
   ])('%s leaves the cache as it was', async (_, reply) => {
     localStorage.setItem('plate_color', JSON.stringify({ DATA: ['old'] }))
-    server.route('/common/GetDictionary', reply)
+    server.route(endpointPath(Api.KurlDownloadCar), reply)
     await CommonUtil.saveNetCarData({ type: 1 })
     expect(stored('plate_color')).toEqual({ DATA: ['old'] })
   })
 
   it('an empty list is stored, and read back as an empty list', async () => {
-    server.route('/common/GetDictionary', envelope({ Data: [] }))
+    server.route(endpointPath(Api.KurlDownloadCar), okReply({ Data: [] }))
     await CommonUtil.saveNetCarData({ type: 3 })
     expect((await read((cb) => CommonUtil.getNetCarData(3, cb))).value).toEqual({ DATA: [] })
   })
@@ -119,7 +119,7 @@ describe('heartbeat', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    server.route(HEARTBEAT, envelope())
+    server.route(HEARTBEAT, okReply())
   })
 
   it('hotStart(1) beats at once, then every 120000 ms', async () => {
@@ -158,8 +158,8 @@ describe('heartbeat', () => {
     ['a network failure', { networkError: true as const }],
     ['status 500', { status: 500, text: 'oops' }],
     ['a body that is not JSON', { text: '<html>' }],
-    ['Code 1 (the login prompt takes it)', failure(1)],
-    ['a success body', envelope({ Code: 4 })],
+    ['Code 1 (the login prompt takes it)', codeReply(1)],
+    ['a success body', okReply({ Code: 4 })],
   ])('%s keeps the heartbeat running', async (_, reply) => {
     server.route(HEARTBEAT, reply)
     CommonUtil.hotStart(1)
@@ -170,7 +170,7 @@ describe('heartbeat', () => {
 
   it.each([4, 9])('a failure with Code %i stops it and resets the stack to LoginScreen', async (code) => {
     Navigation.open('TaskDetailsPage', { ConsignmentId: 1 })
-    server.route(HEARTBEAT, failure(code))
+    server.route(HEARTBEAT, codeReply(code))
     CommonUtil.hotStart(1)
     await flush()
     expect(Navigation.entries().map((e) => e.key)).toEqual(['LoginScreen'])
@@ -181,14 +181,14 @@ describe('heartbeat', () => {
   it('Code 4 while LoginScreen is current does not reset the stack again', async () => {
     Navigation.reset('LoginScreen')
     const before = Navigation.entries()[0].id
-    server.route(HEARTBEAT, failure(4))
+    server.route(HEARTBEAT, codeReply(4))
     CommonUtil.hotStart(0)
     await flush()
     expect(Navigation.entries()[0].id).toBe(before)
   })
 
   it('any other failure code only stops it', async () => {
-    server.route(HEARTBEAT, failure(7))
+    server.route(HEARTBEAT, codeReply(7))
     CommonUtil.hotStart(1)
     await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS * 2)
     expect(beats()).toHaveLength(1)
@@ -197,10 +197,10 @@ describe('heartbeat', () => {
   })
 
   it('Code 11 stops it and stacks one non-closable overlay per reply', async () => {
-    server.route(HEARTBEAT, failure(11))
+    server.route(HEARTBEAT, codeReply(11))
     CommonUtil.hotStart(1)
     await flush()
-    expect(CommonUtil.shownOverlays()).toEqual([expect.objectContaining({ text: FORCED_UPDATE_TEXT, modal: true, transparent: false })])
+    expect(CommonUtil.shownOverlays()).toEqual([expect.objectContaining({ text: '版本不一致，请安装最新应用！', modal: true, transparent: false })])
     await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS)
     expect(beats()).toHaveLength(1)
     CommonUtil.hotStart(1)
@@ -218,8 +218,8 @@ describe('forced-update overlay', () => {
 
   it('shows the text and an 更新 button that opens the download page; nothing closes it', async () => {
     render(<UpdateOverlayHost />)
-    act(() => CommonUtil.showDefault(false, true, FORCED_UPDATE_TEXT))
-    expect(screen.getByText(FORCED_UPDATE_TEXT)).toBeTruthy()
+    act(() => CommonUtil.showDefault(false, true, '版本不一致，请安装最新应用！'))
+    expect(screen.getByText('版本不一致，请安装最新应用！')).toBeTruthy()
     fireEvent.click(screen.getByText('更新'))
     await flush()
     expect(linking.opened).toEqual([KUrlAndroid])
@@ -229,7 +229,7 @@ describe('forced-update overlay', () => {
   it('a failure to open the download page is ignored', async () => {
     linking.openError = new Error('blocked')
     render(<UpdateOverlayHost />)
-    act(() => CommonUtil.showDefault(false, true, FORCED_UPDATE_TEXT))
+    act(() => CommonUtil.showDefault(false, true, '版本不一致，请安装最新应用！'))
     fireEvent.click(screen.getByText('更新'))
     await flush()
     expect(screen.getByTestId('update-overlay')).toBeTruthy()
@@ -244,11 +244,11 @@ describe('forced-update overlay', () => {
 
 describe('system configuration', () => {
   it('hands the callback the result unchanged, failures included', async () => {
-    server.route('/common/GetSysConfigInfo', { json: { PhoneValidationRule: 'x', RequireLoadPoundPic: 1 } })
+    server.route(endpointPath(Api.KUrlGetSysConfigInfo), { json: { PhoneValidationRule: 'x', RequireLoadPoundPic: 1 } })
     const results: unknown[] = []
     CommonUtil.getSystomConfig((r) => results.push(r))
     await flush()
-    server.route('/common/GetSysConfigInfo', { networkError: true })
+    server.route(endpointPath(Api.KUrlGetSysConfigInfo), { networkError: true })
     CommonUtil.getSystomConfig((r) => results.push(r))
     await flush()
     expect(results[0]).toEqual({ kind: 'data', data: { PhoneValidationRule: 'x', RequireLoadPoundPic: 1 } })

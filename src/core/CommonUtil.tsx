@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Storage } from '../platform/storage'
 import { Navigation } from '../platform/navigation'
 import { LinkOpener } from '../platform/linking'
-import { ApiCatalogue, type AreaNode, type DictionaryItem } from './ApiCatalogue'
+import { ApiCatalogue, type ApiReply, type AreaNode, type DictionaryItem } from './ApiCatalogue'
 import { KUrlAndroid } from './ConfigApi'
 import type { ApiResult, ResponseEnvelope } from './apiTypes'
 
@@ -220,7 +220,7 @@ export class CommonUtil {
   // System configuration
 
   /** Hands the callback the whole ApiResult of getSysConfigInfo, unjudged. */
-  static getSystomConfig(callback: (result: ApiResult) => void): void {
+  static getSystomConfig(callback: (result: ApiResult<ApiReply<'getSysConfigInfo'>>) => void): void {
     void ApiCatalogue.getSysConfigInfo().then(callback)
   }
 

@@ -7,12 +7,13 @@ import { DeviceEventEmitter } from '../platform/events'
 import { TToast } from '../platform/toast'
 import { CustomerAppConfig, setCurrentCustomerApp } from './CustomerAppConfig'
 import { resetCommonUtilForTests } from './CommonUtil'
-import { RESUME_TOAST_TEXT, resetMainScreenRunState } from './MainScreen'
+import { resetMainScreenRunState } from './MainScreen'
 import { AppRouter } from './router/AppRouter'
 import { AppRoot } from './AppRoot'
 import { Session } from './session'
 import { tabPages, type TabPageProps } from './tabPages'
-import { envelope, failure, flush, installFakeFetch, type FakeFetch } from './shellFixtures'
+import { okReply, codeReply, flush, installFakeFetch, endpointPath, type FakeFetch } from '../testing'
+import * as Api from './ConfigApi'
 
 // The tab pages are the feature folders' own; here each is a plain marked page.
 vi.mock('./tabPages', async () => {
@@ -31,10 +32,10 @@ vi.mock('./tabPages', async () => {
   }
 })
 
-const UPDATE = '/update/api/Apk/GetVersion'
-const CURRENT = '/consignment/currentConsignment'
-const UNREAD = '/Message/GetNoReadNumber'
-const HEARTBEAT = '/common/GetVersion'
+const UPDATE = endpointPath(Api.KUrlAutoUpdate)
+const CURRENT = endpointPath(Api.KUrlCurrentConsignment)
+const UNREAD = endpointPath(Api.KUrlNotReadMessageNum)
+const HEARTBEAT = endpointPath(Api.KUrlHotDeal)
 
 let server: FakeFetch
 
@@ -67,11 +68,11 @@ beforeEach(() => {
   Navigation.reset('MainScreen')
   server = installFakeFetch({
     [UPDATE]: { json: { code: 0 } },
-    [HEARTBEAT]: envelope(),
-    [UNREAD]: envelope({ Data: 0 }),
-    [CURRENT]: envelope({ Data: {} }),
-    '//common/fullareas': envelope({ Data: [] }),
-    '/common/GetDictionary': envelope({ Data: [] }),
+    [HEARTBEAT]: okReply(),
+    [UNREAD]: okReply({ Data: 0 }),
+    [CURRENT]: okReply({ Data: {} }),
+    [endpointPath(Api.KUrlDonwloadCity)]: okReply({ Data: [] }),
+    [endpointPath(Api.KurlDownloadCar)]: okReply({ Data: [] }),
   })
 })
 
@@ -89,17 +90,17 @@ describe('opening', () => {
     await openApp()
     expect(server.requests.map((r) => r.path)).toEqual([
       UPDATE,
-      '//common/fullareas',
-      '/common/GetDictionary',
-      '/common/GetDictionary',
-      '/common/GetDictionary',
-      '/common/GetDictionary',
-      '/common/GetDictionary',
+      endpointPath(Api.KUrlDonwloadCity),
+      endpointPath(Api.KurlDownloadCar),
+      endpointPath(Api.KurlDownloadCar),
+      endpointPath(Api.KurlDownloadCar),
+      endpointPath(Api.KurlDownloadCar),
+      endpointPath(Api.KurlDownloadCar),
       UNREAD,
       HEARTBEAT,
       CURRENT,
     ])
-    expect(server.to('/common/GetDictionary').map((r) => r.query)).toEqual(['type=1', 'type=2', 'type=3', 'type=4', 'type=5'])
+    expect(server.to(endpointPath(Api.KurlDownloadCar)).map((r) => r.query)).toEqual(['type=1', 'type=2', 'type=3', 'type=4', 'type=5'])
     const [unread] = server.to(UNREAD)
     expect(unread.query).toBe('RoleCode=3')
     expect(unread.headers.Authorization).toBe('token T-1')
@@ -111,11 +112,11 @@ describe('opening', () => {
     storeSession('T-1', '13912345678')
     render(<AppRoot />)
     // Mount effects only: the storage read has not answered yet, so nothing of the restore is out.
-    expect(server.requests.map((r) => r.path)).toEqual([UPDATE, '/common/GetSysConfigInfo'])
+    expect(server.requests.map((r) => r.path)).toEqual([UPDATE, endpointPath(Api.KUrlGetSysConfigInfo)])
     await act(() => flush())
     expect(server.requests.map((r) => r.path).slice(2)).toEqual([
-      '//common/fullareas',
-      ...Array(5).fill('/common/GetDictionary'),
+      endpointPath(Api.KUrlDonwloadCity),
+      ...Array(5).fill(endpointPath(Api.KurlDownloadCar)),
       UNREAD,
       HEARTBEAT,
       CURRENT,
@@ -155,9 +156,9 @@ describe('resume of a running task', () => {
   ])('stage %i: the toast shows and %s opens', async (stage, scene) => {
     const fail = vi.spyOn(TToast, 'fail')
     storeSession()
-    server.route(CURRENT, envelope({ Data: { ConsignmentId: 'c-9', TransportStatus: stage } }))
+    server.route(CURRENT, okReply({ Data: { ConsignmentId: 'c-9', TransportStatus: stage } }))
     await openApp()
-    expect(fail).toHaveBeenCalledWith(RESUME_TOAST_TEXT)
+    expect(fail).toHaveBeenCalledWith('继续进行中的任务!')
     const top = Navigation.entries().at(-1)!
     if (scene) expect(top).toMatchObject({ key: scene, params: { ConsignmentId: 'c-9' } })
     else expect(Navigation.depth()).toBe(1)
@@ -182,7 +183,7 @@ describe('resume of a running task', () => {
     expect(server.to(CURRENT)).toHaveLength(1)
 
     resetMainScreenRunState()
-    server.route(CURRENT, envelope({ Data: {} }))
+    server.route(CURRENT, okReply({ Data: {} }))
     await act(async () => {
       Navigation.reset('MainScreen')
       await flush()
@@ -250,7 +251,7 @@ describe('tab presses', () => {
     [3, true],
   ])('an unread count of %i emits isShowMessageBadge %s', async (count, on) => {
     storeSession()
-    server.route(UNREAD, envelope({ Data: count }))
+    server.route(UNREAD, okReply({ Data: count }))
     const badge = vi.fn()
     DeviceEventEmitter.addListener('isShowMessageBadge', badge)
     await openApp()
@@ -354,7 +355,7 @@ describe('tab pages', () => {
 describe('failure handling', () => {
   it('a Code 1 unread reply goes to the login prompt and shows nothing here', async () => {
     storeSession()
-    server.route(UNREAD, failure(1))
+    server.route(UNREAD, codeReply(1))
     const badge = vi.fn()
     DeviceEventEmitter.addListener('isShowMessageBadge', badge)
     await openApp()

@@ -6,11 +6,11 @@ import { Navigation } from '../platform/navigation'
 import { resolveBase } from '../customer'
 import { CustomerAppConfig, setCurrentCustomerApp } from './CustomerAppConfig'
 import { resetCommonUtilForTests } from './CommonUtil'
-import { MALL_ERROR_TEXT, MallPage, MallTab, mallAddress } from './MallTab'
+import { MallPage, MallTab, mallAddress } from './MallTab'
 import { resetMainScreenRunState } from './MainScreen'
 import { AppRouter } from './router/AppRouter'
 import { Session } from './session'
-import { flush, installFakeFetch } from './shellFixtures'
+import { flush, installFakeFetch } from '../testing'
 
 const goBack = vi.fn()
 
@@ -46,7 +46,7 @@ describe('mall address', () => {
 
   it('a page that cannot be shown turns into the error text for good', () => {
     render(<MallPage uri="ftp://mall.example/" />)
-    expect(screen.getByText(MALL_ERROR_TEXT)).toBeTruthy()
+    expect(screen.getByText('网络有问题请检查网络情况，再刷新')).toBeTruthy()
   })
 })
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeLinking, type FakeLinking } from '../platform/linking/fake'
 import { PhoneCallUtil, nativeCall } from './PhoneCallUtil'
+import { flush } from '../testing'
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('PhoneCallUtil.nativeCall', () => {
   let linking: FakeLinking
@@ -16,13 +16,13 @@ describe('PhoneCallUtil.nativeCall', () => {
 
   it('opens the tel: link with the number unchanged', async () => {
     PhoneCallUtil.nativeCall('400-800 8000')
-    await settle()
+    await flush()
     expect(linking.opened).toEqual(['tel:400-800 8000'])
   })
 
   it('forms "tel:" alone for an empty number and follows the platform answer', async () => {
     nativeCall('')
-    await settle()
+    await flush()
     expect(linking.opened).toEqual(['tel:'])
   })
 
@@ -33,7 +33,7 @@ describe('PhoneCallUtil.nativeCall', () => {
     linking.canOpen = answer
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     nativeCall('13812345678')
-    await settle()
+    await flush()
     expect(linking.opened).toEqual([])
     expect(log).toHaveBeenCalledTimes(1)
   })
@@ -42,7 +42,7 @@ describe('PhoneCallUtil.nativeCall', () => {
     linking.openError = new Error('no dialer')
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     nativeCall('13812345678')
-    await settle()
+    await flush()
     expect(log).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,7 +3,7 @@ import { createNavigationStack } from '../platform/navigation'
 import { createEventEmitter } from '../platform/events'
 import { createFakeToasts } from '../platform/toast/fake'
 import { createMemoryStorage } from '../platform/storage/fake'
-import { createRequest, LOGIN_PROMPT, REQUEST_TIMEOUT_MS, TIMEOUT_TEXT, type RequestClient } from './Request'
+import { createRequest, REQUEST_TIMEOUT_MS, type RequestClient } from './Request'
 import { appUpdateApi, baseApi, webApi } from './ConfigApi'
 import { Session } from './session'
 import type { ApiResult } from './apiTypes'
@@ -272,7 +272,7 @@ describe('the time-boxed GET', () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
     expect(result).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
-    expect(result).toEqual({ kind: 'error', error: TIMEOUT_TEXT })
+    expect(result).toEqual({ kind: 'error', error: '请求超时' })
   })
 
   it.each<[string, () => Answer]>([
@@ -284,7 +284,7 @@ describe('the time-boxed GET', () => {
     stubFetch(answer)
     const result = await setUp().client.GET(ADDRESS)
     expect(result.kind).toBe('error')
-    expect(result.kind === 'error' && result.error).not.toBe(TIMEOUT_TEXT)
+    expect(result.kind === 'error' && result.error).not.toBe('请求超时')
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -294,7 +294,7 @@ describe('the time-boxed GET', () => {
     let result: ApiResult<unknown> | undefined
     void setUp().client.GET(ADDRESS, undefined, 100).then((r) => (result = r))
     await vi.advanceTimersByTimeAsync(100)
-    expect(result).toEqual({ kind: 'error', error: TIMEOUT_TEXT })
+    expect(result).toEqual({ kind: 'error', error: '请求超时' })
   })
 
   it('ignores a reply that comes after the timer, a Code 1 included', async () => {
@@ -306,7 +306,7 @@ describe('the time-boxed GET', () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
     answer(json({ Code: 1 }))
     await vi.advanceTimersByTimeAsync(0)
-    await expect(pending).resolves.toEqual({ kind: 'error', error: TIMEOUT_TEXT })
+    await expect(pending).resolves.toEqual({ kind: 'error', error: '请求超时' })
     expect(alerts).toHaveLength(0)
   })
 
@@ -318,9 +318,9 @@ describe('the time-boxed GET', () => {
 
 describe('the login prompt', () => {
   it.each([
-    ['a token is held', { token: 'T1', phone: '1' }, LOGIN_PROMPT.expired],
-    ['no token is held', { token: null, phone: '1' }, LOGIN_PROMPT.notSignedIn],
-    ['there is no session', null, LOGIN_PROMPT.notSignedIn],
+    ['a token is held', { token: 'T1', phone: '1' }, '登录已失效，请重新登录'],
+    ['no token is held', { token: null, phone: '1' }, '您还未登录，请先完成登录！'],
+    ['there is no session', null, '您还未登录，请先完成登录！'],
   ])('when %s: hides and suspends the toasts, emits "notLogin" and asks', async (_case, userInfo, message) => {
     Session.userInfo = userInfo
     stubFetch(() => json({ Code: 1 }))
@@ -459,6 +459,7 @@ describe('the session token stays on the API host', () => {
     await client.apiPostBody(address, {})
     await client.apiGet(address, { token: 'T9' })
     await client.apiPost(address, {})
+    expect(fetchSpy).toHaveBeenCalledTimes(3)
     for (const [, init] of fetchSpy.mock.calls) {
       expect(init.headers).not.toHaveProperty('Authorization')
     }

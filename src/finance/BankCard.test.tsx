@@ -1,29 +1,44 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import type { ApiResult, ResponseEnvelope } from '../core/apiTypes'
 import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { BANK_LIST_EVENT, BankEvents } from './bankEvents'
 import { BankCard } from './BankCard'
-import { answer, endRun, failed, freshRun, held, hideCalls, makeCard, makeCards, ok, pull, refused, scrollToEnd, settle, toastLog, toastFakes } from './testKit'
+import {
+  answer,
+  errorResult,
+  hiddenToasts,
+  holdCalls,
+  okResult,
+  type PendingCall,
+  pull,
+  refusedResult,
+  scrollToEnd,
+  settle,
+  toastFakes,
+  toastMessages,
+} from '../testing'
+import { endFinanceRun, financeRun, makeCard, makeCards } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('../platform/toast/fake')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 const api = vi.hoisted(() => ({ getBankCardList: vi.fn(), relieveBankCard: vi.fn() }))
 vi.mock('../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
 
-let lists: ReturnType<typeof held>
-let relieves: ReturnType<typeof held>
+let lists: PendingCall<any, any>[]
+let relieves: PendingCall<any, any>[]
 beforeEach(() => {
-  freshRun()
-  lists = held(api.getBankCardList)
-  relieves = held(api.relieveBankCard)
+  financeRun()
+  lists = holdCalls(api.getBankCardList)
+  relieves = holdCalls(api.relieveBankCard)
 })
-afterEach(() => endRun())
+afterEach(() => endFinanceRun())
 
 const pages = () => lists.map((c) => c.params.PageIndex)
 const tiles = () => screen.queryAllByTestId(/^bank-card-\d+$/).length
 
-async function open(first = ok({ Items: [makeCard()] })) {
+async function open(first: ApiResult<ResponseEnvelope> = okResult({ Items: [makeCard()] })) {
   const view = render(<BankCard />)
   await settle()
   await answer(lists[0], first)
@@ -32,12 +47,12 @@ async function open(first = ok({ Items: [makeCard()] })) {
 
 describe('BankCard list', () => {
   it('shows none of the shared list captions: no refresh indicator on a pull, no footer', async () => {
-    await open(ok({ Items: makeCards(10) }))
+    await open(okResult({ Items: makeCards(10) }))
     pull('bank-list')
     await settle()
     expect(pages()).toEqual([1, 1])
     expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
-    await answer(lists[1], ok({ Items: makeCards(3) }))
+    await answer(lists[1], okResult({ Items: makeCards(3) }))
     expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
   })
 
@@ -46,12 +61,12 @@ describe('BankCard list', () => {
     await settle()
     expect(screen.getByTestId('bank-empty').textContent).toContain('您还没有绑定银行卡哟!')
     expect(lists[0].params).toEqual({ PageIndex: 1, PageSize: 10 })
-    await answer(lists[0], ok({ Items: [] }))
+    await answer(lists[0], okResult({ Items: [] }))
     expect(screen.getByTestId('bank-empty')).toBeTruthy()
     fireEvent.click(screen.getByTestId('bank-empty-bind'))
     fireEvent.click(screen.getByTestId('bank-empty-bind'))
     expect(Navigation.entries().map((e) => e.key)).toEqual(['MainScreen', 'AddBankCard'])
-    expect(toastLog()).toEqual([])
+    expect(toastMessages()).toEqual([])
   })
 
   it.each([
@@ -60,19 +75,19 @@ describe('BankCard list', () => {
     [2, false],
     [undefined, false],
   ])('a card with DataFrom %s offers unbinding: %s', async (DataFrom, own) => {
-    await open(ok({ Items: [makeCard({ DataFrom, CardNumber: '6217000010001234567' })] }))
+    await open(okResult({ Items: [makeCard({ DataFrom, CardNumber: '6217000010001234567' })] }))
     expect(screen.queryByTestId('bank-card-0-relieve') !== null).toBe(own)
     expect(screen.queryByTestId('bank-card-0-company') !== null).toBe(!own)
     expect(screen.getByTestId('bank-card-0-number').textContent).toBe('6217000010001234567')
   })
 
   it('asks for page 2 after 10 cards only, and appends it', async () => {
-    await open(ok({ Items: makeCards(10) }))
+    await open(okResult({ Items: makeCards(10) }))
     scrollToEnd('bank-list')
     scrollToEnd('bank-list')
     await settle()
     expect(pages()).toEqual([1, 2])
-    await answer(lists[1], ok({ Items: makeCards(9, 11) }))
+    await answer(lists[1], okResult({ Items: makeCards(9, 11) }))
     expect(tiles()).toBe(19)
     scrollToEnd('bank-list')
     await settle()
@@ -80,7 +95,7 @@ describe('BankCard list', () => {
   })
 
   it('reloads page 1 on a pull and on "bankList", and the reload hides the helper\'s toast', async () => {
-    await open(ok({ Items: makeCards(10) }))
+    await open(okResult({ Items: makeCards(10) }))
     pull('bank-list')
     await settle()
     expect(pages()).toEqual([1, 1])
@@ -88,11 +103,11 @@ describe('BankCard list', () => {
     await settle()
     expect(pages()).toEqual([1, 1, 1])
     // the older reload's reply comes last and is dropped
-    const before = hideCalls().length
-    await answer(lists[2], ok({ Items: makeCards(2) }))
-    await answer(lists[1], ok({ Items: makeCards(10) }))
+    const before = hiddenToasts().length
+    await answer(lists[2], okResult({ Items: makeCards(2) }))
+    await answer(lists[1], okResult({ Items: makeCards(10) }))
     expect(tiles()).toBe(2)
-    expect(hideCalls().slice(before)).toEqual(['TToast'])
+    expect(hiddenToasts().slice(before)).toEqual(['TToast'])
   })
 
   it('stops hearing "bankList" once closed', async () => {
@@ -105,16 +120,16 @@ describe('BankCard list', () => {
   })
 
   it.each([
-    ['a refusal', refused('查询失败'), 'TToast.fail 查询失败'],
-    ['a reply without Items', ok({}), 'TToast.fail 服务器错误'],
-    ['a reply without Data', ok(null), 'TToast.fail 服务器错误'],
-    ['a failed request', failed, 'TToast.info 请求失败，请稍后再试~~'],
+    ['a refusal', refusedResult('查询失败'), 'TToast.fail 查询失败'],
+    ['a reply without Items', okResult({}), 'TToast.fail 服务器错误'],
+    ['a reply without Data', okResult(null), 'TToast.fail 服务器错误'],
+    ['a failed request', errorResult(new Error('offline')), 'TToast.info 请求失败，请稍后再试~~'],
   ])('keeps the cards and the page on %s', async (_case, result, toast) => {
-    await open(ok({ Items: makeCards(10) }))
+    await open(okResult({ Items: makeCards(10) }))
     scrollToEnd('bank-list')
     await settle()
     await answer(lists[1], result)
-    expect(toastLog()).toEqual([toast])
+    expect(toastMessages()).toEqual([toast])
     expect(tiles()).toBe(10)
     scrollToEnd('bank-list')
     await settle()
@@ -122,17 +137,17 @@ describe('BankCard list', () => {
   })
 
   it('shows the failure view with a retry when the first page fails', async () => {
-    await open(failed)
+    await open(errorResult(new Error('offline')))
     fireEvent.click(screen.getByTestId('bank-failed-reload'))
     await settle()
-    await answer(lists[1], ok({ Items: [makeCard()] }))
+    await answer(lists[1], okResult({ Items: [makeCard()] }))
     expect(tiles()).toBe(1)
   })
 })
 
 describe('BankCard unbinding', () => {
   async function openDialog() {
-    await open(ok({ Items: [makeCard({ ID: 31 }), makeCard({ ID: 32 })] }))
+    await open(okResult({ Items: [makeCard({ ID: 31 }), makeCard({ ID: 32 })] }))
     fireEvent.click(screen.getByTestId('bank-card-1-relieve'))
     expect(screen.getByTestId('relieve-confirm').textContent).toContain('解除绑定后，该银行卡将不可用，请注意!')
   }
@@ -155,9 +170,9 @@ describe('BankCard unbinding', () => {
     await settle()
     expect(screen.queryByTestId('relieve-confirm')).toBeNull()
     expect(relieves.map((c) => c.params)).toEqual([{ id: 32 }])
-    await answer(relieves[0], ok(null))
+    await answer(relieves[0], okResult(null))
     expect(pages()).toEqual([1, 1])
-    expect(toastLog()).toEqual(['Toast.info 解除绑定成功!'])
+    expect(toastMessages()).toEqual(['Toast.info 解除绑定成功!'])
   })
 
   it('a second 确定 while the unbinding is out sends nothing', async () => {
@@ -170,15 +185,15 @@ describe('BankCard unbinding', () => {
   })
 
   it.each([
-    [refused('该银行卡由公司绑定，不能解绑'), 'TToast.fail 该银行卡由公司绑定，不能解绑'],
-    [refused(), 'TToast.fail 服务器错误'],
-    [failed, 'TToast.info 请求失败，请稍后再试~~'],
+    [refusedResult('该银行卡由公司绑定，不能解绑'), 'TToast.fail 该银行卡由公司绑定，不能解绑'],
+    [refusedResult(''), 'TToast.fail 服务器错误'],
+    [errorResult(new Error('offline')), 'TToast.info 请求失败，请稍后再试~~'],
   ])('a failed unbinding toasts and does not reload', async (result, toast) => {
     await openDialog()
     fireEvent.click(screen.getByTestId('relieve-confirm-yes'))
     await settle()
     await answer(relieves[0], result)
-    expect(toastLog()).toEqual([toast])
+    expect(toastMessages()).toEqual([toast])
     expect(lists).toHaveLength(1)
   })
 

@@ -6,14 +6,15 @@ import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { BankList, ROW_HEIGHT, sectionLayout } from './BankList'
 import { BankTable } from './bankTables'
-import { endRun, freshRun } from './testKit'
+import {  } from '../testing'
+import { endFinanceRun, financeRun } from './fixtures'
 
 beforeEach(() => {
-  freshRun()
+  financeRun()
   Navigation.open('AddBankInfo', { bankInfo: {} })
   Navigation.open('BankList')
 })
-afterEach(() => endRun())
+afterEach(() => endFinanceRun())
 
 const keys = () => Navigation.entries().map((e) => e.key)
 

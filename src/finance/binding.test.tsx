@@ -8,23 +8,35 @@ import { Navigation } from '../platform/navigation'
 import { AddBankCard } from './AddBankCard'
 import { AddBankInfo, bankCardForm } from './AddBankInfo'
 import { BANK_LIST_EVENT, BankEvents } from './bankEvents'
-import { answer, endRun, failed, freshRun, held, ok, refused, settle, toastFakes, toastLog, topScene } from './testKit'
+import {
+  answer,
+  errorResult,
+  holdCalls,
+  okResult,
+  type PendingCall,
+  refusedResult,
+  settle,
+  toastFakes,
+  toastMessages,
+  topKeyParams,
+} from '../testing'
+import { endFinanceRun, financeRun } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('../platform/toast/fake')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 const api = vi.hoisted(() => ({ addBankCard: vi.fn() }))
 vi.mock('../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
 
 const BANK: PickedBank = { name: '中国农业银行', pinyin: 'ZhongGuoNongYeYinXing', BankNo: '103', sortLetters: 'Z' }
 
-let binds: ReturnType<typeof held>
+let binds: PendingCall<any, any>[]
 beforeEach(() => {
-  freshRun()
+  financeRun()
   Session.organizationName = '张师傅'
-  binds = held(api.addBankCard)
+  binds = holdCalls(api.addBankCard)
 })
 afterEach(() => {
   Session.organizationName = null
-  endRun()
+  endFinanceRun()
 })
 
 const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(`${testID}-input`), { target: { value } })
@@ -81,11 +93,11 @@ describe('AddBankCard', () => {
     type('bind-card-number', cardNum)
     fireEvent.click(screen.getByTestId('bind-next'))
     if (goesOn) {
-      expect(topScene()).toEqual(['AddBankInfo', { bankInfo: { name: '张师傅', cardNum } }])
-      expect(toastLog()).toEqual([])
+      expect(topKeyParams()).toEqual(['AddBankInfo', { bankInfo: { name: '张师傅', cardNum } }])
+      expect(toastMessages()).toEqual([])
     } else {
-      expect(topScene()[0]).toBe('AddBankCard')
-      expect(toastLog()).toEqual(['Toast.info 请输入正确的银行卡号'])
+      expect(topKeyParams()[0]).toBe('AddBankCard')
+      expect(toastMessages()).toEqual(['Toast.info 请输入正确的银行卡号'])
     }
   })
 
@@ -93,12 +105,12 @@ describe('AddBankCard', () => {
     openStep1()
     type('bind-card-number', '6222020200112233')
     fireEvent.click(screen.getByTestId('bind-next'))
-    const first = topScene()[1]?.bankInfo as BankBindingRecord
+    const first = topKeyParams()[1]?.bankInfo as BankBindingRecord
     first.bankName = '中国银行'
     Navigation.pop()
     Session.organizationName = '张三'
     fireEvent.click(screen.getByTestId('bind-next'))
-    const second = topScene()[1]?.bankInfo
+    const second = topKeyParams()[1]?.bankInfo
     expect(second).toBe(first)
     expect(second).toEqual({ name: '张三', cardNum: '6222020200112233', bankName: '中国银行' })
   })
@@ -114,7 +126,7 @@ describe('AddBankInfo', () => {
 
   const pickBank = (bank = BANK) => {
     fireEvent.click(screen.getByTestId('bind-bank'))
-    const [key, params] = topScene()
+    const [key, params] = topKeyParams()
     expect(key).toBe('BankList')
     act(() => (params?.listener as (b: PickedBank) => void)(bank))
     Navigation.pop()
@@ -143,7 +155,7 @@ describe('AddBankInfo', () => {
     fireEvent.click(screen.getByTestId('bind-submit'))
     await settle()
     expect(binds.length).toBe(sends ? 1 : 0)
-    expect(toastLog()).toEqual(sends ? [] : ['Toast.info 请输入正确的手机号'])
+    expect(toastMessages()).toEqual(sends ? [] : ['Toast.info 请输入正确的手机号'])
   })
 
   it('sends the body from the record: the picked bank, the holder empty when null, whatever the tick', async () => {
@@ -190,7 +202,7 @@ describe('AddBankInfo', () => {
   it('《服务协议》 opens the agreement without flipping the tick; 查看 flips it', () => {
     openStep2()
     fireEvent.click(screen.getByTestId('bind-agreement'))
-    expect(topScene()).toEqual(['LegalDescription', { title: '绑卡协议', typeId: 5 }])
+    expect(topKeyParams()).toEqual(['LegalDescription', { title: '绑卡协议', typeId: 5 }])
     expect(screen.getByTestId('bind-tick-on')).toBeTruthy()
     fireEvent.click(screen.getByText('查看'))
     expect(screen.getByTestId('bind-tick-off')).toBeTruthy()
@@ -205,26 +217,26 @@ describe('AddBankInfo', () => {
     fireEvent.click(screen.getByTestId('bind-submit'))
     await settle()
     expect(binds).toHaveLength(1)
-    await answer(binds[0], ok(null, '添加成功'))
+    await answer(binds[0], okResult(null, { Message: '添加成功' }))
     const calls = toastFakes.current.calls.map((c) => `${c.facade}.${c.method}`)
     expect(calls).toEqual(['TToast.hide', 'TToast.success'])
-    expect(toastLog()).toEqual(['TToast.success 添加成功!'])
+    expect(toastMessages()).toEqual(['TToast.success 添加成功!'])
     expect(heard).toHaveBeenCalledTimes(1)
     expect(keys()).toEqual(['MainScreen', 'BankCard'])
     sub.remove()
   })
 
   it.each([
-    [refused('该银行卡已绑定'), 'TToast.fail 该银行卡已绑定'],
-    [refused(), 'TToast.fail 服务器错误'],
-    [failed, 'TToast.info 请求失败，请稍后再试~~'],
+    [refusedResult('该银行卡已绑定'), 'TToast.fail 该银行卡已绑定'],
+    [refusedResult(''), 'TToast.fail 服务器错误'],
+    [errorResult(new Error('offline')), 'TToast.info 请求失败，请稍后再试~~'],
   ])('a failed binding toasts, keeps the entries and can be sent again', async (result, toast) => {
     openStep2()
     type('bind-phone', '13912345678')
     fireEvent.click(screen.getByTestId('bind-submit'))
     await settle()
     await answer(binds[0], result)
-    expect(toastLog()).toEqual([toast])
+    expect(toastMessages()).toEqual([toast])
     expect(shown('bind-phone')).toBe('13912345678')
     expect(keys()).toEqual(['MainScreen', 'BankCard', 'AddBankCard', 'AddBankInfo'])
     fireEvent.click(screen.getByTestId('bind-submit'))
@@ -238,6 +250,6 @@ describe('AddBankInfo', () => {
     fireEvent.click(screen.getByTestId('bind-submit'))
     await settle()
     await answer(binds[0], { kind: 'none' })
-    expect(toastLog()).toEqual([])
+    expect(toastMessages()).toEqual([])
   })
 })

@@ -1,48 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
-import { deferredReply } from '../core/shellFixtures'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
 import { Navigation } from '../platform/navigation'
 import { AddCarPage } from './AddCarPage'
+import { EMPTY_CAR_FORM, firstRefusal, weightRefusal, type CarFormValues } from './vehicleForm'
 import {
-  ADD_CAR,
-  MODIFY_CAR,
-  NETWORK_DOWN,
-  blur,
-  choose,
-  endRun,
+  blurInput,
+  chooseOption,
+  deferredReply,
+  type FakeFetch,
   flush,
   formPairs,
-  freshRun,
   inputValue,
-  makeVehicle,
-  ok,
-  openScreen,
-  refused,
-  shownValue,
+  NETWORK_DOWN_REPLY,
+  okReply,
+  refusedReply,
+  shownText,
   stackKeys,
-  storeDictionaries,
   tap,
-  toastLog,
-  topParams,
-  type,
+  toastMessagesTimed,
+  topScene,
+  typeInto,
   uploadThrough,
-  type FakeFetch,
+} from '../testing'
+import {
+  ADD_CAR,
+  endVehicleRun,
+  makeVehicle,
+  MODIFY_CAR,
+  openVehicleScreen,
+  storeDictionaries,
+  vehicleRun,
 } from './fixtures'
-import { EMPTY_CAR_FORM, firstRefusal, weightRefusal, type CarFormValues } from './vehicleForm'
 
-vi.mock('../platform/toast', async () => (await import('../platform/toast/fake')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 let picker: FakeImagePicker
 beforeEach(() => {
-  ;({ net, picker } = freshRun())
+  ;({ net, picker } = vehicleRun())
   storeDictionaries()
 })
-afterEach(() => endRun(picker))
+afterEach(() => endVehicleRun(picker))
 
 async function openForm(params: Record<string, unknown>) {
-  await openScreen('addCar', { addCar: AddCarPage }, params)
+  await openVehicleScreen('addCar', { addCar: AddCarPage }, params)
   await flush()
 }
 
@@ -99,13 +101,13 @@ describe('AddCarPage: what the status allows', () => {
 
 describe('AddCarPage: sending', () => {
   async function fillNewVehicle() {
-    type('car-carNumber', '川A1234挂')
-    await choose('car-carType', '厢式货车')
-    await choose('car-platType', '大型汽车号牌')
-    await choose('car-colorType', '黄色')
-    type('car-weight', '5.')
-    type('car-shippingCertificate', '123456789012')
-    await choose('car-isBackHeadCar', '否')
+    typeInto('car-carNumber-input', '川A1234挂')
+    await chooseOption('car-carType', '厢式货车')
+    await chooseOption('car-platType', '大型汽车号牌')
+    await chooseOption('car-colorType', '黄色')
+    typeInto('car-weight-input', '5.')
+    typeInto('car-shippingCertificate-input', '123456789012')
+    await chooseOption('car-isBackHeadCar', '否')
     await uploadThrough(net, picker, 'car-tile-drivingLicensePhoto', '/uploads/l.jpg')
     await uploadThrough(net, picker, 'car-tile-permitPhoto', '/uploads/p.jpg')
   }
@@ -116,7 +118,7 @@ describe('AddCarPage: sending', () => {
     ['absent', undefined],
   ])('carInfo %s: a complete form adds a new vehicle, calls back and pops with the refresh', async (_name, carInfo) => {
     const refreshCallback = vi.fn()
-    net.route(`POST ${ADD_CAR}`, ok())
+    net.route(`POST ${ADD_CAR}`, okReply())
     await openForm({ carInfo, carStatus: 100, refreshCallback })
     await fillNewVehicle()
     tap('car-submit')
@@ -138,18 +140,18 @@ describe('AddCarPage: sending', () => {
       ['IsHeader', 'false'],
     ])
     expect(refreshCallback).toHaveBeenCalledTimes(1)
-    expect(toastLog()).toContain('success 已提交审核 1')
+    expect(toastMessagesTimed()).toContain('TToast.success 已提交审核 1')
     expect(stackKeys()).toEqual(['MainScreen'])
-    expect(topParams()).toMatchObject({ key: '' })
+    expect(topScene()?.params).toMatchObject({ key: '' })
   })
 
   it('a rejected vehicle is filled at once (even before any dictionary) and sent as a change with its Id', async () => {
     window.localStorage.clear()
-    net.route(`POST ${MODIFY_CAR}`, ok())
+    net.route(`POST ${MODIFY_CAR}`, okReply())
     await openForm({ carInfo: makeVehicle({ IsHeadstock: 0 }), carStatus: 2 })
-    expect(inputValue('car-carNumber')).toBe('冀A12345')
-    expect(inputValue('car-weight')).toBe('30')
-    expect(shownValue('car-isBackHeadCar')).toBe('否')
+    expect(inputValue('car-carNumber-input')).toBe('冀A12345')
+    expect(inputValue('car-weight-input')).toBe('30')
+    expect(shownText('car-isBackHeadCar-value')).toBe('否')
     tap('car-submit')
     await flush()
     expect(net.to(ADD_CAR)).toHaveLength(0)
@@ -158,21 +160,21 @@ describe('AddCarPage: sending', () => {
     expect(Object.fromEntries(pairs)).toMatchObject({ PlateNumber: '冀A12345', VehicleType: 'Q10', Length: '0', AxesCount: '2', IsHeader: 'false' })
     // A change pops without a refresh record.
     expect(stackKeys()).toEqual(['MainScreen'])
-    expect(topParams().key).toBeUndefined()
+    expect(topScene()?.params.key).toBeUndefined()
   })
 
   it('shows the held codes by their labels once the dictionaries are read', async () => {
     await openForm({ carInfo: makeVehicle(), carStatus: 2 })
-    expect(shownValue('car-carType')).toBe('重型半挂牵引车')
-    expect(shownValue('car-colorType')).toBe('黄色')
-    expect(shownValue('car-isBackHeadCar')).toBe('是')
+    expect(shownText('car-carType-value')).toBe('重型半挂牵引车')
+    expect(shownText('car-colorType-value')).toBe('黄色')
+    expect(shownText('car-isBackHeadCar-value')).toBe('是')
   })
 
   it('a change of a vehicle without an id sends nothing', async () => {
     await openForm({ carInfo: makeVehicle({ TransportVehicleId: undefined }), carStatus: 2 })
     tap('car-submit')
     await flush()
-    expect(toastLog()).toEqual(['info 车辆信息错误 1'])
+    expect(toastMessagesTimed()).toEqual(['TToast.info 车辆信息错误 1'])
     expect(net.requests.filter((r) => r.method === 'POST')).toHaveLength(0)
   })
 
@@ -184,7 +186,7 @@ describe('AddCarPage: sending', () => {
     tap('car-submit')
     await flush()
     expect(net.to(MODIFY_CAR)).toHaveLength(1)
-    pending.answer(refused('车牌号已存在'))
+    pending.answer(refusedReply('车牌号已存在'))
     await flush()
     tap('car-submit')
     await flush()
@@ -192,23 +194,23 @@ describe('AddCarPage: sending', () => {
   })
 
   it.each([
-    ['a refusal', refused('车牌号已存在'), 'fail 车牌号已存在 1'],
-    ['a network failure', NETWORK_DOWN, 'info 请求失败，请稍后再试~~ 1'],
+    ['a refusal', refusedReply('车牌号已存在'), 'TToast.fail 车牌号已存在 1'],
+    ['a network failure', NETWORK_DOWN_REPLY, 'TToast.info 请求失败，请稍后再试~~ 1'],
   ])('%s keeps the form as typed and tells it', async (_name, reply, toast) => {
     net.route(`POST ${MODIFY_CAR}`, reply)
     await openForm({ carInfo: makeVehicle(), carStatus: 2 })
-    type('car-weight', '12.5')
+    typeInto('car-weight-input', '12.5')
     tap('car-submit')
     await flush()
-    expect(toastLog()).toEqual([toast])
+    expect(toastMessagesTimed()).toEqual([toast])
     expect(stackKeys()).toEqual(['MainScreen', 'addCar'])
-    expect(inputValue('car-weight')).toBe('12.5')
+    expect(inputValue('car-weight-input')).toBe('12.5')
   })
 
   it('a failed re-upload keeps the photo held before', async () => {
-    net.route(`POST ${MODIFY_CAR}`, ok())
+    net.route(`POST ${MODIFY_CAR}`, okReply())
     await openForm({ carInfo: makeVehicle(), carStatus: 2 })
-    await uploadThrough(net, picker, 'car-tile-permitPhoto', refused('上传失败'))
+    await uploadThrough(net, picker, 'car-tile-permitPhoto', refusedReply('上传失败'))
     tap('car-submit')
     await flush()
     expect(Object.fromEntries(formPairs(net.to(MODIFY_CAR)[0])).OperatingLicensePicture).toBe('/uploads/permit.jpg')
@@ -220,7 +222,7 @@ describe('AddCarPage: sending', () => {
     tap('car-carType')
     await flush()
     expect(screen.queryByTestId('car-carType-wheel')).toBeNull()
-    expect(shownValue('car-carType')).toBe('请选择车型')
+    expect(shownText('car-carType-value')).toBe('请选择车型')
   })
 })
 
@@ -252,21 +254,21 @@ describe('AddCarPage: checks', () => {
 
   it('leaving the weight row tests it; an empty row gives the decimals toast', async () => {
     await openForm({ carInfo: null, carStatus: 100 })
-    blur('car-weight')
-    type('car-weight', '99')
-    blur('car-weight')
-    type('car-weight', '9')
-    blur('car-weight')
-    expect(toastLog()).toEqual(['fail 载重重量最多2位小数', 'fail 载重需大于0小于99'])
+    blurInput('car-weight-input')
+    typeInto('car-weight-input', '99')
+    blurInput('car-weight-input')
+    typeInto('car-weight-input', '9')
+    blurInput('car-weight-input')
+    expect(toastMessagesTimed()).toEqual(['TToast.fail 载重重量最多2位小数', 'TToast.fail 载重需大于0小于99'])
     expect(weightRefusal('9')).toBeNull()
   })
 
   it('toasts the refusals of a submit with their kinds and times', async () => {
     await openForm({ carInfo: makeVehicle({ RoadTransportCertificateNumber: '123' }), carStatus: 2 })
     tap('car-submit')
-    type('car-carNumber', '')
+    typeInto('car-carNumber-input', '')
     tap('car-submit')
-    expect(toastLog()).toEqual(['show 请输入12数字运输证号', 'info 请输入车牌号! 1'])
+    expect(toastMessagesTimed()).toEqual(['TToast.show 请输入12数字运输证号', 'TToast.info 请输入车牌号! 1'])
   })
 })
 

@@ -4,8 +4,7 @@
 // every other status shows the vehicle read-only.
 import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native'
-import { ApiCatalogue, type VehicleForm } from '../core/ApiCatalogue'
-import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import type { VehicleForm } from '../core/ApiCatalogue'
 import { RequestGate } from '../core/callOnceInInterval'
 import { CustomerAppConfig } from '../core/CustomerAppConfig'
 import { Images } from '../core/Images'
@@ -20,6 +19,7 @@ import { TextInputCell } from '../components/TextInputCell'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { TToast } from '../platform/toast'
 import { codeOfLabel, labelOfCode, readVehicleDictionaries, vehicleDictionary } from './dictionaries'
+import { SHORT_SECONDS, SUBMITTED_TEXT, sendVehicleForm } from './sendVehicleForm'
 import { MyCarData, type CarBaseName, type InputRowConfig, type PickerName } from './MyCarData'
 import {
   EMPTY_CAR_FORM,
@@ -38,9 +38,7 @@ import { textOf, vehicleOf } from './vehicleValues'
 export type AddCarPageProps = ScreenProps<'AddCarPage'>
 
 export const CAR_FORM_TITLE = '车辆认证'
-export const SUBMITTING_TEXT = '提交中···'
-export const SUBMITTED_TEXT = '已提交审核'
-const SHORT_SECONDS = 1
+export { SUBMITTED_TEXT, SUBMITTING_TEXT } from './sendVehicleForm'
 const HEADSTOCK_CHOICES = ['是', '否'] as const
 
 type Photo = 'drivingLicensePhoto' | 'permitPhoto'
@@ -161,21 +159,12 @@ export class AddCarPage extends React.Component<AddCarPageProps, State> {
   }
 
   private send(operation: 'addMyCar' | 'modifyCar', body: VehicleForm): void {
-    TToast.loading(SUBMITTING_TEXT)
-    void this.gate.run(() => ApiCatalogue[operation](body).then((result) => {
-      TToast.hide()
-      const reply = readReply(result)
-      if (reply.kind === 'ok') {
-        this.props.refreshCallback?.()
-        TToast.success(SUBMITTED_TEXT, SHORT_SECONDS)
-        if (operation === 'addMyCar') Router.pop({ refresh: { key: '' } })
-        else Router.pop()
-      } else if (reply.kind === 'refused') {
-        TToast.fail(reply.message, SHORT_SECONDS)
-      } else if (reply.kind === 'failed') {
-        TToast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
-      }
-    }))
+    sendVehicleForm(this.gate, operation, body, () => {
+      this.props.refreshCallback?.()
+      TToast.success(SUBMITTED_TEXT, SHORT_SECONDS)
+      if (operation === 'addMyCar') Router.pop({ refresh: { key: '' } })
+      else Router.pop()
+    })
   }
 
   private renderTile(photo: Photo, caption: string, sample: ImageSourcePropType) {

@@ -1,33 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
 import type { AreaNode } from '../core/ApiCatalogue'
-import { deferredReply } from '../core/shellFixtures'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
 import { BackKey } from '../platform/backkey'
 import { AddRoute } from './AddRoute'
 import { CommonRouteScene } from './CommonRouteScene'
+import { pickerPresets, placeFromPick } from './routePlace'
 import {
-  NETWORK_DOWN,
-  ROUTE_LIST,
-  SAVE_ROUTE,
-  endRun,
+  deferredReply,
+  type FakeFetch,
   flush,
   formPairs,
-  freshRun,
-  makeRoute,
-  ok,
-  openScreen,
-  page,
-  refused,
+  NETWORK_DOWN_REPLY,
+  okReply,
+  refusedReply,
   stackKeys,
   tap,
-  toastLog,
-  topParams,
-  type FakeFetch,
-} from './fixtures'
-import { pickerPresets, placeFromPick } from './routePlace'
+  toastMessagesTimed,
+  topScene,
+} from '../testing'
+import { endVehicleRun, makeRoute, openVehicleScreen, page, ROUTE_LIST, SAVE_ROUTE, vehicleRun } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('../platform/toast/fake')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 vi.mock('../platform/interactions', () => ({
   runAfterInteractions(fn: () => void) {
     setTimeout(fn, 0)
@@ -45,19 +39,19 @@ const TREE: AreaNode[] = [
 let net: FakeFetch
 let picker: FakeImagePicker
 beforeEach(() => {
-  ;({ net, picker } = freshRun())
+  ;({ net, picker } = vehicleRun())
   localStorage.setItem('all_areas', JSON.stringify({ Data: TREE }))
   Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, value() {} })
 })
 afterEach(() => {
   delete (HTMLElement.prototype as { scroll?: unknown }).scroll
-  endRun(picker)
+  endVehicleRun(picker)
 })
 
 const text = (testID: string) => screen.getByTestId(testID).textContent ?? ''
 
 async function openList() {
-  await openScreen('CommonRouteScene', { CommonRouteScene, AddRoute })
+  await openVehicleScreen('CommonRouteScene', { CommonRouteScene, AddRoute })
   await act(() => vi.advanceTimersByTimeAsync(100))
   await flush()
 }
@@ -75,8 +69,8 @@ describe('CommonRouteScene', () => {
 
   it.each([
     ['no routes at all', page([], 0), 'routes-empty', '您还没有常用路线数据'],
-    ['a refusal', refused('未认证'), 'routes-failed', '用户未认证，请提交资料进行认证'],
-    ['a network failure', NETWORK_DOWN, 'routes-failed', '请求失败，请稍后再试~~'],
+    ['a refusal', refusedReply('未认证'), 'routes-failed', '用户未认证，请提交资料进行认证'],
+    ['a network failure', NETWORK_DOWN_REPLY, 'routes-failed', '请求失败，请稍后再试~~'],
   ])('%s shows its view', async (_name, reply, view, title) => {
     net.route(`POST ${ROUTE_LIST}`, reply)
     await openList()
@@ -85,7 +79,7 @@ describe('CommonRouteScene', () => {
 
   it('a saved route shows in the list at once', async () => {
     net.route(`POST ${ROUTE_LIST}`, page([], 0))
-    net.route(`POST ${SAVE_ROUTE}`, ok())
+    net.route(`POST ${SAVE_ROUTE}`, okReply())
     await openList()
     tap('navigation-bar-right-icon')
     expect(screen.getAllByRole('menuitem').map((r) => r.textContent)).toEqual(['添加常用路线'])
@@ -104,7 +98,7 @@ describe('CommonRouteScene', () => {
 
 describe('AddRoute', () => {
   async function openForm() {
-    await openScreen('AddRoute', { AddRoute })
+    await openVehicleScreen('AddRoute', { AddRoute })
   }
 
   async function pick(row: 'route-departure' | 'route-destination', ...names: string[]) {
@@ -120,7 +114,7 @@ describe('AddRoute', () => {
   }
 
   it('sends both places, a two-level destination shifted, in the server\'s order', async () => {
-    net.route(`POST ${SAVE_ROUTE}`, ok())
+    net.route(`POST ${SAVE_ROUTE}`, okReply())
     await openForm()
     await pick('route-departure', '河北省', '石家庄市', '长安区')
     expect(screen.queryByTestId('area-picker')).toBeNull()
@@ -144,13 +138,13 @@ describe('AddRoute', () => {
       ['DestinationCityName', '重庆市'],
       ['DestinationDistrictName', '万州区'],
     ])
-    expect(toastLog()).toEqual(['success 已提交 1'])
+    expect(toastMessagesTimed()).toEqual(['TToast.success 已提交 1'])
     expect(stackKeys()).toEqual(['MainScreen'])
-    expect(topParams()).toMatchObject({ key: '' })
+    expect(topScene()?.params).toMatchObject({ key: '' })
   })
 
   it('re-picking only the district keeps the province and city codes', async () => {
-    net.route(`POST ${SAVE_ROUTE}`, ok())
+    net.route(`POST ${SAVE_ROUTE}`, okReply())
     await openForm()
     await pick('route-departure', '河北省', '石家庄市', '长安区')
     await pick('route-departure', '桥西区')
@@ -165,12 +159,12 @@ describe('AddRoute', () => {
   })
 
   it('with nothing picked sends no place fields; a refusal keeps the form and shows its message', async () => {
-    net.route(`POST ${SAVE_ROUTE}`, refused('请选择起始地'))
+    net.route(`POST ${SAVE_ROUTE}`, refusedReply('请选择起始地'))
     await openForm()
     tap('route-submit')
     await flush()
     expect(net.to(SAVE_ROUTE)[0].body).toBe('')
-    expect(toastLog()).toEqual(['fail 请选择起始地 1'])
+    expect(toastMessagesTimed()).toEqual(['TToast.fail 请选择起始地 1'])
     expect(stackKeys()).toEqual(['MainScreen', 'AddRoute'])
   })
 
@@ -182,9 +176,9 @@ describe('AddRoute', () => {
     tap('route-submit')
     await flush()
     expect(net.to(SAVE_ROUTE)).toHaveLength(1)
-    pending.answer(NETWORK_DOWN)
+    pending.answer(NETWORK_DOWN_REPLY)
     await flush()
-    expect(toastLog()).toEqual(['info 请求失败，请稍后再试~~ 1'])
+    expect(toastMessagesTimed()).toEqual(['TToast.info 请求失败，请稍后再试~~ 1'])
   })
 
   it('the back key leaves an open sheet and the form alone; the close control hides the sheet', async () => {

@@ -11,7 +11,7 @@ import { CustomFlatList, type PageAbort, type PageDeliver } from '../components/
 import { EmptyView } from '../components/EmptyView'
 import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
-import { PageTimers, fetchVehiclePage, type PageOutcome } from './pagedRequests'
+import { PageTimers, fetchVehiclePage, shownAfter, type PageOutcome } from './pagedRequests'
 import { VehicleRow } from './VehicleRow'
 import type { TransportVehicle } from './vehicleValues'
 
@@ -44,9 +44,8 @@ export class FleetVehicleList extends React.Component<FleetListProps, FleetListS
   }
 
   private onOutcome = (outcome: PageOutcome): void => {
-    if (!this.mounted) return
-    if (outcome === 'empty') this.setState({ shown: 'empty' })
-    else if (outcome === 'refused' || outcome === 'failed') this.setState({ shown: 'failed' })
+    const shown = shownAfter(outcome)
+    if (shown && this.mounted) this.setState({ shown })
   }
 
   private fetchPage = (page: number, deliver: PageDeliver<TransportVehicle>, abort: PageAbort, isCurrent: () => boolean): void => {

@@ -1,45 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferredReply } from '../core/shellFixtures'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
-import {
-  MODIFY_CAR,
-  NETWORK_DOWN,
-  choose,
-  endRun,
-  flush,
-  formPairs,
-  freshRun,
-  inputValue,
-  makeVehicle,
-  ok,
-  openScreen,
-  refused,
-  shownValue,
-  stackKeys,
-  storeDictionaries,
-  tap,
-  toastLog,
-  topParams,
-  type,
-  uploadThrough,
-  type FakeFetch,
-} from './fixtures'
 import { ModifyCarPage } from './ModifyCarPage'
 import { photoListOf, resubmit, type ResubmitInput } from './resubmission'
 import type { TransportVehicle } from './vehicleValues'
+import {
+  chooseOption,
+  deferredReply,
+  type FakeFetch,
+  flush,
+  formPairs,
+  inputValue,
+  NETWORK_DOWN_REPLY,
+  okReply,
+  refusedReply,
+  shownText,
+  stackKeys,
+  tap,
+  toastMessagesTimed,
+  topScene,
+  typeInto,
+  uploadThrough,
+} from '../testing'
+import { endVehicleRun, makeVehicle, MODIFY_CAR, openVehicleScreen, storeDictionaries, vehicleRun } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('../platform/toast/fake')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 let picker: FakeImagePicker
 beforeEach(() => {
-  ;({ net, picker } = freshRun())
+  ;({ net, picker } = vehicleRun())
   storeDictionaries()
 })
-afterEach(() => endRun(picker))
+afterEach(() => endVehicleRun(picker))
 
 async function openWith(vehicle: TransportVehicle, refresh?: () => void) {
-  await openScreen('ModifyCarPage', { ModifyCarPage }, { carInfo: vehicle, refresh })
+  await openVehicleScreen('ModifyCarPage', { ModifyCarPage }, { carInfo: vehicle, refresh })
   await flush()
 }
 
@@ -48,7 +43,7 @@ const sent = () => Object.fromEntries(formPairs(net.to(MODIFY_CAR)[0]))
 describe('ModifyCarPage: sending', () => {
   it('an untouched vehicle is sent with its own values, the weight with 2 decimals, and no Id', async () => {
     const refresh = vi.fn(() => expect(stackKeys()).toEqual(['MainScreen']))
-    net.route(`POST ${MODIFY_CAR}`, ok())
+    net.route(`POST ${MODIFY_CAR}`, okReply())
     await openWith(makeVehicle(), refresh)
     tap('modify-submit')
     await flush()
@@ -65,22 +60,22 @@ describe('ModifyCarPage: sending', () => {
       ['DrivingLicensePicture', '/uploads/licence.jpg'],
       ['OperatingLicensePicture', '/uploads/permit.jpg'],
     ])
-    expect(toastLog()).toEqual(['success 已提交审核 1'])
-    expect(topParams()).toMatchObject({ key: '' })
+    expect(toastMessagesTimed()).toEqual(['TToast.success 已提交审核 1'])
+    expect(topScene()?.params).toMatchObject({ key: '' })
     expect(refresh).toHaveBeenCalledTimes(1)
   })
 
   it('sends what was typed and picked; a text cleared back to empty sends the vehicle\'s value', async () => {
-    net.route(`POST ${MODIFY_CAR}`, ok())
+    net.route(`POST ${MODIFY_CAR}`, okReply())
     await openWith(makeVehicle())
-    type('modify-weight', '12.5')
-    type('modify-shippingCertificate', '999')
-    type('modify-shippingCertificate', '')
-    await choose('modify-carType', '厢式货车')
+    typeInto('modify-weight-input', '12.5')
+    typeInto('modify-shippingCertificate-input', '999')
+    typeInto('modify-shippingCertificate-input', '')
+    await chooseOption('modify-carType', '厢式货车')
     // The redraw of the pick keeps the rows on what will be sent.
-    expect(inputValue('modify-weight')).toBe('12.5')
-    expect(inputValue('modify-shippingCertificate')).toBe('130100123456')
-    expect(shownValue('modify-carType')).toBe('厢式货车')
+    expect(inputValue('modify-weight-input')).toBe('12.5')
+    expect(inputValue('modify-shippingCertificate-input')).toBe('130100123456')
+    expect(shownText('modify-carType-value')).toBe('厢式货车')
     tap('modify-submit')
     await flush()
     expect(sent()).toMatchObject({ VehicleType: 'H02', TonnageDWT: '12.50', RoadTransportCertificateNumber: '130100123456' })
@@ -88,19 +83,19 @@ describe('ModifyCarPage: sending', () => {
 
   it('the pickers start on the vehicle\'s texts', async () => {
     await openWith(makeVehicle({ PlateColorText: '黄绿色' }))
-    expect(shownValue('modify-colorType')).toBe('黄绿色')
-    expect(shownValue('modify-platType')).toBe('大型汽车号牌')
+    expect(shownText('modify-colorType-value')).toBe('黄绿色')
+    expect(shownText('modify-platType-value')).toBe('大型汽车号牌')
   })
 
   it('a vehicle without a photo starts with none; a new upload is sent; a deleted one is asked for', async () => {
-    net.route(`POST ${MODIFY_CAR}`, ok())
+    net.route(`POST ${MODIFY_CAR}`, okReply())
     await openWith(makeVehicle({ CarPicture: undefined }))
     tap('modify-submit')
-    expect(toastLog()).toEqual(['info 请上传车辆照片 1'])
+    expect(toastMessagesTimed()).toEqual(['TToast.info 请上传车辆照片 1'])
     tap('modify-drivingLicensePhoto-delete-0')
     await uploadThrough(net, picker, 'modify-doorHeadPhoto-add', '/uploads/new-car.jpg')
     tap('modify-submit')
-    expect(toastLog().at(-1)).toBe('info 请上传行驶证照片 1')
+    expect(toastMessagesTimed().at(-1)).toBe('TToast.info 请上传行驶证照片 1')
     await uploadThrough(net, picker, 'modify-drivingLicensePhoto-add', '/uploads/new-licence.jpg')
     tap('modify-submit')
     await flush()
@@ -115,19 +110,19 @@ describe('ModifyCarPage: sending', () => {
     tap('modify-submit')
     await flush()
     expect(net.to(MODIFY_CAR)).toHaveLength(1)
-    pending.answer(ok())
+    pending.answer(okReply())
     await flush()
   })
 
   it.each([
-    ['a refusal', refused('车辆审核中'), 'fail 车辆审核中 1'],
-    ['a network failure', NETWORK_DOWN, 'info 请求失败，请稍后再试~~ 1'],
+    ['a refusal', refusedReply('车辆审核中'), 'TToast.fail 车辆审核中 1'],
+    ['a network failure', NETWORK_DOWN_REPLY, 'TToast.info 请求失败，请稍后再试~~ 1'],
   ])('%s keeps the screen and tells it', async (_name, reply, toast) => {
     net.route(`POST ${MODIFY_CAR}`, reply)
     await openWith(makeVehicle())
     tap('modify-submit')
     await flush()
-    expect(toastLog()).toEqual([toast])
+    expect(toastMessagesTimed()).toEqual([toast])
     expect(stackKeys()).toEqual(['MainScreen', 'ModifyCarPage'])
   })
 })

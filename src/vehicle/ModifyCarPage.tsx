@@ -3,8 +3,7 @@
 // vehicle's own, and the rows show what will be sent.
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import { ApiCatalogue, type VehicleForm } from '../core/ApiCatalogue'
-import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
+import type { VehicleForm } from '../core/ApiCatalogue'
 import { RequestGate } from '../core/callOnceInInterval'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
@@ -18,12 +17,12 @@ import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { TToast } from '../platform/toast'
 import { codeOfLabel, labelOfCode, readVehicleDictionaries, vehicleDictionary } from './dictionaries'
 import { MyCarData, type CarBaseName, type InputRowConfig, type PickerName, type PickerRowConfig } from './MyCarData'
+import { SHORT_SECONDS, SUBMITTED_TEXT, sendVehicleForm } from './sendVehicleForm'
 import { photoListOf, resubmit, withFallback, type CarBase } from './resubmission'
 import { vehicleOf, type TransportVehicle } from './vehicleValues'
 
 export type ModifyCarPageProps = ScreenProps<'ModifyCarPage'>
 
-const SHORT_SECONDS = 1
 type PhotoList = 'doorHeadPhoto' | 'drivingLicensePhoto' | 'permitPhoto'
 
 interface State {
@@ -112,20 +111,11 @@ export class ModifyCarPage extends React.Component<ModifyCarPageProps, State> {
   }
 
   private send(body: VehicleForm): void {
-    TToast.loading('提交中···')
-    void this.gate.run(() => ApiCatalogue.modifyCar(body).then((result) => {
-      TToast.hide()
-      const reply = readReply(result)
-      if (reply.kind === 'ok') {
-        TToast.success('已提交审核', SHORT_SECONDS)
-        Router.pop({ refresh: { key: '' } })
-        this.props.refresh?.()
-      } else if (reply.kind === 'refused') {
-        TToast.fail(reply.message, SHORT_SECONDS)
-      } else if (reply.kind === 'failed') {
-        TToast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
-      }
-    }))
+    sendVehicleForm(this.gate, 'modifyCar', body, () => {
+      TToast.success(SUBMITTED_TEXT, SHORT_SECONDS)
+      Router.pop({ refresh: { key: '' } })
+      this.props.refresh?.()
+    })
   }
 
   private renderInput(config: InputRowConfig, shown: string) {

@@ -1,41 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { deferredReply } from '../core/shellFixtures'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
 import { Navigation } from '../platform/navigation'
 import { CarDetailPage } from './CarDetailPage'
-import {
-  CAR_LIST,
-  LOOKUP,
-  NETWORK_DOWN,
-  endRun,
-  flush,
-  formPairs,
-  freshRun,
-  makeVehicle,
-  ok,
-  openScreen,
-  page,
-  refused,
-  stackKeys,
-  tap,
-  toastLog,
-  type FakeFetch,
-} from './fixtures'
 import { MyCarPage } from './MyCarPage'
 import { SearchCarPage } from './SearchCarPage'
+import {
+  deferredReply,
+  type FakeFetch,
+  flush,
+  formPairs,
+  NETWORK_DOWN_REPLY,
+  okReply,
+  refusedReply,
+  stackKeys,
+  tap,
+  toastMessagesTimed,
+} from '../testing'
+import { CAR_LIST, endVehicleRun, LOOKUP, makeVehicle, openVehicleScreen, page, vehicleRun } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('../platform/toast/fake')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 let picker: FakeImagePicker
 beforeEach(() => {
-  ;({ net, picker } = freshRun())
+  ;({ net, picker } = vehicleRun())
 })
-afterEach(() => endRun(picker))
+afterEach(() => endVehicleRun(picker))
 
 async function openList() {
-  await openScreen('MyCarPage', { MyCarPage, SearchCarPage, CarDetailPage })
+  await openVehicleScreen('MyCarPage', { MyCarPage, SearchCarPage, CarDetailPage })
   await act(() => vi.advanceTimersByTimeAsync(100))
   await flush()
 }
@@ -50,7 +44,7 @@ describe('MyCarPage: the list', () => {
       makeVehicle({ AppStatus: 0, Length: 302 }),
       makeVehicle({ AppStatus: undefined, Length: '13' }),
     ], 14))
-    await openScreen('MyCarPage', { MyCarPage })
+    await openVehicleScreen('MyCarPage', { MyCarPage })
     await act(() => vi.advanceTimersByTimeAsync(99))
     expect(net.to(CAR_LIST)).toHaveLength(0)
     await act(() => vi.advanceTimersByTimeAsync(1))
@@ -82,8 +76,8 @@ describe('MyCarPage: the list', () => {
   })
 
   it.each([
-    ['a network failure', NETWORK_DOWN],
-    ['a reply without a list', refused('服务异常')],
+    ['a network failure', NETWORK_DOWN_REPLY],
+    ['a reply without a list', refusedReply('服务异常')],
   ])('%s shows the failure view; its retry asks page 1 again', async (_name, reply) => {
     net.route(`POST ${CAR_LIST}`, reply)
     await openList()
@@ -105,7 +99,7 @@ describe('MyCarPage: a row tap looks the vehicle up', () => {
   ])('status %s opens %s with the vehicle found', async (AppStatus, scene) => {
     const found = makeVehicle({ AppStatus, Id: 501 })
     net.route(`POST ${CAR_LIST}`, page([makeVehicle({ AppStatus, PlateNumber: '川A1234挂' })]))
-    net.route(`POST ${LOOKUP}`, ok({ Data: found }))
+    net.route(`POST ${LOOKUP}`, okReply({ Data: found }))
     await openList()
     tap('my-car-0')
     await flush()
@@ -118,7 +112,7 @@ describe('MyCarPage: a row tap looks the vehicle up', () => {
 
   it('a vehicle resubmitted from its re-certification is listed anew', async () => {
     net.route(`POST ${CAR_LIST}`, page([makeVehicle({ AppStatus: 2 })]))
-    net.route(`POST ${LOOKUP}`, ok({ Data: makeVehicle() }))
+    net.route(`POST ${LOOKUP}`, okReply({ Data: makeVehicle() }))
     await openList()
     tap('my-car-0')
     await flush()
@@ -135,17 +129,17 @@ describe('MyCarPage: a row tap looks the vehicle up', () => {
   })
 
   it.each([
-    ['no vehicle found', ok({ Data: null }), 'info 未搜索到车辆信息 1'],
-    ['a refusal', refused('无权查看'), 'fail 无权查看'],
-    ['a refusal without a message', refused(''), 'fail 服务器错误'],
-    ['a network failure', NETWORK_DOWN, 'info 请求失败，请稍后再试~~ 1'],
+    ['no vehicle found', okReply({ Data: null }), 'TToast.info 未搜索到车辆信息 1'],
+    ['a refusal', refusedReply('无权查看'), 'TToast.fail 无权查看'],
+    ['a refusal without a message', refusedReply(''), 'TToast.fail 服务器错误'],
+    ['a network failure', NETWORK_DOWN_REPLY, 'TToast.info 请求失败，请稍后再试~~ 1'],
   ])('%s opens nothing and tells it', async (_name, reply, toast) => {
     net.route(`POST ${CAR_LIST}`, page([makeVehicle()]))
     net.route(`POST ${LOOKUP}`, reply)
     await openList()
     tap('my-car-0')
     await flush()
-    expect(toastLog()).toEqual([toast])
+    expect(toastMessagesTimed()).toEqual([toast])
     expect(stackKeys()).toEqual(['MainScreen', 'MyCarPage'])
   })
 
@@ -155,12 +149,12 @@ describe('MyCarPage: a row tap looks the vehicle up', () => {
     net.route(`POST ${LOOKUP}`, pending.reply)
     await openList()
     tap('my-car-0')
-    expect(toastLog()).toEqual(['info 请输入车牌号 1'])
+    expect(toastMessagesTimed()).toEqual(['TToast.info 请输入车牌号 1'])
     tap('my-car-1')
     tap('my-car-1')
     await flush()
     expect(net.to(LOOKUP)).toHaveLength(1)
-    pending.answer(ok({ Data: makeVehicle() }))
+    pending.answer(okReply({ Data: makeVehicle() }))
     await flush()
     expect(stackKeys()).toEqual(['MainScreen', 'MyCarPage', 'ModifyCarPage'])
   })
@@ -187,10 +181,10 @@ describe('MyCarPage: the menu', () => {
 describe('SearchCarPage', () => {
   it('an empty plate sends nothing; a typed plate goes as typed, encoded in the address', async () => {
     const found = makeVehicle({ AppStatus: 1 })
-    net.route(`POST ${LOOKUP}`, ok({ Data: found }))
-    await openScreen('SearchCarPage', { SearchCarPage })
+    net.route(`POST ${LOOKUP}`, okReply({ Data: found }))
+    await openVehicleScreen('SearchCarPage', { SearchCarPage })
     tap('search-car-button')
-    expect(toastLog()).toEqual(['info 请输入车牌号 1'])
+    expect(toastMessagesTimed()).toEqual(['TToast.info 请输入车牌号 1'])
     const typed = ' 川a 12&3\n'
     fireEvent.change(screen.getByTestId('search-car-input'), { target: { value: typed } })
     tap('search-car-button')
@@ -204,7 +198,7 @@ describe('SearchCarPage', () => {
 
 describe('CarDetailPage', () => {
   it('shows the vehicle, with "0" and "无" for empty fields', async () => {
-    await openScreen('CarDetailPage', { CarDetailPage }, {
+    await openVehicleScreen('CarDetailPage', { CarDetailPage }, {
       carInfo: makeVehicle({ Length_Str: undefined, PlateColorText: '', LicensePlateTypeCodeText: null, AxesCount: 0 }),
     })
     expect(text('car-detail-plate')).toBe('冀A12345')
@@ -213,7 +207,7 @@ describe('CarDetailPage', () => {
   })
 
   it('draws without a vehicle', async () => {
-    await openScreen('CarDetailPage', { CarDetailPage }, { carInfo: null })
+    await openVehicleScreen('CarDetailPage', { CarDetailPage }, { carInfo: null })
     expect(text('car-detail-rows-row-0')).toBe('车长0')
   })
 })

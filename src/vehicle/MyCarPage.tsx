@@ -15,7 +15,7 @@ import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
 import { PopoverMenu } from '../platform/popover'
 import { VehicleLookup } from './lookupVehicle'
-import { PageTimers, fetchVehiclePage, type PageOutcome } from './pagedRequests'
+import { PageTimers, fetchVehiclePage, shownAfter, type PageOutcome } from './pagedRequests'
 import { MENU_RECT, vehicleMenuRows } from './vehicleMenu'
 import { VehicleRow } from './VehicleRow'
 import { numberOf, textOf, VehicleAuditStatus, type TransportVehicle } from './vehicleValues'
@@ -47,9 +47,8 @@ export class MyCarPage extends BaseScreen<MyCarPageProps, State> {
   }
 
   private onOutcome = (outcome: PageOutcome): void => {
-    if (!this.mounted) return
-    if (outcome === 'empty') this.setState({ shown: 'empty' })
-    else if (outcome === 'refused' || outcome === 'failed') this.setState({ shown: 'failed' })
+    const shown = shownAfter(outcome)
+    if (shown && this.mounted) this.setState({ shown })
   }
 
   private fetchPage = (page: number, deliver: PageDeliver<TransportVehicle>, abort: PageAbort, isCurrent: () => boolean): void => {

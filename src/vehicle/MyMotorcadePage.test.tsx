@@ -3,20 +3,21 @@ import { act, screen } from '@testing-library/react'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
 import { Navigation } from '../platform/navigation'
 import { DriverList } from './DriverList'
-import { CAR_LIST, NETWORK_DOWN, endRun, flush, formPairs, freshRun, makeVehicle, openScreen, page, stackKeys, tap, type FakeFetch } from './fixtures'
 import { MyMotorcadePage } from './MyMotorcadePage'
+import { type FakeFetch, flush, formPairs, NETWORK_DOWN_REPLY, stackKeys, tap } from '../testing'
+import { CAR_LIST, endVehicleRun, makeVehicle, openVehicleScreen, page, vehicleRun } from './fixtures'
 
-vi.mock('../platform/toast', async () => (await import('../platform/toast/fake')).fakeToastModule)
+vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
 
 let net: FakeFetch
 let picker: FakeImagePicker
 beforeEach(() => {
-  ;({ net, picker } = freshRun())
+  ;({ net, picker } = vehicleRun())
 })
-afterEach(() => endRun(picker))
+afterEach(() => endVehicleRun(picker))
 
 async function open(key: 'MyMotorcadePage' | 'DriverList') {
-  await openScreen(key, { MyMotorcadePage, DriverList })
+  await openVehicleScreen(key, { MyMotorcadePage, DriverList })
   await act(() => vi.advanceTimersByTimeAsync(100))
   await flush()
 }
@@ -46,7 +47,7 @@ describe('MyMotorcadePage', () => {
 
   it.each([
     ['no vehicles', page([], 0), '您还没有车队司机', 'empty'],
-    ['a network failure', NETWORK_DOWN, '请求失败，请稍后再试~~', 'failed'],
+    ['a network failure', NETWORK_DOWN_REPLY, '请求失败，请稍后再试~~', 'failed'],
   ])('%s: both tabs show "%s"', async (_name, reply, title, view) => {
     net.route(`POST ${CAR_LIST}`, reply)
     await open('MyMotorcadePage')

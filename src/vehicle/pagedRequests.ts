@@ -32,7 +32,7 @@ export class PageTimers {
   }
 }
 
-function handPage<T>(result: ApiResult<{ Data?: unknown } | null | undefined>, page: number, deliver: PageDeliver<T>, abort: PageAbort): PageOutcome {
+function handPage<T>(result: PageReply, page: number, deliver: PageDeliver<T>, abort: PageAbort): PageOutcome {
   const data = result.kind === 'data' && result.data && typeof result.data === 'object' ? result.data.Data : undefined
   const read = pageItems<T>(data)
   if (!read) {
@@ -44,6 +44,24 @@ function handPage<T>(result: ApiResult<{ Data?: unknown } | null | undefined>, p
   return read.items.length === 0 && read.total === 0 ? 'empty' : 'rows'
 }
 
+type PageReply = ApiResult<{ Data?: unknown } | null | undefined>
+
+/** One page after the wait, unless the list no longer waits for it (a newer page 1 was asked for). */
+function fetchAfterWait<T>(
+  timers: PageTimers,
+  page: number,
+  deliver: PageDeliver<T>,
+  abort: PageAbort,
+  onOutcome: (outcome: PageOutcome) => void,
+  isCurrent: () => boolean,
+  ask: () => Promise<PageReply>,
+): void {
+  timers.after(PAGE_WAIT_MS, () => {
+    if (!isCurrent()) return abort([])
+    void ask().then((result) => onOutcome(handPage(result, page, deliver, abort)))
+  })
+}
+
 export function fetchVehiclePage(
   timers: PageTimers,
   page: number,
@@ -52,13 +70,9 @@ export function fetchVehiclePage(
   onOutcome: (outcome: PageOutcome) => void,
   isCurrent: () => boolean = () => true,
 ): void {
-  timers.after(PAGE_WAIT_MS, () => {
-    // A page the list no longer waits for (a newer page 1 was asked for) is not asked.
-    if (!isCurrent()) return abort([])
-    void ApiCatalogue.myCarList({ pageIndex: page, pageSize: PAGE_SIZE, appStatus: 0 }).then((result) =>
-      onOutcome(handPage(result, page, deliver, abort)),
-    )
-  })
+  fetchAfterWait(timers, page, deliver, abort, onOutcome, isCurrent, () =>
+    ApiCatalogue.myCarList({ pageIndex: page, pageSize: PAGE_SIZE, appStatus: 0 }),
+  )
 }
 
 export function fetchRoutePage(
@@ -69,10 +83,14 @@ export function fetchRoutePage(
   onOutcome: (outcome: PageOutcome) => void,
   isCurrent: () => boolean = () => true,
 ): void {
-  timers.after(PAGE_WAIT_MS, () => {
-    if (!isCurrent()) return abort([])
-    void ApiCatalogue.myRoute({ PageIndex: page, PageSize: PAGE_SIZE, appStatus: 0 }).then((result) =>
-      onOutcome(handPage(result, page, deliver, abort)),
-    )
-  })
+  fetchAfterWait(timers, page, deliver, abort, onOutcome, isCurrent, () =>
+    ApiCatalogue.myRoute({ PageIndex: page, PageSize: PAGE_SIZE, appStatus: 0 }),
+  )
+}
+
+/** The view a page's outcome switches a list to: its empty view, its failure view, or none (rows). */
+export function shownAfter(outcome: PageOutcome): 'empty' | 'failed' | null {
+  if (outcome === 'empty') return 'empty'
+  if (outcome === 'refused' || outcome === 'failed') return 'failed'
+  return null
 }

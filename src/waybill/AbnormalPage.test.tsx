@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { BackKey } from '../platform/backkey'
 import { Navigation, NavigationHost } from '../platform/navigation'
 import { AbnormalPage } from './AbnormalPage'
+import { stubScene } from '../testing'
 import { makeAbnormalRecord } from './fixtures'
-import { stubScene } from './LoadingActionSteps.testkit'
 
 const keys = () => Navigation.entries().map((e) => e.key)
 

@@ -1,33 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen } from '@testing-library/react'
-import { deferredReply, type FakeReply } from '../core/shellFixtures'
 import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { AgainSignAction, mayResign } from './AgainSignAction'
-import { makeResignDetail } from './fixtures'
-import {
-  PATH as STEP_PATH,
-  addPhoto,
-  config,
-  formOf,
-  ok,
-  openStep,
-  press,
-  refused,
-  serverError,
-  settle,
-  setUpStepHarness,
-  stubScene,
-  tearDownStepHarness,
-  type,
-  type StepHarness,
-} from './LoadingActionSteps.testkit'
 import type { ResignDetail } from './types'
+import {
+  addPhoto,
+  deferredReply,
+  endpointPath,
+  enter,
+  type FakeReply,
+  formOf,
+  okReply,
+  press,
+  refusedReply,
+  SERVER_FAULT_REPLY,
+  settle,
+  stubScene,
+} from '../testing'
+import * as Api from '../core/ConfigApi'
+import { makeResignDetail, openStep, setUpStepHarness, STEP_PATHS, type StepHarness, sysConfigReply, tearDownStepHarness } from './fixtures'
 
 const PATH = {
-  ...STEP_PATH,
-  detail: '/driver/consignment/consignmentdetail',
-  state: '/carrier/consignment/GetConsignmentModel',
+  ...STEP_PATHS,
+  detail: endpointPath(Api.KUrlReturnOrderDetails),
+  state: endpointPath(Api.KUrlWaybillDetail),
 } as const
 
 let h: StepHarness
@@ -39,9 +36,9 @@ const LEFT = ['callback {"i":3}', 'goback', 'freshback', 'Navigation.pop']
 const leaving = () => h.log.filter((l) => /^(callback|goback|freshback|Navigation\.pop)/.test(l))
 const keys = () => Navigation.entries().map((e) => e.key)
 const toasts = () => h.log.filter((l) => /^T?Toast\.(info|fail|success)/.test(l))
-const prefill = (overrides: Partial<ResignDetail> = {}): FakeReply => ok({ Data: makeResignDetail(overrides) })
+const prefill = (overrides: Partial<ResignDetail> = {}): FakeReply => okReply({ Data: makeResignDetail(overrides) })
 const statePair = (ReceiptStatus: unknown, TransportStatus: unknown): FakeReply =>
-  ok({ Data: { ConsignmentId: 'c-1001', ReceiptStatus, TransportStatus } })
+  okReply({ Data: { ConsignmentId: 'c-1001', ReceiptStatus, TransportStatus } })
 
 async function openAgain(params: Record<string, unknown> = {}) {
   await openStep(scenes, 'AgainSignAction', { ConsignmentId: 'c-1001', callback: h.callback, goback, freshback, ...params })
@@ -51,8 +48,8 @@ beforeEach(() => {
   h = setUpStepHarness({
     [PATH.detail]: prefill(),
     [PATH.state]: statePair(5, 5),
-    [PATH.resign]: ok({ Message: '重新签收成功' }),
-    [PATH.ocr]: ok({ Message: '' }),
+    [PATH.resign]: okReply({ Message: '重新签收成功' }),
+    [PATH.ocr]: okReply({ Message: '' }),
   })
   goback = vi.fn(() => h.log.push('goback'))
   freshback = vi.fn(() => h.log.push('freshback'))
@@ -82,9 +79,9 @@ describe('opening', () => {
   })
 
   it.each<[string, FakeReply]>([
-    ['a failure reply', refused('无此运单')],
-    ['no Data', ok({ Data: null })],
-    ['an error', serverError],
+    ['a failure reply', refusedReply('无此运单')],
+    ['no Data', okReply({ Data: null })],
+    ['an error', SERVER_FAULT_REPLY],
   ])('after %s: the error view; the bar back leaves with the callbacks', async (_what, reply) => {
     h.server.route(PATH.detail, reply)
     await openAgain()
@@ -131,9 +128,9 @@ describe('opening', () => {
   })
 
   it.each<[string, FakeReply]>([
-    ['a failure reply', refused('无权查看')],
-    ['no Data', ok({ Data: null })],
-    ['an error', serverError],
+    ['a failure reply', refusedReply('无权查看')],
+    ['no Data', okReply({ Data: null })],
+    ['an error', SERVER_FAULT_REPLY],
   ])('a state check answered with %s leaves the screen open', async (_what, reply) => {
     h.server.route(PATH.state, reply)
     await openAgain()
@@ -159,7 +156,7 @@ describe('opening', () => {
     [1, 1, ['卸车磅单图片', '装车磅单图片']],
     [undefined, 0, ['卸车磅单图片(选填)', '装车磅单图片']],
   ])('load flag %s, unload flag %s: %j', async (load, unload, titles) => {
-    h.server.route(PATH.config, config(load, unload))
+    h.server.route(PATH.config, sysConfigReply(load, unload))
     await openAgain()
     expect(screen.getAllByText(/磅单图片/).map((e) => e.textContent)).toEqual(titles)
   })
@@ -203,7 +200,7 @@ describe('submit', () => {
   it('an empty photo list leaves its keys out; an empty receipt number passes', async () => {
     await openAgain()
     await press('again-sign-load-photos-delete-0')
-    await type('again-sign-code', '')
+    await enter('again-sign-code', '')
     await press('again-sign-submit')
     const keysSent = formOf(h.server, PATH.resign).map(([k]) => k)
     expect(keysSent.some((k) => k.startsWith('ConloadPictureAddModelList'))).toBe(false)
@@ -221,15 +218,15 @@ describe('submit', () => {
     ['30', '30', [1, 1], [false, true], 'AB-1', 'Toast.info 请上传一张提货图片 1'],
     ['30', '30', [0, 0], [true, true], 'AB-1', 'Toast.fail 签收单号错误 1'],
   ] as const)('unload %s, load %s, flags %j, deleted %j, number %s: %s', async (unload, load, flags, deleted, code, toast) => {
-    h.server.route(PATH.config, config(flags[0], flags[1]))
+    h.server.route(PATH.config, sysConfigReply(flags[0], flags[1]))
     // the typing filter lets the hyphen through only from the pre-fill
     h.server.route(PATH.detail, prefill({ SignNumber: code || 'HZ1' }))
     await openAgain()
-    if (!code) await type('again-sign-code', '')
+    if (!code) await enter('again-sign-code', '')
     if (deleted[0]) await press('again-sign-unload-photos-delete-0')
     if (deleted[1]) await press('again-sign-load-photos-delete-0')
-    await type('again-sign-unload-weight', unload)
-    await type('again-sign-load-weight', load)
+    await enter('again-sign-unload-weight', unload)
+    await enter('again-sign-load-weight', load)
     await press('again-sign-submit')
     expect(toasts()).toEqual([toast])
     expect(h.server.to(PATH.resign)).toHaveLength(0)
@@ -239,17 +236,17 @@ describe('submit', () => {
     await openAgain()
     const input = screen.getByTestId('again-sign-unload-weight') as HTMLInputElement
     expect(input.maxLength).toBe(5)
-    await type('again-sign-unload-weight', '3a')
+    await enter('again-sign-unload-weight', '3a')
     expect(input.value).toBe('3a')
   })
 
   it.each<[string, FakeReply, string[]]>([
-    ['a refusal', refused('回单已处理'), ['Toast.fail 回单已处理 1']],
-    ['an error', serverError, ['TToast.info 请求失败，请稍后再试~~']],
+    ['a refusal', refusedReply('回单已处理'), ['Toast.fail 回单已处理 1']],
+    ['an error', SERVER_FAULT_REPLY, ['TToast.info 请求失败，请稍后再试~~']],
   ])('after %s the screen stays with everything kept, and a new press sends again', async (_what, reply, shownToasts) => {
     h.server.route(PATH.resign, reply)
     await openAgain()
-    await type('again-sign-unload-weight', '30.5')
+    await enter('again-sign-unload-weight', '30.5')
     await press('again-sign-submit')
     expect(toasts()).toEqual(shownToasts)
     expect(leaving()).toEqual([])
@@ -265,7 +262,7 @@ describe('submit', () => {
     await press('again-sign-submit')
     await press('again-sign-submit')
     expect(h.server.to(PATH.resign)).toHaveLength(1)
-    late.answer(ok({ Message: '重新签收成功' }))
+    late.answer(okReply({ Message: '重新签收成功' }))
     await settle()
     expect(leaving()).toEqual(LEFT)
   })
@@ -277,14 +274,14 @@ describe('submit', () => {
     await press('again-sign-submit')
     await press('navigation-bar-back')
     act(() => Navigation.open('Above'))
-    late.answer(ok({ Message: '重新签收成功' }))
+    late.answer(okReply({ Message: '重新签收成功' }))
     await settle()
     expect(keys()).toEqual(['Base', 'Above'])
     expect(leaving()).toEqual(LEFT)
   })
 
   it('the recognition runs on the unloading grid only and fills the receipt number', async () => {
-    h.server.route(PATH.ocr, ok({ Message: 'HZ777' }))
+    h.server.route(PATH.ocr, okReply({ Message: 'HZ777' }))
     await openAgain()
     await addPhoto('again-sign-load-photos')
     expect(h.server.to(PATH.ocr)).toHaveLength(0)

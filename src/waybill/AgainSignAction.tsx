@@ -1,17 +1,14 @@
 // 重新签收: a receipt that came back signed again — both weights, both photo sets and the receipt number.
 import React from 'react'
-import { StyleSheet, Text, TextInput, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import { BackgroundText } from '../components/BackgroundText'
 import { CommonButton } from '../components/CommonButton'
-import { EmptyView } from '../components/EmptyView'
-import { LoadingSpinner } from '../components/LoadingSpinner'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type ResignRecord } from '../core/ApiCatalogue'
-import { DATA_REQUEST_ERROR_TEXT, readReply, replyRecord } from '../core/apiTypes'
+import { readReply, replyRecord } from '../core/apiTypes'
 import { RequestGate } from '../core/callOnceInInterval'
 import { Regular } from '../core/Regular'
-import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { Alert } from '../platform/alert'
 import { BackKey, type BackKeySubscription } from '../platform/backkey'
@@ -21,16 +18,17 @@ import {
   SceneExit,
   messageOf,
   pictureList,
+  popToOpener,
   readOutcome,
+  recogniseSignCode,
   stepReply,
   weightProblem,
   weightValue,
   withPictures,
 } from './LoadingActionSteps'
 import { readPoundPicConfig } from './PoundPicConfig'
-import { recognitionPhoto } from './SignAction'
 import { SignStyles } from './SignActionStyles'
-import { PhotoSection, WeightRow, stepFormStyles } from './StepFormParts'
+import { PhotoSection, SignCodeRow, StepBody, WeightRow, stepFormStyles } from './StepFormParts'
 import { codeOf, RECEIPT_STATUS, TRANSPORT_STATUS } from './stages'
 import { listOf, type PictureModel, type ResignDetail, type WaybillDetail } from './types'
 
@@ -39,7 +37,6 @@ export type AgainSignActionProps = ScreenProps<'AgainSignAction'>
 export const AGAIN_SIGN_TEXTS = {
   title: '重新签收',
   reading: '加载中···',
-  recognising: '加载中...',
   returnReason: '拒绝原因：',
   unloadTime: '卸车时间：',
   loadTime: '装车时间：',
@@ -66,8 +63,6 @@ export const AGAIN_SIGN_TEXTS = {
   alertConfirm: '确定',
 } as const
 
-/** What the receipt-number input takes: the whole text is 0 to 15 Latin letters or digits. */
-const TYPED_CODE = /^[A-Za-z0-9]{0,15}$/
 const WEIGHT_MAX_CHARS = 5
 
 /**
@@ -143,7 +138,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
     void ApiCatalogue.returnOrderDetails({ id: this.props.ConsignmentId }).then((result) => {
       // The login prompt leaves the kit's toasts alone: hide this one on every answer.
       Toast.hide()
-      const outcome = readOutcome<ResignDetail>(result)
+      const outcome = readOutcome(result)
       if (!('Data' in outcome)) {
         this.update(outcome)
         return
@@ -190,33 +185,11 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
   }
 
   /** Every way out: the opener's callbacks, then the pop; only while this scene is the top one, once. */
-  private leave = (): boolean =>
-    this.exit.leave(() => {
-      const { callback, goback, freshback } = this.props
-      callback?.({ i: 3 })
-      goback?.()
-      freshback?.()
-      Router.pop()
-    })
+  private leave = (): boolean => this.exit.leave(() => popToOpener(this.props, { i: 3 }))
 
   private onUnloadPhotos = (list: PhotoItem[], target: 'add' | number) => {
     this.setState({ removeImages: list })
-    const photo = recognitionPhoto(list, target)
-    if (!photo) return
-    Toast.loading(AGAIN_SIGN_TEXTS.recognising, 0)
-    void ApiCatalogue.GetBaiDuAiOcr({ imgPath: photo.uri }).then((result) => {
-      Toast.hide()
-      const reply = readReply(result)
-      if (reply.kind !== 'ok') return
-      const code = messageOf(reply.body)
-      if (code !== '') this.update({ signCode: code })
-    })
-  }
-
-  private onCodeChange = (text: string) => {
-    if (TYPED_CODE.test(text)) this.setState({ signCode: text })
-    // Refused: re-render so the input shows the kept text again.
-    else this.forceUpdate()
+    recogniseSignCode(list, target, (code) => this.update({ signCode: code }))
   }
 
   /** The first failing check's toast, or null when the record may go out. */
@@ -289,18 +262,13 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
         <View style={styles.stepLine}>
           <BackgroundText title="卸" backColor="#40a9ff" description={`${T.unloadTime}${shown(data.SignTiem)}`} testID="again-sign-unload-time" />
         </View>
-        <View style={stepFormStyles.row}>
-          <Text style={stepFormStyles.label}>{T.codeLabel}</Text>
-          <TextInput
-            style={stepFormStyles.input}
-            placeholder={T.codePlaceholder}
-            placeholderTextColor="#999"
-            maxLength={15}
-            value={signCode}
-            onChangeText={this.onCodeChange}
-            testID="again-sign-code"
-          />
-        </View>
+        <SignCodeRow
+          label={T.codeLabel}
+          placeholder={T.codePlaceholder}
+          value={signCode}
+          onChange={(text) => this.setState({ signCode: text })}
+          testID="again-sign-code"
+        />
         <PhotoSection
           title={T.unloadPhotos}
           optional={RequireUnLoadPoundPic === 0 ? T.optional : undefined}
@@ -346,13 +314,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
     return (
       <View style={SignStyles.container} testID="again-sign-action">
         <NavigationBar title={AGAIN_SIGN_TEXTS.title} onBack={this.leave} />
-        {isLoading ? (
-          <LoadingSpinner />
-        ) : isDataFalse || !Data ? (
-          <EmptyView title={DATA_REQUEST_ERROR_TEXT} />
-        ) : (
-          this.renderForm(Data)
-        )}
+        <StepBody isLoading={isLoading} data={isDataFalse ? null : Data} renderForm={(data) => this.renderForm(data)} />
       </View>
     )
   }

@@ -2,30 +2,33 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { API_NONE } from '../core/apiTypes'
-import { deferredReply, type FakeReply } from '../core/shellFixtures'
 import { installFakeLocation } from '../platform/native/fake'
 import { Navigation } from '../platform/navigation'
 import { ArriveAction, arriveSummaryItem } from './ArriveAction'
 import {
-  FIX,
-  PATH,
   addPhoto,
   afterTapLock,
-  consignmentReply,
+  deferredReply,
+  type FakeReply,
   formOf,
-  ok,
-  openStep,
+  okReply,
   press,
-  refused,
-  serverError,
+  refusedReply,
+  SERVER_FAULT_REPLY,
   settle,
-  setUpStepHarness,
   stubScene,
-  tearDownStepHarness,
-  topKey,
+  topScene,
+} from '../testing'
+import {
+  consignmentReply,
+  makeConsignment,
+  openStep,
+  setUpStepHarness,
+  STEP_FIX,
+  STEP_PATHS,
   type StepHarness,
-} from './LoadingActionSteps.testkit'
-import { makeConsignment } from './fixtures'
+  tearDownStepHarness,
+} from './fixtures'
 
 let h: StepHarness
 
@@ -42,7 +45,7 @@ const confirm = async () => {
 }
 
 beforeEach(() => {
-  h = setUpStepHarness({ [PATH.arrive]: ok({ Message: '到站成功' }) })
+  h = setUpStepHarness({ [STEP_PATHS.arrive]: okReply({ Message: '到站成功' }) })
 })
 
 afterEach(() => tearDownStepHarness(h))
@@ -50,7 +53,7 @@ afterEach(() => tearDownStepHarness(h))
 describe('opening', () => {
   it('reads the consignment and shows its summary, stage fixed to 运输中', async () => {
     await openArrive()
-    expect(h.server.sent()).toEqual([`GET ${PATH.single}?id=c-1001`])
+    expect(h.server.sent()).toEqual([`GET ${STEP_PATHS.single}?id=c-1001`])
     const card = screen.getByTestId('source-summary-card')
     expect(card.textContent).toContain('运输中')
     expect(card.textContent).toContain('东湖煤业')
@@ -88,11 +91,11 @@ describe('opening', () => {
   })
 
   it.each<[string, FakeReply]>([
-    ['a failure reply', refused('无此运单')],
-    ['no Data', ok({ Data: null })],
-    ['an error', serverError],
+    ['a failure reply', refusedReply('无此运单')],
+    ['no Data', okReply({ Data: null })],
+    ['an error', SERVER_FAULT_REPLY],
   ])('after %s: the error view and no report', async (_what, reply) => {
-    h.server.route(PATH.single, reply)
+    h.server.route(STEP_PATHS.single, reply)
     await openArrive()
     expect(screen.getByTestId('empty-view').textContent).toBe('数据请求错误！！！')
     expect(screen.queryByTestId('arrive-submit')).toBeNull()
@@ -102,19 +105,19 @@ describe('opening', () => {
 describe('the report', () => {
   it('with a slow server a press after the tap lock shows no reminder and sends nothing while the report is out', async () => {
     const slow = deferredReply()
-    h.server.route(PATH.arrive, slow.reply)
+    h.server.route(STEP_PATHS.arrive, slow.reply)
     await openArrive()
     await confirm()
     await act(() => vi.advanceTimersByTimeAsync(1200))
     await press('arrive-submit')
     expect(alertShown()).toBeNull()
-    expect(h.server.to(PATH.arrive)).toHaveLength(1)
-    slow.answer(serverError)
+    expect(h.server.to(STEP_PATHS.arrive)).toHaveLength(1)
+    slow.answer(SERVER_FAULT_REPLY)
     await settle()
     expect(h.only('TToast.info')).toEqual(['TToast.info 请求失败，请稍后再试~~'])
     await afterTapLock()
     await confirm()
-    expect(h.server.to(PATH.arrive)).toHaveLength(2)
+    expect(h.server.to(STEP_PATHS.arrive)).toHaveLength(2)
   })
 
   it('asks first: 取消 sends nothing, and the lock is released by time alone', async () => {
@@ -131,7 +134,7 @@ describe('the report', () => {
     await afterTapLock()
     await press('arrive-submit')
     expect(alertShown()).not.toBeNull()
-    expect(h.server.to(PATH.arrive)).toHaveLength(0)
+    expect(h.server.to(STEP_PATHS.arrive)).toHaveLength(0)
   })
 
   it('the loading toast comes only inside the fix callback, after 确定', async () => {
@@ -141,10 +144,10 @@ describe('the report', () => {
     await confirm()
     expect(location.waiting()).toBe(1)
     expect(h.only('TToast.loading')).toEqual([])
-    location.pushFix(FIX)
+    location.pushFix(STEP_FIX)
     await settle()
     expect(h.only('TToast.loading')).toEqual(['TToast.loading 加载中···'])
-    expect(h.server.to(PATH.arrive)).toHaveLength(1)
+    expect(h.server.to(STEP_PATHS.arrive)).toHaveLength(1)
   })
 
   it('sends the query id; body id, the photos from 0, then the position', async () => {
@@ -152,9 +155,9 @@ describe('the report', () => {
     await addPhoto('arrive-photos')
     await addPhoto('arrive-photos')
     await confirm()
-    const [sent] = h.server.to(PATH.arrive)
+    const [sent] = h.server.to(STEP_PATHS.arrive)
     expect(sent.query).toBe('id=c%261')
-    expect(formOf(h.server, PATH.arrive)).toEqual([
+    expect(formOf(h.server, STEP_PATHS.arrive)).toEqual([
       ['ConsignmentId', 'c&1'],
       ['ConsignPictureAddModelList[0][PicturePath]', '/upload/p1.jpg'],
       ['ConsignPictureAddModelList[0][DisplayOrder]', '0'],
@@ -162,28 +165,28 @@ describe('the report', () => {
       ['ConsignPictureAddModelList[1][PicturePath]', '/upload/p2.jpg'],
       ['ConsignPictureAddModelList[1][DisplayOrder]', '1'],
       ['ConsignPictureAddModelList[1][Remark]', 'string'],
-      ['longitude', String(FIX.longitude)],
-      ['latitude', String(FIX.latitude)],
+      ['longitude', String(STEP_FIX.longitude)],
+      ['latitude', String(STEP_FIX.latitude)],
     ])
   })
 
   it('without photos the body has no photo keys', async () => {
     await openArrive()
     await confirm()
-    expect(formOf(h.server, PATH.arrive).map(([k]) => k)).toEqual(['ConsignmentId', 'longitude', 'latitude'])
+    expect(formOf(h.server, STEP_PATHS.arrive).map(([k]) => k)).toEqual(['ConsignmentId', 'longitude', 'latitude'])
   })
 })
 
 describe('the reply', () => {
   async function reportWith(reply: FakeReply) {
-    h.server.route(PATH.arrive, reply)
+    h.server.route(STEP_PATHS.arrive, reply)
     await openArrive()
     h.log.length = 0
     await confirm()
   }
 
   it('success: Message toast, event, callback, track service stopped, replaced by the sign screen', async () => {
-    await reportWith(ok({ Message: '到站成功' }))
+    await reportWith(okReply({ Message: '到站成功' }))
     expect(h.log).toEqual([
       'TToast.loading 加载中···',
       'TToast.hide',
@@ -199,13 +202,13 @@ describe('the reply', () => {
   })
 
   it.each<[string, FakeReply, string]>([
-    ['a failure reply', refused('未到达目的地'), 'TToast.fail 未到达目的地'],
-    ['a failure without a message', refused(''), 'TToast.fail 服务器错误'],
-    ['an error', serverError, 'TToast.info 请求失败，请稍后再试~~'],
+    ['a failure reply', refusedReply('未到达目的地'), 'TToast.fail 未到达目的地'],
+    ['a failure without a message', refusedReply(''), 'TToast.fail 服务器错误'],
+    ['an error', SERVER_FAULT_REPLY, 'TToast.info 请求失败，请稍后再试~~'],
   ])('%s: a toast, no event, no navigation, the track service keeps running', async (_what, reply, toast) => {
     await reportWith(reply)
     expect(h.log).toEqual(['TToast.loading 加载中···', 'TToast.hide', toast])
-    expect(topKey()).toBe('ArriveAction')
+    expect(topScene()?.key).toBe('ArriveAction')
   })
 
   it('after the login prompt: nothing more than hiding the loading toast', async () => {
@@ -218,13 +221,13 @@ describe('the reply', () => {
 
   it('a reply after the driver went back replaces nothing; event, callback and the stop still run', async () => {
     const late = deferredReply()
-    h.server.route(PATH.arrive, late.reply)
-    h.server.route(PATH.single, consignmentReply())
+    h.server.route(STEP_PATHS.arrive, late.reply)
+    h.server.route(STEP_PATHS.single, consignmentReply())
     await openArrive()
     await confirm()
     await press('navigation-bar-back')
     h.log.length = 0
-    late.answer(ok({ Message: '到站成功' }))
+    late.answer(okReply({ Message: '到站成功' }))
     await settle()
     expect(Navigation.entries().map((e) => e.key)).toEqual(['Base'])
     expect(h.log).toEqual([
@@ -244,7 +247,7 @@ describe('the reply', () => {
     await settle()
     h.log.length = 0
     await press('alert-button-1')
-    expect(h.server.to(PATH.arrive)).toHaveLength(1)
+    expect(h.server.to(STEP_PATHS.arrive)).toHaveLength(1)
     expect(Navigation.entries().map((e) => e.key)).toEqual(['Base'])
     expect(h.only('Navigation.')).toEqual([])
     expect(h.log).toContain('emit PerformTasks')

@@ -3,12 +3,9 @@ import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import type { SourceSummaryItem } from '../components/CardDataUtil'
 import { CommonButton } from '../components/CommonButton'
-import { EmptyView } from '../components/EmptyView'
-import { LoadingSpinner } from '../components/LoadingSpinner'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type ArriveParams } from '../core/ApiCatalogue'
-import { DATA_REQUEST_ERROR_TEXT } from '../core/apiTypes'
 import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
 import { stopTrackService } from '../core/trackService'
 import { Router } from '../core/router/navigate'
@@ -27,7 +24,7 @@ import {
   stepReply,
 } from './LoadingActionSteps'
 import { SourceSummaryCard } from './SourceSummaryCard'
-import { PhotoSection } from './StepFormParts'
+import { PhotoSection, StepBody } from './StepFormParts'
 import { priceUnit } from './stages'
 import { firstGoods, firstTruck, type Consignment } from './types'
 
@@ -90,7 +87,7 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
     this.exit.mount()
     checkLocationPermission()
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
-      if (this.mounted) this.setState(readOutcome<Consignment>(result) as State)
+      if (this.mounted) this.setState(readOutcome(result) as State)
     })
   }
 
@@ -148,25 +145,25 @@ export class ArriveAction extends React.Component<ArriveActionProps, State> {
     return (
       <View style={ArriveStyles.container} testID="arrive-action">
         <NavigationBar title={ARRIVE_TEXTS.title} onBack={this.goBack} />
-        {isLoading ? (
-          <LoadingSpinner />
-        ) : isDataFalse || !Data ? (
-          <EmptyView title={DATA_REQUEST_ERROR_TEXT} />
-        ) : (
-          <View style={styles.body} testID="arrive-form">
-            <SourceSummaryCard item={arriveSummaryItem(Data)} />
-            <PhotoSection
-              title={ARRIVE_TEXTS.photos}
-              images={images}
-              onAdd={(list) => this.setState({ images: list })}
-              onDelete={(list) => this.setState({ images: list })}
-              testID="arrive-photos"
-            />
-            <View style={styles.foot}>
-              <CommonButton title={ARRIVE_TEXTS.submit} onClick={this.submit} style={styles.button} testID="arrive-submit" />
+        <StepBody
+          isLoading={isLoading}
+          data={isDataFalse ? null : Data}
+          renderForm={(data) => (
+            <View style={styles.body} testID="arrive-form">
+              <SourceSummaryCard item={arriveSummaryItem(data)} />
+              <PhotoSection
+                title={ARRIVE_TEXTS.photos}
+                images={images}
+                onAdd={(list) => this.setState({ images: list })}
+                onDelete={(list) => this.setState({ images: list })}
+                testID="arrive-photos"
+              />
+              <View style={styles.foot}>
+                <CommonButton title={ARRIVE_TEXTS.submit} onClick={this.submit} style={styles.button} testID="arrive-submit" />
+              </View>
             </View>
-          </View>
-        )}
+          )}
+        />
       </View>
     )
   }

@@ -1,22 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { screen } from '@testing-library/react'
-import type { FakeReply } from '../core/shellFixtures'
 import { LinkOpener } from '../platform/linking'
 import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { CarrierDetail } from './CarrierDetail'
-import { makeWaybillDetail } from './fixtures'
-import {
-  ok,
-  openStep,
-  press,
-  refused,
-  serverError,
-  setUpStepHarness,
-  stubScene,
-  tearDownStepHarness,
-  type StepHarness,
-} from './LoadingActionSteps.testkit'
+import { okReply, press, refusedReply, SERVER_FAULT_REPLY, stubScene, type FakeReply } from '../testing'
+import { makeWaybillDetail, openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
 
 const DETAIL = '/carrier/consignment/GetConsignmentModel'
 
@@ -30,7 +19,7 @@ async function openDetail(params: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  h = setUpStepHarness({ [DETAIL]: ok({ Data: makeWaybillDetail() }) })
+  h = setUpStepHarness({ [DETAIL]: okReply({ Data: makeWaybillDetail() }) })
 })
 afterEach(() => tearDownStepHarness(h))
 
@@ -49,15 +38,20 @@ describe('CarrierDetail', () => {
   })
 
   it.each<[string, FakeReply]>([
-    ['a refusal', refused('运单不存在')],
-    ['a reply without Data', ok({ Data: null })],
-    ['a server error', serverError],
-  ])('after %s: no detail, no message, and the bar still leaves', async (_what, reply) => {
+    ['a refusal', refusedReply('运单不存在')],
+    ['a reply without Data', okReply({ Data: null })],
+    ['a server error', SERVER_FAULT_REPLY],
+  ])('after %s: no detail, the failure view with its retry, and the bar still leaves', async (_what, reply) => {
     h.server.route(DETAIL, reply)
     const goback = vi.fn()
     await openDetail({ goback })
     expect(screen.queryByTestId('carrier-detail-body')).toBeNull()
     expect(h.only('TToast.')).toEqual(['TToast.loading 加载中···', 'TToast.hide'])
+    expect(screen.getByTestId('carrier-detail-failed')).toBeTruthy()
+    h.server.route(DETAIL, okReply({ Data: makeWaybillDetail() }))
+    await press('carrier-detail-failed-reload')
+    expect(text('carrier-detail-code')).toBe('YD2024030001')
+    expect(screen.queryByTestId('carrier-detail-failed')).toBeNull()
     await press('carrier-detail-bar-back')
     expect(goback).toHaveBeenCalledTimes(1)
     expect(keys()).toEqual(['Base'])
@@ -76,7 +70,7 @@ describe('CarrierDetail', () => {
   })
 
   it('opens the timeline for its own id and leaves a back press there to the scene on top', async () => {
-    h.server.route(DETAIL, ok({ Data: makeWaybillDetail({ ConsignmentId: 'other' }) }))
+    h.server.route(DETAIL, okReply({ Data: makeWaybillDetail({ ConsignmentId: 'other' }) }))
     const goback = vi.fn()
     await openDetail({ goback })
     await press('carrier-detail-stage')
@@ -86,7 +80,7 @@ describe('CarrierDetail', () => {
   })
 
   it('with no truck entry shows empty places and a tap on the empty number dials nothing', async () => {
-    h.server.route(DETAIL, ok({ Data: makeWaybillDetail({ ConsignTruckModelList: [] }) }))
+    h.server.route(DETAIL, okReply({ Data: makeWaybillDetail({ ConsignTruckModelList: [] }) }))
     const can = vi.spyOn(LinkOpener, 'canOpenURL')
     await openDetail()
     expect(text('carrier-detail-loaded')).toBe('+ 吨')

@@ -2,7 +2,9 @@
 import React from 'react'
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { NavigationBar } from '../components/NavigationBar'
+import { RequestFailedView } from '../components/RequestFailedView'
 import { ApiCatalogue } from '../core/ApiCatalogue'
+import { readReply } from '../core/apiTypes'
 import { Images } from '../core/Images'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
@@ -20,11 +22,13 @@ export const CARRIER_DETAIL_LOADING_TEXT = '加载中···'
 interface State {
   /** Absent until a reply with `Data` came. */
   detail: WaybillDetail | null
+  /** The read failed (no reply, a refusal or no record): the failure view with a retry shows. */
+  failed: boolean
 }
 
 /** "运单详情": one waybill as the server's full model, with its newest step leading to the timeline. */
 export class CarrierDetail extends React.Component<Props, State> {
-  state: State = { detail: null }
+  state: State = { detail: null, failed: false }
 
   private mounted = false
   private backKey: BackKeySubscription | null = null
@@ -34,14 +38,27 @@ export class CarrierDetail extends React.Component<Props, State> {
     this.mounted = true
     this.exit.mount()
     this.backKey = BackKey.addEventListener(this.onBackKey)
+    this.load()
+  }
+
+  private load = (): void => {
     TToast.loading(CARRIER_DETAIL_LOADING_TEXT)
     void ApiCatalogue.getWaybillDetail({ id: this.props.ConsignmentId }).then((result) => {
       // hidden on every answer, the login prompt's included
       TToast.hide()
-      if (!this.mounted || result.kind !== 'data') return
-      const detail = dataRecord<WaybillDetail>(result.data)
-      if (detail) this.setState({ detail })
+      if (!this.mounted) return
+      const reply = readReply(result)
+      if (reply.kind === 'none') return
+      const detail = reply.kind === 'ok' ? dataRecord(reply.body) : null
+      // A later failed reload keeps what is shown.
+      if (detail) this.setState({ detail, failed: false })
+      else if (!this.state.detail) this.setState({ failed: true })
     })
+  }
+
+  private retry = (): void => {
+    this.setState({ failed: false })
+    this.load()
   }
 
   componentWillUnmount(): void {
@@ -158,6 +175,7 @@ export class CarrierDetail extends React.Component<Props, State> {
         {/* drawn from the start, so the driver can always go back */}
         <NavigationBar title={this.props.title} onBack={this.leave} testID="carrier-detail-bar" />
         {detail ? this.renderDetail(detail) : null}
+        {!detail && this.state.failed ? <RequestFailedView overload={this.retry} testID="carrier-detail-failed" /> : null}
       </View>
     )
   }

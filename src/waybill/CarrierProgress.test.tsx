@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { screen } from '@testing-library/react'
 import { ToastUtils } from '../components/ToastUtils'
-import type { FakeReply } from '../core/shellFixtures'
 import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { CarrierProgress, thumbnailsOf } from './CarrierProgress'
-import {
-  formOf,
-  ok,
-  openStep,
-  press,
-  refused,
-  serverError,
-  setUpStepHarness,
-  tearDownStepHarness,
-  type StepHarness,
-} from './LoadingActionSteps.testkit'
+import { formOf, okReply, press, refusedReply, SERVER_FAULT_REPLY, type FakeReply } from '../testing'
+import { openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
 
 const TRACING = '/consignment/tracing'
 const RETURN = '/consignment/receiptReturn'
@@ -36,7 +26,7 @@ async function openProgress(params: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  h = setUpStepHarness({ [TRACING]: ok({ Data: STEPS }), [RETURN]: ok(), [SUBMIT]: ok({ Message: '上交成功' }) })
+  h = setUpStepHarness({ [TRACING]: okReply({ Data: STEPS }), [RETURN]: okReply(), [SUBMIT]: okReply({ Message: '上交成功' }) })
 })
 afterEach(() => tearDownStepHarness(h))
 
@@ -62,9 +52,9 @@ describe('the timeline', () => {
   })
 
   it.each<[string, FakeReply]>([
-    ['a refusal', refused('无记录')],
-    ['Data that is no list', ok({ Data: { x: 1 } })],
-    ['a server error', serverError],
+    ['a refusal', refusedReply('无记录')],
+    ['Data that is no list', okReply({ Data: { x: 1 } })],
+    ['a server error', SERVER_FAULT_REPLY],
   ])('after %s the list stays empty and the loading toast is gone', async (_what, reply) => {
     h.server.route(TRACING, reply)
     await openProgress()
@@ -123,8 +113,8 @@ describe('the receipt bar', () => {
   })
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', refused('回单已处理'), '回单已处理'],
-    ['a server error', serverError, '请求失败，请稍后再试~~'],
+    ['a refusal', refusedReply('回单已处理'), '回单已处理'],
+    ['a server error', SERVER_FAULT_REPLY, '请求失败，请稍后再试~~'],
   ])('a send-back that ends in %s stays on the screen with its toast', async (_what, reply, message) => {
     h.server.route(RETURN, reply)
     const toast = vi.spyOn(ToastUtils, 'show')

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
-import type { FakeReply } from '../core/shellFixtures'
 import { Navigation } from '../platform/navigation'
 import { CompanyList } from './CompanyList'
 import { ConsignmentList } from './ConsignmentList'
-import { makeConsignment } from './fixtures'
-import { ok, openStep, press, refused, serverError, settle, setUpStepHarness, tearDownStepHarness, type StepHarness } from './LoadingActionSteps.testkit'
+import { okReply, press, refusedReply, SERVER_FAULT_REPLY, settle, type FakeReply } from '../testing'
+import { makeConsignment, openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
 
 const DELEGATE = '/driver/consignment/delegateList'
 
@@ -52,9 +51,9 @@ describe('the delegated lists', () => {
   })
 
   it.each<[string, FakeReply, string]>([
-    ['a server error', serverError, '请求失败，请稍后再试~~'],
-    ['a reply without Data', ok({ Data: null }), '请求失败，请稍后再试~~'],
-    ['a refusal without Data', refused('无权查看'), '请求失败，请稍后再试~~'],
+    ['a server error', SERVER_FAULT_REPLY, '请求失败，请稍后再试~~'],
+    ['a reply without Data', okReply({ Data: null }), '请求失败，请稍后再试~~'],
+    ['a refusal without Data', refusedReply('无权查看', { Data: undefined }), '请求失败，请稍后再试~~'],
     ['an empty first page with a total of 0', page([], 0), '暂时没有相关数据~~'],
   ])('%s puts "%s" in place of the list, with no toast', async (_what, reply, text) => {
     h.server.route(DELEGATE, reply)

@@ -41,7 +41,7 @@ export class DelegateList extends React.Component<Props, { placeholder: string |
     void pause(DELEGATE_WAIT_MS)
       .then(() => ApiCatalogue.delegate({ pageIndex: page, pageSize: DELEGATE_PAGE_SIZE }))
       .then((result) => {
-        const reply = readPage<Consignment>(result)
+        const reply = readPage(result)
         if (reply.kind !== 'page') {
           abort([])
           if (this.mounted) this.setState({ placeholder: REQUEST_FAILED_TEXT })

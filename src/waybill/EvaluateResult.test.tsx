@@ -2,24 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, render, screen } from '@testing-library/react'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { API_NONE } from '../core/apiTypes'
-import { deferredReply, type FakeReply } from '../core/shellFixtures'
 import { Navigation } from '../platform/navigation'
 import { EvaluateResult, StarRow, type Evaluation } from './EvaluateResult'
 import {
   afterTapLock,
+  deferredReply,
+  enter,
+  type FakeReply,
   formOf,
-  ok,
-  openStep,
+  okReply,
   press,
-  refused,
-  serverError,
+  refusedReply,
+  SERVER_FAULT_REPLY,
   settle,
-  setUpStepHarness,
   stubScene,
-  tearDownStepHarness,
-  type,
-  type StepHarness,
-} from './LoadingActionSteps.testkit'
+} from '../testing'
+import { openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
 
 const VIEW = '/evaluate/viewevaluate'
 const COMPLAIN = '/evaluate/complain'
@@ -30,7 +28,7 @@ const scenes = { EvaluateResult, Above: stubScene('Above') }
 const keys = () => Navigation.entries().map((e) => e.key)
 const toasts = () => h.log.filter((l) => l.startsWith('TToast.'))
 const evaluation = (overrides: Partial<Evaluation> = {}): FakeReply =>
-  ok({
+  okReply({
     Data: {
       EvaluateId: 'E1',
       EvaluateStatus: 1,
@@ -52,7 +50,7 @@ async function openEvaluation(reply: FakeReply = evaluation()) {
 const has = (testID: string) => screen.queryByTestId(testID) !== null
 
 beforeEach(() => {
-  h = setUpStepHarness({ [COMPLAIN]: ok({ Message: '' }) })
+  h = setUpStepHarness({ [COMPLAIN]: okReply({ Message: '' }) })
   evaluated = vi.fn()
 })
 
@@ -98,7 +96,7 @@ describe('the page', () => {
   })
 
   it('a refused read toasts its message and shows only the empty evaluation block', async () => {
-    await openEvaluation(refused('暂无评价'))
+    await openEvaluation(refusedReply('暂无评价'))
     expect(toasts()).toEqual(['TToast.fail 暂无评价'])
     expect(screen.queryAllByTestId(/^star-row-\d+$/)).toHaveLength(0)
     expect(screen.getByTestId('evaluate-result-opinions').textContent).toBe('暂无')
@@ -106,7 +104,7 @@ describe('the page', () => {
   })
 
   it('a failed read shows the failure view under the bar; its reload asks again', async () => {
-    await openEvaluation(serverError)
+    await openEvaluation(SERVER_FAULT_REPLY)
     expect(has('request-failed-view')).toBe(true)
     h.server.route(VIEW, evaluation())
     await press('request-failed-view-reload')
@@ -120,7 +118,7 @@ describe('the appeal', () => {
   it('the box takes at most 150 characters and counts them', async () => {
     await openEvaluation()
     expect(screen.getByTestId('evaluate-result-counter').textContent).toBe('0/150')
-    await type('evaluate-result-input', '字'.repeat(151))
+    await enter('evaluate-result-input', '字'.repeat(151))
     expect(screen.getByTestId('evaluate-result-counter').textContent).toBe('150/150')
   })
 
@@ -130,14 +128,14 @@ describe('the appeal', () => {
     expect(toasts()).toEqual(['TToast.fail 请填写申述内容'])
     expect(h.server.to(COMPLAIN)).toHaveLength(0)
     await afterTapLock()
-    await type('evaluate-result-input', '  ')
+    await enter('evaluate-result-input', '  ')
     await press('evaluate-result-submit')
     expect(formOf(h.server, COMPLAIN)).toEqual([['EvaluateId', 'E1'], ['Cotent', '  ']])
   })
 
   it('success: "申述成功", the callback with the id, the pop', async () => {
     await openEvaluation()
-    await type('evaluate-result-input', '货物按时送达')
+    await enter('evaluate-result-input', '货物按时送达')
     await press('evaluate-result-submit')
     expect(toasts()).toEqual(['TToast.loading 正在提交···', 'TToast.hide', 'TToast.success 申述成功'])
     expect(evaluated).toHaveBeenCalledWith('c-1001')
@@ -145,13 +143,13 @@ describe('the appeal', () => {
   })
 
   it.each<[string, FakeReply | 'none', string[]]>([
-    ['a refusal', refused('已申述'), ['TToast.fail 已申述']],
-    ['an empty refusal', refused(''), ['TToast.fail 服务器错误']],
-    ['an error', serverError, ['TToast.info 请求失败，请稍后再试~~']],
+    ['a refusal', refusedReply('已申述'), ['TToast.fail 已申述']],
+    ['an empty refusal', refusedReply(''), ['TToast.fail 服务器错误']],
+    ['an error', SERVER_FAULT_REPLY, ['TToast.info 请求失败，请稍后再试~~']],
     ['the login prompt', 'none', []],
   ])('after %s the text stays for another try', async (_what, reply, shown) => {
     await openEvaluation()
-    await type('evaluate-result-input', '货物按时送达')
+    await enter('evaluate-result-input', '货物按时送达')
     if (reply === 'none') vi.spyOn(ApiCatalogue, 'complain').mockResolvedValueOnce(API_NONE)
     else h.server.route(COMPLAIN, reply)
     await press('evaluate-result-submit')
@@ -165,13 +163,13 @@ describe('the appeal', () => {
     const late = deferredReply()
     h.server.route(COMPLAIN, late.reply)
     await openEvaluation()
-    await type('evaluate-result-input', '货物按时送达')
+    await enter('evaluate-result-input', '货物按时送达')
     await press('evaluate-result-submit')
     await afterTapLock()
     await press('evaluate-result-submit')
     expect(h.server.to(COMPLAIN)).toHaveLength(1)
     act(() => Navigation.open('Above'))
-    late.answer(ok())
+    late.answer(okReply())
     await settle()
     // the callback still runs; the scene above is left alone
     expect(evaluated).toHaveBeenCalledTimes(1)

@@ -4,31 +4,33 @@ import { act, screen } from '@testing-library/react'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { API_NONE } from '../core/apiTypes'
 import { BAIDUCONTENT, BAIDUTITLE, NOTICETITLE, NOTICONTENT, SERVICEID } from '../core/AppConstants'
-import { deferredReply } from '../core/shellFixtures'
 import { Navigation } from '../platform/navigation'
 import { ConsignmentContract } from './ConsignmentContract'
 import { LoadingAction } from './LoadingAction'
+import { PoundPicConfig } from './PoundPicConfig'
 import {
-  FIX,
-  PATH,
   addPhoto,
   afterTapLock,
-  config,
+  deferredReply,
+  enter,
   formOf,
-  ok,
-  openStep,
+  okReply,
   press,
-  refused,
-  serverError,
+  refusedReply,
+  SERVER_FAULT_REPLY,
   settle,
-  setUpStepHarness,
   stubScene,
-  tearDownStepHarness,
-  topKey,
-  type,
+  topScene,
+} from '../testing'
+import {
+  openStep,
+  setUpStepHarness,
+  STEP_FIX,
+  STEP_PATHS,
   type StepHarness,
-} from './LoadingActionSteps.testkit'
-import { PoundPicConfig } from './PoundPicConfig'
+  sysConfigReply,
+  tearDownStepHarness,
+} from './fixtures'
 
 let h: StepHarness
 
@@ -39,10 +41,10 @@ async function openLoading(params: Record<string, unknown> = {}) {
 }
 
 const submit = () => press('loading-submit')
-const loadsSent = () => h.server.to(PATH.load).length
+const loadsSent = () => h.server.to(STEP_PATHS.load).length
 
 beforeEach(() => {
-  h = setUpStepHarness({ [PATH.load]: ok({ Message: 'truck-c-1001' }) })
+  h = setUpStepHarness({ [STEP_PATHS.load]: okReply({ Message: 'truck-c-1001' }) })
 })
 
 afterEach(() => tearDownStepHarness(h))
@@ -51,9 +53,9 @@ describe('opening', () => {
   it('asks for the configuration, the contract check and the consignment side by side', async () => {
     await openLoading()
     expect(h.server.requests.map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual([
-      `GET ${PATH.config}?`,
-      `GET ${PATH.agreement}?type=1`,
-      `GET ${PATH.single}?id=c-1001`,
+      `GET ${STEP_PATHS.config}?`,
+      `GET ${STEP_PATHS.agreement}?type=1`,
+      `GET ${STEP_PATHS.single}?id=c-1001`,
     ])
     expect(screen.getByTestId('loading-goods').textContent).toBe('煤炭 | 32吨')
     expect(screen.getByTestId('carrier-card-contact').textContent).toContain('顺远物流')
@@ -61,22 +63,22 @@ describe('opening', () => {
 
   it('shows the spinner until the consignment is in', async () => {
     const late = deferredReply()
-    h.server.route(PATH.single, late.reply)
+    h.server.route(STEP_PATHS.single, late.reply)
     await openLoading()
     expect(screen.getByTestId('loading-spinner')).toBeTruthy()
-    late.answer(ok({ Data: { ConsignmentId: 'c-1001' } }))
+    late.answer(okReply({ Data: { ConsignmentId: 'c-1001' } }))
     await settle()
     expect(screen.getByTestId('loading-form')).toBeTruthy()
   })
 
   it.each([
-    ['a failure reply', refused('无此运单')],
-    ['a reply without Data', ok({ Data: null })],
-    ['Data that is a text', ok({ Data: '运单' })],
+    ['a failure reply', refusedReply('无此运单')],
+    ['a reply without Data', okReply({ Data: null })],
+    ['Data that is a text', okReply({ Data: '运单' })],
     ['a JSON null reply', { json: null }],
-    ['an error', serverError],
+    ['an error', SERVER_FAULT_REPLY],
   ])('after %s: the error view and no way to submit', async (_what, reply) => {
-    h.server.route(PATH.single, reply)
+    h.server.route(STEP_PATHS.single, reply)
     await openLoading()
     expect(screen.getByTestId('empty-view').textContent).toBe('数据请求错误！！！')
     expect(screen.queryByTestId('loading-submit')).toBeNull()
@@ -91,12 +93,12 @@ describe('opening', () => {
 
 describe('the photo mark', () => {
   it.each([
-    ['flag 0', true, config(0, 1)],
-    ['flag 1', false, config(1, 0)],
-    ['no flag in the reply', false, config(undefined, undefined)],
-    ['an error reading it', false, serverError],
+    ['flag 0', true, sysConfigReply(0, 1)],
+    ['flag 1', false, sysConfigReply(1, 0)],
+    ['no flag in the reply', false, sysConfigReply(undefined, undefined)],
+    ['an error reading it', false, SERVER_FAULT_REPLY],
   ])('%s: "(选填)" shown %s', async (_what, marked, reply) => {
-    h.server.route(PATH.config, reply)
+    h.server.route(STEP_PATHS.config, reply)
     await openLoading()
     expect(screen.getByText(/磅单图片/).textContent).toBe(marked ? '磅单图片(选填)' : '磅单图片')
   })
@@ -106,7 +108,7 @@ describe('the photo mark', () => {
     await openLoading()
     expect(screen.getByText(/磅单图片/).textContent).toBe('磅单图片(选填)')
     expect(PoundPicConfig.configData).toBeUndefined()
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     await submit()
     expect(loadsSent()).toBe(1)
   })
@@ -115,9 +117,9 @@ describe('the photo mark', () => {
     PoundPicConfig.configData = { kind: 'data', data: { Success: true } }
     PoundPicConfig.RequireLoadPoundPic = 1
     await openLoading()
-    expect(h.server.to(PATH.config)).toHaveLength(0)
+    expect(h.server.to(STEP_PATHS.config)).toHaveLength(0)
     expect(screen.getByText(/磅单图片/).textContent).toBe('磅单图片')
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     await submit()
     expect(h.only('TToast.info')).toEqual(['TToast.info 请上传图片 1'])
   })
@@ -135,10 +137,10 @@ describe('submit checks, in order', () => {
     [undefined, true, false, '30', 'Toast.info 请同意托运协议'],
     [0, true, false, '120', 'TToast.info 装车重量为0~99吨之间 1'],
   ])('flag %s, contract %s ticked %s, weight %s: %s', async (flag, contract, ticked, weight, toast) => {
-    h.server.route(PATH.config, config(flag, 0))
-    h.server.route(PATH.agreement, ok({ Data: contract }))
+    h.server.route(STEP_PATHS.config, sysConfigReply(flag, 0))
+    h.server.route(STEP_PATHS.agreement, okReply({ Data: contract }))
     await openLoading()
-    if (weight !== null) await type('loading-weight', weight)
+    if (weight !== null) await enter('loading-weight', weight)
     if (!ticked) await press('loading-contract')
     await submit()
     expect(h.log.filter((l) => /^T?Toast\.(info|fail)/.test(l))).toEqual([toast])
@@ -152,13 +154,13 @@ describe('submit checks, in order', () => {
     ['5.', '5'],
   ])('the weight %s passes and is sent as %s', async (weight, sent) => {
     await openLoading()
-    await type('loading-weight', weight)
+    await enter('loading-weight', weight)
     await submit()
-    expect(formOf(h.server, PATH.load).find(([k]) => k === 'NetWeight')).toEqual(['NetWeight', sent])
+    expect(formOf(h.server, STEP_PATHS.load).find(([k]) => k === 'NetWeight')).toEqual(['NetWeight', sent])
   })
 
   it('a ticked contract (the start) passes; the link opens the contract page without params', async () => {
-    h.server.route(PATH.agreement, ok({ Data: true }))
+    h.server.route(STEP_PATHS.agreement, okReply({ Data: true }))
     await openLoading()
     expect(screen.getByTestId('loading-contract-ticked')).toBeTruthy()
     await press('loading-contract')
@@ -166,57 +168,57 @@ describe('submit checks, in order', () => {
     await press('loading-contract')
     await press('loading-contract-link')
     expect(h.only('Navigation.open').at(-1)).toBe('Navigation.open ConsignmentContract')
-    expect(topKey()).toBe('ConsignmentContract')
+    expect(topScene()?.key).toBe('ConsignmentContract')
     Navigation.pop()
     await settle()
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     await submit()
     expect(loadsSent()).toBe(1)
   })
 
   it.each([
-    ['a failure reply', refused('no')],
-    ['Data false', ok({ Data: false })],
-    ['an error', serverError],
+    ['a failure reply', refusedReply('no')],
+    ['Data false', okReply({ Data: false })],
+    ['an error', SERVER_FAULT_REPLY],
   ])('the contract check ending in %s hides the row and the tick plays no part', async (_what, reply) => {
-    h.server.route(PATH.agreement, reply)
+    h.server.route(STEP_PATHS.agreement, reply)
     await openLoading()
     expect(screen.queryByTestId('loading-contract')).toBeNull()
   })
 
   it('with flag 1 a photo still uploading does not count', async () => {
-    h.server.route(PATH.config, config(1, 0))
+    h.server.route(STEP_PATHS.config, sysConfigReply(1, 0))
     const upload = deferredReply()
-    h.server.route(PATH.upload, upload.reply)
+    h.server.route(STEP_PATHS.upload, upload.reply)
     await openLoading()
     await addPhoto('loading-photos')
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     await submit()
     expect(h.only('TToast.info')).toEqual(['TToast.info 请上传图片 1'])
   })
 
   it('a second press within the tap lock does nothing; after it a new request goes out', async () => {
-    h.server.route(PATH.load, refused('稍后'))
+    h.server.route(STEP_PATHS.load, refusedReply('稍后'))
     await openLoading()
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     await submit()
     await submit()
     expect(loadsSent()).toBe(1)
     await afterTapLock()
     await submit()
-    expect(h.server.to(PATH.load)).toHaveLength(2)
+    expect(h.server.to(STEP_PATHS.load)).toHaveLength(2)
   })
 
   it('with a slow server a press after the tap lock sends nothing while the load is out; the weight stays', async () => {
     const slow = deferredReply()
-    h.server.route(PATH.load, slow.reply)
+    h.server.route(STEP_PATHS.load, slow.reply)
     await openLoading()
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     await submit()
     await act(() => vi.advanceTimersByTimeAsync(1200))
     await submit()
     expect(loadsSent()).toBe(1)
-    slow.answer(serverError)
+    slow.answer(SERVER_FAULT_REPLY)
     await settle()
     expect(h.only('TToast.info')).toEqual(['TToast.info 请求失败，请稍后再试~~'])
     expect((screen.getByTestId('loading-weight') as HTMLInputElement).value).toBe('30')
@@ -235,13 +237,13 @@ describe('the weight filter', () => {
     ['12.5', '12.5'],
   ])('typing %s keeps %s', async (typed, kept) => {
     await openLoading()
-    await type('loading-weight', typed)
+    await enter('loading-weight', typed)
     expect((screen.getByTestId('loading-weight') as HTMLInputElement).value).toBe(kept)
   })
 
   it('a pasted text with two letters keeps the second and is refused on submit', async () => {
     await openLoading()
-    await type('loading-weight', '3ab')
+    await enter('loading-weight', '3ab')
     await submit()
     expect(h.only('Toast.fail')).toEqual(['Toast.fail 装车重量输入有误 1'])
   })
@@ -252,15 +254,15 @@ describe('the load record', () => {
     await openLoading({ ConsignmentId: 'c 1/2' })
     await addPhoto('loading-photos')
     await addPhoto('loading-photos')
-    await type('loading-weight', '31.25')
+    await enter('loading-weight', '31.25')
     await submit()
-    const [sent] = h.server.to(PATH.load)
+    const [sent] = h.server.to(STEP_PATHS.load)
     expect(sent.method).toBe('POST')
     expect(sent.query).toBe('ConsignmentId=c%201%2F2')
-    expect(formOf(h.server, PATH.load)).toEqual([
+    expect(formOf(h.server, STEP_PATHS.load)).toEqual([
       ['ConsignmentId', 'c 1/2'],
-      ['longitude', String(FIX.longitude)],
-      ['latitude', String(FIX.latitude)],
+      ['longitude', String(STEP_FIX.longitude)],
+      ['latitude', String(STEP_FIX.latitude)],
       ['NetWeight', '31.25'],
       ['ConsignPictureAddModelList[0][PicturePath]', '/upload/p1.jpg'],
       ['ConsignPictureAddModelList[0][DisplayOrder]', '0'],
@@ -276,23 +278,23 @@ describe('the load record', () => {
     await openLoading()
     await addPhoto('loading-photos')
     await press('loading-photos-delete-0')
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     await submit()
-    expect(formOf(h.server, PATH.load).map(([k]) => k)).toEqual(['ConsignmentId', 'longitude', 'latitude', 'NetWeight'])
+    expect(formOf(h.server, STEP_PATHS.load).map(([k]) => k)).toEqual(['ConsignmentId', 'longitude', 'latitude', 'NetWeight'])
   })
 
   it('shows "加载中···" before asking for the fix, and sends only once the fix is in', async () => {
     h.location.restore()
     const location = (await import('../platform/native/fake')).installFakeLocation()
     await openLoading()
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     await submit()
     expect(h.log.at(-1)).toBe('TToast.loading 加载中···')
     expect(location.waiting()).toBe(1)
     expect(loadsSent()).toBe(0)
     location.pushFix({ longitude: 1.5, latitude: 2.5 })
     await settle()
-    expect(formOf(h.server, PATH.load).slice(1, 3)).toEqual([
+    expect(formOf(h.server, STEP_PATHS.load).slice(1, 3)).toEqual([
       ['longitude', '1.5'],
       ['latitude', '2.5'],
     ])
@@ -301,15 +303,15 @@ describe('the load record', () => {
 
 describe('the reply', () => {
   async function loadWith(reply: Parameters<StepHarness['server']['route']>[1]) {
-    h.server.route(PATH.load, reply)
+    h.server.route(STEP_PATHS.load, reply)
     await openLoading()
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     h.log.length = 0
     await submit()
   }
 
   it('success: callback, toast, event, replace by the arrival screen, then the track service', async () => {
-    await loadWith(ok({ Message: 'truck-c-1001' }))
+    await loadWith(okReply({ Message: 'truck-c-1001' }))
     expect(h.log.filter((l) => !l.startsWith('TToast.loading'))).toEqual([
       'TToast.hide',
       'callback {"i":1}',
@@ -327,39 +329,39 @@ describe('the reply', () => {
   })
 
   it('success without an entity name starts no tracking', async () => {
-    await loadWith(ok({ Message: '' }))
+    await loadWith(okReply({ Message: '' }))
     expect(h.only('yingyan')).toEqual([])
-    expect(topKey()).toBe('ArriveAction')
+    expect(topScene()?.key).toBe('ArriveAction')
   })
 
   it.each([
-    ['a failure reply', refused('重量超出'), 'TToast.fail 重量超出 1'],
-    ['a failure without a message', refused(''), 'TToast.fail 服务器错误 1'],
-    ['an error', serverError, 'TToast.info 请求失败，请稍后再试~~'],
+    ['a failure reply', refusedReply('重量超出'), 'TToast.fail 重量超出 1'],
+    ['a failure without a message', refusedReply(''), 'TToast.fail 服务器错误 1'],
+    ['an error', SERVER_FAULT_REPLY, 'TToast.info 请求失败，请稍后再试~~'],
   ])('%s: one toast, nothing else, the form kept', async (_what, reply, toast) => {
     await loadWith(reply)
     expect(h.log.filter((l) => !l.startsWith('TToast.loading'))).toEqual(['TToast.hide', toast])
-    expect(topKey()).toBe('LoadingAction')
+    expect(topScene()?.key).toBe('LoadingAction')
     expect((screen.getByTestId('loading-weight') as HTMLInputElement).value).toBe('30')
   })
 
   it('after the login prompt: the loading toast hidden and nothing more', async () => {
     vi.spyOn(ApiCatalogue, 'load').mockResolvedValue(API_NONE)
     await openLoading()
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     h.log.length = 0
     await submit()
     expect(h.log).toEqual(['TToast.loading 加载中···', 'TToast.hide'])
-    expect(topKey()).toBe('LoadingAction')
+    expect(topScene()?.key).toBe('LoadingAction')
   })
 })
 
 describe('a reply after the screen has gone', () => {
   async function submitPending() {
     const late = deferredReply()
-    h.server.route(PATH.load, late.reply)
+    h.server.route(STEP_PATHS.load, late.reply)
     await openLoading()
-    await type('loading-weight', '30')
+    await enter('loading-weight', '30')
     await submit()
     return late
   }
@@ -367,9 +369,9 @@ describe('a reply after the screen has gone', () => {
   it('back while the load is out: no replace of the scene now on top, but callback, event and tracking run', async () => {
     const late = await submitPending()
     await press('navigation-bar-back')
-    expect(topKey()).toBe('Base')
+    expect(topScene()?.key).toBe('Base')
     h.log.length = 0
-    late.answer(ok({ Message: 'truck-c-1001' }))
+    late.answer(okReply({ Message: 'truck-c-1001' }))
     await settle()
     expect(Navigation.entries().map((e) => e.key)).toEqual(['Base'])
     expect(h.only('Navigation.')).toEqual([])
@@ -379,10 +381,10 @@ describe('a reply after the screen has gone', () => {
   })
 
   it('a scene opened over it meanwhile stays where it is', async () => {
-    h.server.route(PATH.agreement, ok({ Data: true }))
+    h.server.route(STEP_PATHS.agreement, okReply({ Data: true }))
     const late = await submitPending()
     await press('loading-contract-link')
-    late.answer(ok({ Message: 'truck-c-1001' }))
+    late.answer(okReply({ Message: 'truck-c-1001' }))
     await settle()
     expect(Navigation.entries().map((e) => e.key)).toEqual(['Base', 'LoadingAction', 'ConsignmentContract'])
   })

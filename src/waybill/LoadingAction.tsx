@@ -3,13 +3,11 @@ import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { CardDataUtil } from '../components/CardDataUtil'
 import { CommonButton } from '../components/CommonButton'
-import { EmptyView } from '../components/EmptyView'
-import { LoadingSpinner } from '../components/LoadingSpinner'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type LoadParams } from '../core/ApiCatalogue'
 import { Images } from '../core/Images'
-import { DATA_REQUEST_ERROR_TEXT, readReply } from '../core/apiTypes'
+import { readReply } from '../core/apiTypes'
 import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
 import { startTrackService } from '../core/trackService'
 import { Router } from '../core/router/navigate'
@@ -34,7 +32,7 @@ import {
   withPictures,
 } from './LoadingActionSteps'
 import { readPoundPicConfig } from './PoundPicConfig'
-import { GoodsLine, PhotoSection, WeightRow } from './StepFormParts'
+import { GoodsLine, PhotoSection, StepBody, WeightRow } from './StepFormParts'
 import type { Consignment } from './types'
 
 export type LoadingActionProps = ScreenProps<'LoadingAction'>
@@ -96,7 +94,7 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
       if (reply.kind === 'ok' && reply.body.Data) this.update({ showStatus: true })
     })
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
-      this.update(readOutcome<Consignment>(result))
+      this.update(readOutcome(result))
     })
   }
 
@@ -221,13 +219,7 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
     return (
       <View style={LoadingConfirmStyles.container} testID="loading-action">
         <NavigationBar title={LOADING_TEXTS.title} onBack={this.goBack} />
-        {isLoading ? (
-          <LoadingSpinner />
-        ) : isDataFalse || !Data ? (
-          <EmptyView title={DATA_REQUEST_ERROR_TEXT} />
-        ) : (
-          this.renderForm(Data)
-        )}
+        <StepBody isLoading={isLoading} data={isDataFalse ? null : Data} renderForm={(data) => this.renderForm(data)} />
       </View>
     )
   }

@@ -1,14 +1,17 @@
-// What the step screens of the road (load, arrive, sign) share: their texts, the photo entries and
-// weights they send, the position fix, how a reply is judged, and how a screen leaves the stack.
+// What the step screens of the road (load, arrive, sign, re-sign) share: their texts, the photo entries
+// and weights they send, the receipt number, the position fix, how a reply is judged, and how a screen
+// leaves the stack.
 import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { isIOS } from '../core/AppConstants'
 import { Regular } from '../core/Regular'
-import type { ConsignPictureAddModel } from '../core/ApiCatalogue'
+import { ApiCatalogue, type ConsignPictureAddModel } from '../core/ApiCatalogue'
 import { type ApiResult, REQUEST_FAILED_TEXT, type ResponseEnvelope, readReply, replyRecord } from '../core/apiTypes'
 import type { RequestGate } from '../core/callOnceInInterval'
 import { CurrentLocationMethod, RNGlobalMethod } from '../platform/native'
+import { Router } from '../core/router/navigate'
+import type { StepParams } from '../core/router/sceneParams'
 import { Navigation } from '../platform/navigation'
-import { TToast } from '../platform/toast'
+import { TToast, Toast } from '../platform/toast'
 
 export const PERFORM_TASKS_EVENT = 'PerformTasks'
 /** The payload of "PerformTasks" after a first signing: only then does the finished list reload. */
@@ -57,11 +60,11 @@ export const messageOf = (body: ResponseEnvelope | null | undefined): string => 
  * A step screen's state once its consignment read is answered: the record, or the read-failure view
  * for every other answer (a failed request, a refusal, `Data` null or not a record).
  */
-export function readOutcome<T extends object>(
-  result: ApiResult<ResponseEnvelope<unknown>>,
-): { Data: T; isLoading: false } | { isLoading: false; isDataFalse: true } {
+export function readOutcome<D>(
+  result: ApiResult<ResponseEnvelope<D>>,
+): { Data: Extract<D, object>; isLoading: false } | { isLoading: false; isDataFalse: true } {
   const data = replyRecord(readReply(result))
-  return data ? { Data: data as T, isLoading: false } : { isLoading: false, isDataFalse: true }
+  return data ? { Data: data, isLoading: false } : { isLoading: false, isDataFalse: true }
 }
 
 /**
@@ -79,6 +82,50 @@ export function stepReply<B extends ResponseEnvelope<unknown>>(
   if (reply.kind === 'failed') TToast.info(REQUEST_FAILED_TEXT)
   else if (reply.kind === 'refused') fail(reply.message)
   return reply.kind === 'ok' ? reply.body : null
+}
+
+/**
+ * The photo the recognition reads after an add or a replace: the first of the list, or with two
+ * photos the second for an add and the replaced one for a replace.
+ */
+export function recognitionPhoto(list: readonly PhotoItem[], target: 'add' | number): PhotoItem | undefined {
+  if (list.length === 2) return target === 'add' ? list[1] : list[target]
+  return list[0]
+}
+
+export const RECOGNISING_TEXT = '加载中...'
+
+/**
+ * Reads the receipt number off the photo just added or replaced. `onCode` gets only a non-empty
+ * number from a successful reply; it replaces whatever was typed (the typing filter does not apply).
+ */
+export function recogniseSignCode(
+  list: readonly PhotoItem[],
+  target: 'add' | number,
+  onCode: (code: string) => void,
+): void {
+  const photo = recognitionPhoto(list, target)
+  if (!photo) return
+  Toast.loading(RECOGNISING_TEXT, 0)
+  void ApiCatalogue.GetBaiDuAiOcr({ imgPath: photo.uri }).then((result) => {
+    Toast.hide()
+    const reply = readReply(result)
+    if (reply.kind !== 'ok') return
+    const code = messageOf(reply.body)
+    if (code !== '') onCode(code)
+  })
+}
+
+/** The opener's callbacks in their order (`callback` with `result`, `goback`, `freshback`), then the pop. */
+export function popToOpener<R>(
+  props: Pick<StepParams, 'goback' | 'freshback'> & { callback?: (result: R) => void },
+  result: R,
+): void {
+  const { callback, goback, freshback } = props
+  callback?.(result)
+  goback?.()
+  freshback?.()
+  Router.pop()
 }
 
 /** iOS asks for the location permission when a step screen opens. */

@@ -4,21 +4,19 @@ import { Text } from 'react-native'
 import { act, screen } from '@testing-library/react'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { API_NONE } from '../core/apiTypes'
-import { deferredReply, type FakeReply } from '../core/shellFixtures'
 import { Navigation } from '../platform/navigation'
-import {
-  ok,
-  openStep,
-  press,
-  refused,
-  serverError,
-  settle,
-  setUpStepHarness,
-  stubScene,
-  tearDownStepHarness,
-  type StepHarness,
-} from './LoadingActionSteps.testkit'
 import { MessageScreen, messageTarget } from './MessageScreen'
+import {
+  deferredReply,
+  type FakeReply,
+  okReply,
+  press,
+  refusedReply,
+  SERVER_FAULT_REPLY,
+  settle,
+  stubScene,
+} from '../testing'
+import { openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
 
 const PATH = {
   list: '/Message/GetMessages',
@@ -50,7 +48,7 @@ const message = (Id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 const about = (kind: number, id: unknown) => JSON.stringify({ MessageBusinessType: kind, MessageBusinessId: id })
-const page = (rows: unknown[]): FakeReply => ok({ Data: { TotalCount: rows.length, MessageList: rows } })
+const page = (rows: unknown[]): FakeReply => okReply({ Data: { TotalCount: rows.length, MessageList: rows } })
 const badges = () => h.log.filter((l) => l.startsWith('emit isShowMessageBadge'))
 
 async function waitPage() {
@@ -69,9 +67,9 @@ async function openInbox(rows: unknown[] = [message(1)]) {
 beforeEach(() => {
   resign = null
   h = setUpStepHarness({
-    [PATH.unread]: ok({ Data: 2 }),
-    [PATH.read]: ok({ Data: true }),
-    [PATH.detail]: ok({ Data: { ConsignmentId: 'c-1', ReceiptStatus: 5, TransportStatus: 5 } }),
+    [PATH.unread]: okReply({ Data: 2 }),
+    [PATH.read]: okReply({ Data: true }),
+    [PATH.detail]: okReply({ Data: { ConsignmentId: 'c-1', ReceiptStatus: 5, TransportStatus: 5 } }),
   })
 })
 
@@ -112,20 +110,20 @@ describe('the list', () => {
     ['3', false],
     [3, true],
   ])('an unread count of %j shows the badge: %s', async (count, shown) => {
-    h.server.route(PATH.unread, ok({ Data: count }))
+    h.server.route(PATH.unread, okReply({ Data: count }))
     await openInbox()
     expect(badges()).toEqual([`emit isShowMessageBadge ${shown}`])
   })
 
   it('a failed unread count sends no event', async () => {
-    h.server.route(PATH.unread, serverError)
+    h.server.route(PATH.unread, SERVER_FAULT_REPLY)
     await openInbox()
     expect(badges()).toEqual([])
   })
 
   it.each<[string, FakeReply | 'none']>([
-    ['an error', serverError],
-    ['a reply without Data', refused('失败')],
+    ['an error', SERVER_FAULT_REPLY],
+    ['a reply without Data', refusedReply('失败')],
     ['the login prompt', 'none'],
   ])('%s puts the failure view with its reload in place of the list', async (_what, reply) => {
     if (reply === 'none') vi.spyOn(ApiCatalogue, 'messageList').mockResolvedValueOnce(API_NONE)
@@ -163,10 +161,10 @@ describe('a tap', () => {
   })
 
   it.each<[string, FakeReply, string]>([
-    ['receipt 5', ok({ Data: { ReceiptStatus: 5 } }), 'AgainSignAction'],
-    ['receipt "5"', ok({ Data: { ReceiptStatus: '5' } }), 'AgainSignAction'],
-    ['receipt 4', ok({ Data: { ReceiptStatus: 4 } }), 'TaskDetailsPage'],
-    ['no Data', ok({ Data: null }), 'TaskDetailsPage'],
+    ['receipt 5', okReply({ Data: { ReceiptStatus: 5 } }), 'AgainSignAction'],
+    ['receipt "5"', okReply({ Data: { ReceiptStatus: '5' } }), 'AgainSignAction'],
+    ['receipt 4', okReply({ Data: { ReceiptStatus: 4 } }), 'TaskDetailsPage'],
+    ['no Data', okReply({ Data: null }), 'TaskDetailsPage'],
   ])('kind 6 with %s opens %s', async (_what, reply, key) => {
     h.server.route(PATH.detail, reply)
     await openInbox([message(1, { IsRead: true, ContentParams: about(6, 'c-7') })])
@@ -179,7 +177,7 @@ describe('a tap', () => {
   })
 
   it('kind 6 after a failed check opens nothing', async () => {
-    h.server.route(PATH.detail, serverError)
+    h.server.route(PATH.detail, SERVER_FAULT_REPLY)
     await openInbox([message(1, { IsRead: true, ContentParams: about(6, 'c-7') })])
     await press('message-row-0')
     expect(keys()).toEqual(['Base', 'MessageScreen'])
@@ -194,7 +192,7 @@ describe('a tap', () => {
     expect(h.server.to(PATH.read)).toHaveLength(1)
     await press('navigation-bar-back')
     act(() => Navigation.open('Above'))
-    late.answer(ok({ Data: { ReceiptStatus: 5 } }))
+    late.answer(okReply({ Data: { ReceiptStatus: 5 } }))
     await settle()
     expect(keys()).toEqual(['Base', 'Above'])
   })
@@ -216,7 +214,7 @@ describe('a tap', () => {
     expect(top()?.key).toBe('AgainSignAction')
     const { goback, freshback } = resign as unknown as { goback: () => void; freshback: () => void }
     // back on the inbox, whose new first page fails
-    h.server.route(PATH.list, serverError)
+    h.server.route(PATH.list, SERVER_FAULT_REPLY)
     act(() => Navigation.pop({ refresh: { isRefresh: true } }))
     await waitPage()
     expect(screen.getByTestId('request-failed-view')).toBeTruthy()

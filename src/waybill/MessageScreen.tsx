@@ -14,7 +14,7 @@ import type { ScreenProps } from '../core/router/sceneParams'
 import { TToast } from '../platform/toast'
 import { SceneExit } from './LoadingActionSteps'
 import { codeOf, LIST_KIND, RECEIPT_STATUS } from './stages'
-import { dataRecord, listOf, type Id, type WaybillDetail } from './types'
+import { dataRecord, listOf, type Id } from './types'
 
 export type MessageScreenProps = ScreenProps<'MessageScreen'>
 
@@ -97,7 +97,7 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
     const generation = this.state.generation
     void ApiCatalogue.messageList({ Index: page, Size: MESSAGE_PAGE_SIZE, RoleCode: DRIVER_ROLE_CODE }).then((result) => {
       // The error, the login prompt and a missing Data are tested before any row is read.
-      const data = result.kind === 'data' ? dataRecord<{ MessageList?: unknown }>(result.data) : undefined
+      const data = result.kind === 'data' ? dataRecord(result.data) : undefined
       if (!data) {
         // The screen's own failure view takes the list's place.
         abort('refused')
@@ -134,7 +134,7 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
       if (result.kind !== 'data') return
       // An answer that comes after the driver left this screen opens nothing over another one.
       if (!this.here.canLeave()) return
-      const detail = dataRecord<WaybillDetail>(result.data)
+      const detail = dataRecord(result.data)
       if (detail && codeOf(detail.ReceiptStatus) === RECEIPT_STATUS.RETURNED) {
         Router.open('AgainSignAction', { ConsignmentId, goback: this.liftPlaceholder, freshback: this.liftPlaceholder })
       } else {

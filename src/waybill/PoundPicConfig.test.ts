@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { API_NONE } from '../core/apiTypes'
-import { deferredReply, flush, installFakeFetch, type FakeFetch } from '../core/shellFixtures'
-import { config, serverError } from './LoadingActionSteps.testkit'
 import { PoundPicConfig, readPoundPicConfig, resetPoundPicConfig, type PoundPicFlags } from './PoundPicConfig'
+import { deferredReply, type FakeFetch, flush, installFakeFetch, SERVER_FAULT_REPLY } from '../testing'
+import { sysConfigReply } from './fixtures'
 
 const CONFIG = '/common/GetSysConfigInfo'
 let server: FakeFetch
@@ -17,7 +17,7 @@ async function read(): Promise<PoundPicFlags[]> {
 
 beforeEach(() => {
   resetPoundPicConfig()
-  server = installFakeFetch({ [CONFIG]: config(1, 0) })
+  server = installFakeFetch({ [CONFIG]: sysConfigReply(1, 0) })
 })
 
 afterEach(() => {
@@ -30,7 +30,7 @@ describe('PoundPicConfig', () => {
   it('the first reader asks and fills the cache; later readers take it without asking', async () => {
     expect(await read()).toEqual([{ RequireLoadPoundPic: 1, RequireUnLoadPoundPic: 0 }])
     expect(PoundPicConfig.configData).toMatchObject({ kind: 'data', data: { RequireLoadPoundPic: 1 } })
-    server.route(CONFIG, config(0, 1))
+    server.route(CONFIG, sysConfigReply(0, 1))
     expect(await read()).toEqual([{ RequireLoadPoundPic: 1, RequireUnLoadPoundPic: 0 }])
     expect(server.to(CONFIG)).toHaveLength(1)
   })
@@ -44,10 +44,10 @@ describe('PoundPicConfig', () => {
   })
 
   it('an error gives both flags absent for this reader but is not cached: the next one asks again', async () => {
-    server.route(CONFIG, serverError)
+    server.route(CONFIG, SERVER_FAULT_REPLY)
     expect(await read()).toEqual([{ RequireLoadPoundPic: undefined, RequireUnLoadPoundPic: undefined }])
     expect(PoundPicConfig.configData).toBeUndefined()
-    server.route(CONFIG, config(1, 1))
+    server.route(CONFIG, sysConfigReply(1, 1))
     expect(await read()).toEqual([{ RequireLoadPoundPic: 1, RequireUnLoadPoundPic: 1 }])
     expect(server.to(CONFIG)).toHaveLength(2)
   })
@@ -67,9 +67,9 @@ describe('PoundPicConfig', () => {
     const seen: PoundPicFlags[] = []
     readPoundPicConfig((f) => seen.push(f))
     readPoundPicConfig((f) => seen.push(f))
-    first.answer(config(1, 1))
+    first.answer(sysConfigReply(1, 1))
     await flush()
-    second.answer(serverError)
+    second.answer(SERVER_FAULT_REPLY)
     await flush()
     expect(server.to(CONFIG)).toHaveLength(2)
     expect(PoundPicConfig.RequireLoadPoundPic).toBe(1)
@@ -83,9 +83,9 @@ describe('PoundPicConfig', () => {
     server.route(CONFIG, () => (++call === 1 ? first.reply : second.reply))
     readPoundPicConfig(() => {})
     readPoundPicConfig(() => {})
-    first.answer(config(1, 1))
+    first.answer(sysConfigReply(1, 1))
     await flush()
-    second.answer(config(0, 0))
+    second.answer(sysConfigReply(0, 0))
     await flush()
     expect([PoundPicConfig.RequireLoadPoundPic, PoundPicConfig.RequireUnLoadPoundPic]).toEqual([0, 0])
   })

@@ -43,11 +43,11 @@ export function readPoundPicConfig(onFlags: (flags: PoundPicFlags) => void): voi
       return
     }
     // The flags stand at the top of the configuration, whatever its Success.
-    const body = reply.body as Record<string, unknown> | null
+    const body = reply.body
     PoundPicConfig.configData = result
     // Kept as the server sent them: only an exact 1 (or 0) means anything to the screens.
-    PoundPicConfig.RequireLoadPoundPic = (body?.RequireLoadPoundPic ?? undefined) as number | undefined
-    PoundPicConfig.RequireUnLoadPoundPic = (body?.RequireUnLoadPoundPic ?? undefined) as number | undefined
+    PoundPicConfig.RequireLoadPoundPic = body?.RequireLoadPoundPic ?? undefined
+    PoundPicConfig.RequireUnLoadPoundPic = body?.RequireUnLoadPoundPic ?? undefined
     onFlags(cachedFlags())
   })
 }

@@ -1,10 +1,11 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
-import { deferred, failed, makeConsignment, ok, transportError } from './fixtures'
+import { makeConsignment } from './fixtures'
 import { Refuse } from './Refuse'
+import { deferred, errorResult, okResult, refusedResult, settle } from '../testing'
 
 const api = vi.hoisted(() => ({ single: vi.fn(), refuse: vi.fn(), revert: vi.fn() }))
 vi.mock('../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
@@ -12,12 +13,11 @@ vi.mock('../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
 let pop: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
-  api.single.mockResolvedValue(ok(makeConsignment()))
+  api.single.mockResolvedValue(okResult(makeConsignment()))
   pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => {})
 })
 afterEach(() => vi.restoreAllMocks())
 
-const flush = () => act(async () => {})
 const text = (testID: string) => screen.getByTestId(testID).textContent
 const type = (value: string) => fireEvent.change(screen.getByTestId('refuse-input'), { target: { value } })
 const confirm = () => fireEvent.click(screen.getByTestId('refuse-confirm'))
@@ -26,7 +26,7 @@ const placeholder = () => screen.getByTestId('refuse-input').getAttribute('place
 describe('Refuse', () => {
   it('shows the consignment header and both parties from single', async () => {
     render(<Refuse ConsignmentId="c-1" title="拒绝理由" page="Refuse" />)
-    await flush()
+    await settle()
     expect(api.single).toHaveBeenCalledWith({ id: 'c-1' })
     expect(text('refuse-syscode')).toBe('运单号: YD2024030001')
     expect(text('refuse-date')).toBe('派车日期: 2024-03-01 08:00:00')
@@ -39,13 +39,13 @@ describe('Refuse', () => {
   })
 
   it('a failed single leaves the header empty and the form still submits', async () => {
-    api.single.mockResolvedValueOnce(transportError())
-    api.refuse.mockResolvedValueOnce(ok())
+    api.single.mockResolvedValueOnce(errorResult())
+    api.refuse.mockResolvedValueOnce(okResult())
     render(<Refuse ConsignmentId="c-1" title="拒绝理由" page="Refuse" />)
-    await flush()
+    await settle()
     expect(text('refuse-syscode')).toBe('运单号: ')
     confirm()
-    await flush()
+    await settle()
     expect(api.refuse).toHaveBeenCalledWith({ ConsignmentId: 'c-1', Remark: '' })
   })
 
@@ -61,14 +61,14 @@ describe('Refuse', () => {
 
   it('in the revoke mode an empty box is refused and nothing is sent; a reason goes to revert', async () => {
     const info = vi.spyOn(TToast, 'info')
-    api.revert.mockResolvedValueOnce(ok())
+    api.revert.mockResolvedValueOnce(okResult())
     render(<Refuse ConsignmentId="c-1" title="撤销理由" />)
     confirm()
     expect(info).toHaveBeenCalledWith('请输入撤销理由', 1)
     expect(api.revert).not.toHaveBeenCalled()
     type('司机生病')
     confirm()
-    await flush()
+    await settle()
     expect(api.revert).toHaveBeenCalledWith({ ConsignmentId: 'c-1', Remark: '司机生病' })
     expect(api.refuse).not.toHaveBeenCalled()
   })
@@ -77,11 +77,11 @@ describe('Refuse', () => {
     const success = vi.spyOn(TToast, 'success')
     const callback = vi.fn()
     const freshback = vi.fn()
-    api.refuse.mockResolvedValueOnce(ok())
+    api.refuse.mockResolvedValueOnce(okResult())
     render(<Refuse ConsignmentId="c-1" title="拒绝理由" page="Refuse" pagekey="k-3" callback={callback} freshback={freshback} />)
     type('不顺路')
     confirm()
-    await flush()
+    await settle()
     expect(api.refuse).toHaveBeenCalledWith({ ConsignmentId: 'c-1', Remark: '不顺路' })
     expect(success).toHaveBeenCalledWith('拒绝受理成功', 1)
     expect(callback).toHaveBeenCalledWith({ i: 1 })
@@ -90,16 +90,16 @@ describe('Refuse', () => {
   })
 
   it.each([
-    ['a refusal', failed('不可撤销'), '不可撤销'],
-    ['a refusal without a message', failed(''), '服务器错误'],
-    ['an error result', transportError(), '请求失败，请稍后再试~~'],
+    ['a refusal', refusedResult('不可撤销'), '不可撤销'],
+    ['a refusal without a message', refusedResult(''), '服务器错误'],
+    ['an error result', errorResult(), '请求失败，请稍后再试~~'],
   ])('%s shows its toast and keeps the form', async (_name, reply, shown) => {
     const info = vi.spyOn(TToast, 'info')
     api.refuse.mockResolvedValueOnce(reply)
     render(<Refuse ConsignmentId="c-1" title="拒绝理由" page="Refuse" />)
     type('不顺路')
     confirm()
-    await flush()
+    await settle()
     expect(info).toHaveBeenCalledWith(shown, 1)
     expect(pop).not.toHaveBeenCalled()
   })
@@ -110,8 +110,8 @@ describe('Refuse', () => {
     render(<Refuse ConsignmentId="c-1" title="拒绝理由" page="Refuse" />)
     confirm()
     confirm()
-    out.resolve(ok())
-    await flush()
+    out.resolve(okResult())
+    await settle()
     expect(api.refuse).toHaveBeenCalledTimes(1)
     expect(pop).toHaveBeenCalledTimes(1)
   })

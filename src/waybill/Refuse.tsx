@@ -35,7 +35,7 @@ export class Refuse extends React.Component<RefuseProps, State> {
     ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
       if (!this.mounted) return
       // The header only: a failed read leaves it empty and the reason can still be sent.
-      const consignment = replyRecord(readReply(result)) as Consignment | null
+      const consignment = replyRecord(readReply(result))
       if (consignment) this.setState({ consignment })
     })
   }

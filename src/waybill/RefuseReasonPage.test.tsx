@@ -1,10 +1,10 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
-import { afterLoginPrompt, deferred, failed, ok, transportError } from './fixtures'
 import { RefuseReasonPage } from './RefuseReasonPage'
+import { AFTER_LOGIN_PROMPT, deferred, errorResult, okResult, refusedResult, settle } from '../testing'
 
 const api = vi.hoisted(() => ({ refuse: vi.fn() }))
 vi.mock('../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
@@ -16,7 +16,6 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const flush = () => act(async () => {})
 const type = (text: string) => fireEvent.change(screen.getByTestId('refuse-reason-input'), { target: { value: text } })
 const submit = () => fireEvent.click(screen.getByTestId('refuse-reason-submit'))
 
@@ -36,11 +35,11 @@ describe('RefuseReasonPage', () => {
   })
 
   it.each([' 不顺路 ', '\u3000', '\t'])('sends the reason %j exactly as typed', async (reason) => {
-    api.refuse.mockResolvedValueOnce(ok())
+    api.refuse.mockResolvedValueOnce(okResult())
     open()
     type(reason)
     submit()
-    await flush()
+    await settle()
     expect(api.refuse).toHaveBeenCalledWith({ ConsignmentId: 'c-7', Status: 1, Remark: reason })
   })
 
@@ -56,27 +55,27 @@ describe('RefuseReasonPage', () => {
     const order: string[] = []
     const success = vi.spyOn(TToast, 'success').mockImplementation(() => void order.push('toast'))
     pop.mockImplementation(() => void order.push('pop'))
-    api.refuse.mockResolvedValueOnce(ok())
+    api.refuse.mockResolvedValueOnce(okResult())
     open(vi.fn(() => void order.push('update')))
     type('不顺路')
     submit()
-    await flush()
+    await settle()
     expect(success).toHaveBeenCalledWith('拒绝受理成功', 1)
     expect(order).toEqual(['toast', 'update', 'pop'])
   })
 
   it.each([
-    ['a refusal', failed('运单已被接受'), '运单已被接受'],
-    ['a refusal without a message', failed(''), '服务器错误'],
-    ['an error result', transportError(), '请求失败，请稍后再试~~'],
-    ['the login prompt', afterLoginPrompt, null],
+    ['a refusal', refusedResult('运单已被接受'), '运单已被接受'],
+    ['a refusal without a message', refusedResult(''), '服务器错误'],
+    ['an error result', errorResult(), '请求失败，请稍后再试~~'],
+    ['the login prompt', AFTER_LOGIN_PROMPT, null],
   ])('%s keeps the form open with its toast', async (_name, reply, text) => {
     const info = vi.spyOn(TToast, 'info')
     api.refuse.mockResolvedValueOnce(reply)
     const update = open()
     type('不顺路')
     submit()
-    await flush()
+    await settle()
     if (text) expect(info).toHaveBeenCalledWith(text, 1)
     else expect(info).not.toHaveBeenCalled()
     expect(update).not.toHaveBeenCalled()
@@ -91,12 +90,12 @@ describe('RefuseReasonPage', () => {
     submit()
     submit()
     expect(api.refuse).toHaveBeenCalledTimes(1)
-    first.resolve(failed('稍后再试'))
-    await flush()
-    api.refuse.mockResolvedValueOnce(ok())
+    first.resolve(refusedResult('稍后再试'))
+    await settle()
+    api.refuse.mockResolvedValueOnce(okResult())
     submit()
     submit()
-    await flush()
+    await settle()
     expect(api.refuse).toHaveBeenCalledTimes(2)
     expect(pop).toHaveBeenCalledTimes(1)
   })
@@ -109,8 +108,8 @@ describe('RefuseReasonPage', () => {
     type('不顺路')
     submit()
     view.unmount()
-    late.resolve(ok())
-    await flush()
+    late.resolve(okResult())
+    await settle()
     expect(update).toHaveBeenCalledTimes(1)
     expect(pop).not.toHaveBeenCalled()
   })

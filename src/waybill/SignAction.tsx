@@ -1,19 +1,15 @@
 // 签收确认: the signing step — unloaded weight, receipt number (read off the photo) and receipt photos.
 import React from 'react'
-import { StyleSheet, Text, TextInput, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { CardDataUtil } from '../components/CardDataUtil'
 import { CommonButton } from '../components/CommonButton'
 import { DevideLine } from '../components/DevideLine'
-import { EmptyView } from '../components/EmptyView'
-import { LoadingSpinner } from '../components/LoadingSpinner'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
 import { ApiCatalogue, type SignRecord } from '../core/ApiCatalogue'
 import { CommonUtil } from '../core/CommonUtil'
 import { Regular } from '../core/Regular'
-import { DATA_REQUEST_ERROR_TEXT, readReply } from '../core/apiTypes'
 import { RequestGate, callOnceInInterval } from '../core/callOnceInInterval'
-import { Router } from '../core/router/navigate'
 import type { ScreenProps, SignLeaveResult } from '../core/router/sceneParams'
 import { BackKey, type BackKeySubscription } from '../platform/backkey'
 import { DeviceEventEmitter } from '../core/appEvents'
@@ -28,7 +24,9 @@ import {
   filterWeightText,
   messageOf,
   pictureList,
+  popToOpener,
   readOutcome,
+  recogniseSignCode,
   sendWithPosition,
   stepReply,
   weightProblem,
@@ -37,7 +35,7 @@ import {
 } from './LoadingActionSteps'
 import { readPoundPicConfig } from './PoundPicConfig'
 import { SignStyles } from './SignActionStyles'
-import { GoodsLine, PhotoSection, WeightRow, stepFormStyles } from './StepFormParts'
+import { GoodsLine, PhotoSection, SignCodeRow, StepBody, WeightRow } from './StepFormParts'
 import type { Consignment } from './types'
 
 export type SignActionProps = ScreenProps<'SignAction'>
@@ -52,7 +50,6 @@ export const SIGN_TEXTS = {
   weightPlaceholder: '请输入卸车重量',
   submit: '确认签收',
   reading: '加载中···',
-  recognising: '加载中...',
   noPhoto: '请上传签收图片',
   badCode: '签收单号错误',
   badWeight: '签收重量输入有误',
@@ -60,17 +57,7 @@ export const SIGN_TEXTS = {
   sending: '提交···',
 } as const
 
-/** What the receipt-number input takes: the whole text is 0 to 15 Latin letters or digits. */
-const TYPED_CODE = /^[A-Za-z0-9]{0,15}$/
-
-/**
- * The photo the recognition reads after an add or a replace: the first of the list, or with two
- * photos the second for an add and the replaced one for a replace.
- */
-export function recognitionPhoto(list: readonly PhotoItem[], target: 'add' | number): PhotoItem | undefined {
-  if (list.length === 2) return target === 'add' ? list[1] : list[target]
-  return list[0]
-}
+export { recognitionPhoto } from './LoadingActionSteps'
 
 interface State {
   Data: Consignment | null
@@ -110,7 +97,7 @@ export class SignAction extends React.Component<SignActionProps, State> {
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
       // The login prompt leaves the kit's toasts alone: hide this one on every answer.
       Toast.hide()
-      this.update(readOutcome<Consignment>(result))
+      this.update(readOutcome(result))
     })
   }
 
@@ -130,35 +117,13 @@ export class SignAction extends React.Component<SignActionProps, State> {
 
   /** Calls the opener's callbacks and pops, once; `signed` marks a real signing. */
   private leave(signed: boolean): boolean {
-    return this.exit.leave(() => {
-      const { callback, goback, freshback } = this.props
-      const result: SignLeaveResult = signed ? { i: 3, signed: true } : { i: 3 }
-      callback?.(result)
-      goback?.()
-      freshback?.()
-      Router.pop()
-    })
+    const result: SignLeaveResult = signed ? { i: 3, signed: true } : { i: 3 }
+    return this.exit.leave(() => popToOpener(this.props, result))
   }
 
   private onPhotoAdded = (list: PhotoItem[], target: 'add' | number) => {
     this.setState({ images: list })
-    const photo = recognitionPhoto(list, target)
-    if (!photo) return
-    Toast.loading(SIGN_TEXTS.recognising, 0)
-    void ApiCatalogue.GetBaiDuAiOcr({ imgPath: photo.uri }).then((result) => {
-      Toast.hide()
-      const reply = readReply(result)
-      if (reply.kind !== 'ok') return
-      // The recognised number replaces whatever was typed; the typing filter does not apply to it.
-      const code = messageOf(reply.body)
-      if (code !== '') this.update({ signCode: code })
-    })
-  }
-
-  private onCodeChange = (text: string) => {
-    if (TYPED_CODE.test(text)) this.setState({ signCode: text })
-    // Refused: re-render so the input shows the kept text again.
-    else this.forceUpdate()
+    recogniseSignCode(list, target, (code) => this.update({ signCode: code }))
   }
 
   private onWeightChange = (text: string) => {
@@ -228,18 +193,13 @@ export class SignAction extends React.Component<SignActionProps, State> {
           testID="sign-photos"
         />
         <GoodsLine data={data} testID="sign-goods" />
-        <View style={stepFormStyles.row}>
-          <Text style={stepFormStyles.label}>{SIGN_TEXTS.codeLabel}</Text>
-          <TextInput
-            style={stepFormStyles.input}
-            placeholder={SIGN_TEXTS.codePlaceholder}
-            placeholderTextColor="#999"
-            maxLength={15}
-            value={signCode}
-            onChangeText={this.onCodeChange}
-            testID="sign-code"
-          />
-        </View>
+        <SignCodeRow
+          label={SIGN_TEXTS.codeLabel}
+          placeholder={SIGN_TEXTS.codePlaceholder}
+          value={signCode}
+          onChange={(text) => this.setState({ signCode: text })}
+          testID="sign-code"
+        />
         <WeightRow
           label={SIGN_TEXTS.weightLabel}
           placeholder={SIGN_TEXTS.weightPlaceholder}
@@ -257,7 +217,7 @@ export class SignAction extends React.Component<SignActionProps, State> {
     return (
       <View style={SignStyles.container} testID="sign-action">
         <NavigationBar title={SIGN_TEXTS.title} onBack={() => this.leave(false)} />
-        {isLoading ? <LoadingSpinner /> : form ? this.renderForm(form) : <EmptyView title={DATA_REQUEST_ERROR_TEXT} />}
+        <StepBody isLoading={isLoading} data={form || null} renderForm={(data) => this.renderForm(data)} />
         {form ? (
           <CommonButton title={SIGN_TEXTS.submit} onClick={this.submit} style={styles.button} testID="sign-submit" />
         ) : null}

@@ -6,18 +6,9 @@ import { DeviceEventEmitter } from '../platform/events'
 import { installFakeLocation, type FakeLocation } from '../platform/native/fake'
 import { Navigation } from '../platform/navigation'
 import { TToast, Toast } from '../platform/toast'
-import {
-  afterLoginPrompt,
-  deferred,
-  failed,
-  makeConsignmentInfo,
-  makeConsignmentModel,
-  makeOrderSource,
-  makeTransportVehicle,
-  ok,
-  transportError,
-} from './fixtures'
+import { makeConsignmentInfo, makeConsignmentModel, makeOrderSource, makeTransportVehicle } from './fixtures'
 import { SourceOfGoodsPage } from './SourceOfGoodsPage'
+import { AFTER_LOGIN_PROMPT, deferred, errorResult, okResult, refusedResult } from '../testing'
 
 const api = vi.hoisted(() => ({
   orderSourceInDetails: vi.fn(),
@@ -68,7 +59,7 @@ const flush = () =>
 const text = (testID: string) => screen.getByTestId(testID).textContent
 const pressBar = () => fireEvent.click(screen.getByTestId('source-of-goods-bar'))
 
-async function openOffer(reply: unknown = ok(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel({ ConsignmentId: 'c-1' }) }))) {
+async function openOffer(reply: unknown = okResult(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel({ ConsignmentId: 'c-1' }) }))) {
   api.sourceDetails.mockResolvedValueOnce(reply)
   const onUpdate = vi.fn(() => void order.push('onUpdate'))
   render(<SourceOfGoodsPage ConsignmentId="c-1" findGoods={false} Status={1} onUpdate={onUpdate} />)
@@ -76,7 +67,7 @@ async function openOffer(reply: unknown = ok(makeConsignmentInfo({ ConsignmentMo
   return onUpdate
 }
 
-async function openMarket(reply: unknown = ok(makeOrderSource({ OrderId: 'o-1' }))) {
+async function openMarket(reply: unknown = okResult(makeOrderSource({ OrderId: 'o-1' }))) {
   api.orderSourceInDetails.mockResolvedValueOnce(reply)
   const onUpdate = vi.fn(() => void order.push('onUpdate'))
   render(<SourceOfGoodsPage OrderId="o-1" findGoods onUpdate={onUpdate} />)
@@ -100,7 +91,7 @@ describe('SourceOfGoodsPage loading', () => {
     [1, 1],
     [undefined, ''],
   ])('an offered consignment with Status %s asks sourceDetails with Status %j', async (Status, sent) => {
-    api.sourceDetails.mockResolvedValueOnce(ok(makeConsignmentInfo()))
+    api.sourceDetails.mockResolvedValueOnce(okResult(makeConsignmentInfo()))
     render(<SourceOfGoodsPage ConsignmentId="c-1" findGoods={false} Status={Status} />)
     await flush()
     expect(api.sourceDetails).toHaveBeenCalledWith({ ConsignmentId: 'c-1', Status: sent })
@@ -109,18 +100,18 @@ describe('SourceOfGoodsPage loading', () => {
   })
 
   it.each([
-    ['a refusal', failed('不存在')],
-    ['an error result', transportError()],
-    ['a success without Data', ok(null)],
-    ['a success without ConsignmentModel', ok({ ConsignmentModel: null })],
-    ['a ConsignmentModel that is a text', ok({ ConsignmentModel: '运单' })],
+    ['a refusal', refusedResult('不存在')],
+    ['an error result', errorResult()],
+    ['a success without Data', okResult(null)],
+    ['a success without ConsignmentModel', okResult({ ConsignmentModel: null })],
+    ['a ConsignmentModel that is a text', okResult({ ConsignmentModel: '运单' })],
   ])('%s shows the failure view under the title, no cards and no bar; its retry reads again', async (_name, reply) => {
     await openOffer(reply)
     expect(screen.getByText('货源详情')).toBeTruthy()
     expect(screen.getByTestId('source-of-goods-failed')).toBeTruthy()
     expect(screen.queryByText('承运商')).toBeNull()
     expect(screen.queryByTestId('source-of-goods-bar')).toBeNull()
-    api.sourceDetails.mockResolvedValueOnce(ok(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel({ ConsignmentId: 'c-1' }) })))
+    api.sourceDetails.mockResolvedValueOnce(okResult(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel({ ConsignmentId: 'c-1' }) })))
     fireEvent.click(screen.getByTestId('source-of-goods-failed-reload'))
     await flush()
     expect(api.sourceDetails).toHaveBeenCalledTimes(2)
@@ -129,15 +120,15 @@ describe('SourceOfGoodsPage loading', () => {
   })
 
   it.each([
-    ['an error result', transportError()],
-    ['a market order that is a text', ok('订单')],
+    ['an error result', errorResult()],
+    ['a market order that is a text', okResult('订单')],
   ])('a market order read with %s shows the failure view', async (_name, reply) => {
     await openMarket(reply)
     expect(screen.getByTestId('source-of-goods-failed')).toBeTruthy()
   })
 
   it('after the login prompt the cards stay empty, without the failure view', async () => {
-    await openOffer(afterLoginPrompt)
+    await openOffer(AFTER_LOGIN_PROMPT)
     expect(screen.queryByTestId('source-of-goods-failed')).toBeNull()
     expect(text('source-summary-card-goods')).toBe('')
   })
@@ -156,7 +147,7 @@ describe('SourceOfGoodsPage accept', () => {
   it('accepts with the fix, then toasts, emits checkTab, lets the opener reload and closes once', async () => {
     const success = vi.spyOn(TToast, 'success').mockImplementation(() => void order.push('toast'))
     const onUpdate = await openOffer()
-    api.accept.mockResolvedValueOnce(ok())
+    api.accept.mockResolvedValueOnce(okResult())
     pressBar()
     await flush()
     expect(api.accept).toHaveBeenCalledWith({ ConsignmentId: 'c-1', longitude: 112.55, latitude: 37.87, Status: 1 })
@@ -170,19 +161,19 @@ describe('SourceOfGoodsPage accept', () => {
     [1, 1],
     [undefined, ''],
   ])('opened with Status %s the accept body carries Status %j (the address always says Status=1)', async (Status, sent) => {
-    api.sourceDetails.mockResolvedValueOnce(ok(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel({ ConsignmentId: 'c-1' }) })))
+    api.sourceDetails.mockResolvedValueOnce(okResult(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel({ ConsignmentId: 'c-1' }) })))
     render(<SourceOfGoodsPage ConsignmentId="c-1" findGoods={false} Status={Status} />)
     await flush()
-    api.accept.mockResolvedValueOnce(ok())
+    api.accept.mockResolvedValueOnce(okResult())
     pressBar()
     await flush()
     expect(api.accept).toHaveBeenCalledWith({ ConsignmentId: 'c-1', longitude: 112.55, latitude: 37.87, Status: sent })
   })
 
   it.each([
-    ['a refusal', failed('已被他人接受'), 'fail', '已被他人接受'],
-    ['a refusal without a message', failed(''), 'fail', '服务器错误'],
-    ['an error result', transportError(), 'info', '请求失败，请稍后再试~~'],
+    ['a refusal', refusedResult('已被他人接受'), 'fail', '已被他人接受'],
+    ['a refusal without a message', refusedResult(''), 'fail', '服务器错误'],
+    ['an error result', errorResult(), 'info', '请求失败，请稍后再试~~'],
   ])('%s toasts and stays', async (_name, reply, kind, shown) => {
     const toast = vi.spyOn(TToast, kind as 'fail' | 'info')
     const onUpdate = await openOffer()
@@ -204,10 +195,10 @@ describe('SourceOfGoodsPage accept', () => {
     pressBar()
     await flush()
     expect(api.accept).toHaveBeenCalledTimes(1)
-    slow.resolve(transportError())
+    slow.resolve(errorResult())
     await flush()
     await act(() => vi.advanceTimersByTimeAsync(1200))
-    api.accept.mockResolvedValueOnce(failed('已被他人接受'))
+    api.accept.mockResolvedValueOnce(refusedResult('已被他人接受'))
     pressBar()
     await flush()
     expect(api.accept).toHaveBeenCalledTimes(2)
@@ -215,7 +206,7 @@ describe('SourceOfGoodsPage accept', () => {
 
   it('a success after the screen has gone reloads the opener but pops nothing', async () => {
     const late = deferred<unknown>()
-    api.sourceDetails.mockResolvedValueOnce(ok(makeConsignmentInfo()))
+    api.sourceDetails.mockResolvedValueOnce(okResult(makeConsignmentInfo()))
     const onUpdate = vi.fn()
     const view = render(<SourceOfGoodsPage ConsignmentId="c-1" findGoods={false} Status={1} onUpdate={onUpdate} />)
     await flush()
@@ -223,7 +214,7 @@ describe('SourceOfGoodsPage accept', () => {
     pressBar()
     await flush()
     view.unmount()
-    late.resolve(ok())
+    late.resolve(okResult())
     await flush()
     expect(onUpdate).toHaveBeenCalledTimes(1)
     expect(pop).not.toHaveBeenCalled()
@@ -234,7 +225,7 @@ describe('SourceOfGoodsPage grab', () => {
   it('the only vehicle disabled: "你当前车辆被禁用！" and no confirm', async () => {
     const info = vi.spyOn(Toast, 'info')
     await openMarket()
-    api.myCarList.mockResolvedValueOnce(ok({ Items: [makeTransportVehicle({ IsEnable: 1 })] }))
+    api.myCarList.mockResolvedValueOnce(okResult({ Items: [makeTransportVehicle({ IsEnable: 1 })] }))
     pressBar()
     await flush()
     expect(info).toHaveBeenCalledWith('你当前车辆被禁用！', 1)
@@ -244,11 +235,11 @@ describe('SourceOfGoodsPage grab', () => {
   it('grabs the shown order with the confirmed vehicle, then checkTab, onUpdate and close, no toast', async () => {
     const kit = vi.spyOn(Toast, 'info')
     const helper = vi.spyOn(TToast, 'success')
-    const onUpdate = await openMarket(ok(makeOrderSource({ OrderId: 'o-3' })))
-    api.myCarList.mockResolvedValueOnce(ok({ Items: [makeTransportVehicle({ TransportVehicleId: 'v-4' })] }))
+    const onUpdate = await openMarket(okResult(makeOrderSource({ OrderId: 'o-3' })))
+    api.myCarList.mockResolvedValueOnce(okResult({ Items: [makeTransportVehicle({ TransportVehicleId: 'v-4' })] }))
     pressBar()
     await flush()
-    api.saveRobOrder.mockResolvedValueOnce(ok())
+    api.saveRobOrder.mockResolvedValueOnce(okResult())
     fireEvent.click(screen.getByTestId('vehicle-choice-sure'))
     await flush()
     expect(api.saveRobOrder).toHaveBeenCalledWith({ OrderId: 'o-3', VehicleId: 'v-4', longitude: 112.55, latitude: 37.87 })
@@ -260,8 +251,8 @@ describe('SourceOfGoodsPage grab', () => {
 
   it('a second grab while the first is out sends nothing; an error result says the request failed', async () => {
     const kit = vi.spyOn(Toast, 'info')
-    await openMarket(ok(makeOrderSource({ OrderId: 'o-3' })))
-    api.myCarList.mockResolvedValue(ok({ Items: [makeTransportVehicle({ TransportVehicleId: 'v-4' })] }))
+    await openMarket(okResult(makeOrderSource({ OrderId: 'o-3' })))
+    api.myCarList.mockResolvedValue(okResult({ Items: [makeTransportVehicle({ TransportVehicleId: 'v-4' })] }))
     const slow = deferred<unknown>()
     api.saveRobOrder.mockReturnValueOnce(slow.promise)
     pressBar()
@@ -274,7 +265,7 @@ describe('SourceOfGoodsPage grab', () => {
     fireEvent.click(screen.getByTestId('vehicle-choice-sure'))
     await flush()
     expect(api.saveRobOrder).toHaveBeenCalledTimes(1)
-    slow.resolve(transportError())
+    slow.resolve(errorResult())
     await flush()
     expect(kit).toHaveBeenCalledWith('请求失败，请稍后再试~~', 1)
     expect(pop).not.toHaveBeenCalled()
@@ -286,10 +277,10 @@ describe('SourceOfGoodsPage grab', () => {
   ])('a refused grab shows %s and stays', async (_case, Message, shown) => {
     const kit = vi.spyOn(Toast, 'info')
     await openMarket()
-    api.myCarList.mockResolvedValueOnce(ok({ Items: [makeTransportVehicle()] }))
+    api.myCarList.mockResolvedValueOnce(okResult({ Items: [makeTransportVehicle()] }))
     pressBar()
     await flush()
-    api.saveRobOrder.mockResolvedValueOnce(failed(Message))
+    api.saveRobOrder.mockResolvedValueOnce(refusedResult(Message))
     fireEvent.click(screen.getByTestId('vehicle-choice-sure'))
     await flush()
     expect(kit).toHaveBeenCalledWith(shown, 1)

@@ -2,7 +2,7 @@
 import React from 'react'
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { BaseScreen } from '../components/BaseScreen'
-import { CardDataUtil, type SourceCardInput } from '../components/CardDataUtil'
+import { CardDataUtil } from '../components/CardDataUtil'
 import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
 import { ApiCatalogue } from '../core/ApiCatalogue'
@@ -16,7 +16,7 @@ import { grabOrder } from './GoodsMarket/vehicleChoice'
 import { VehicleChooser } from './GoodsMarket/VehicleChooser'
 import { SourceSummaryCard } from './SourceSummaryCard'
 import { DeliveryInfoCard } from './TaskDetailsPage/DeliveryInfoCard'
-import type { ConsignmentInfo, ConsignmentModel, OrderSource, TransportVehicle } from './types'
+import type { ConsignmentModel, OrderSource, TransportVehicle } from './types'
 
 export type SourceOfGoodsPageProps = ScreenProps<'SourceOfGoodsPage'>
 
@@ -56,22 +56,23 @@ export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State>
   private load(): void {
     if (this.props.findGoods) {
       void ApiCatalogue.orderSourceInDetails({ OrderId: this.props.OrderId ?? '', Status: this.status }).then((result) =>
-        this.show(result, (data) => data as OrderSource),
+        this.show(result, (data) => data),
       )
       return
     }
     void ApiCatalogue.sourceDetails({ ConsignmentId: this.props.ConsignmentId ?? '', Status: this.status }).then((result) =>
-      this.show(result, (data) => (data as ConsignmentInfo).ConsignmentModel),
+      this.show(result, (data) => data.ConsignmentModel),
     )
   }
 
   /** Shows the record `pick` finds in an accepted reply; any other answer but the login prompt is a failed read. */
-  private show(result: ApiResult<{ Data?: unknown }>, pick: (data: object) => unknown): void {
+  private show<D>(result: ApiResult<{ Data?: D }>, pick: (data: Extract<D, object>) => ConsignmentModel | OrderSource | null | undefined): void {
     if (!this.mounted) return
     const reply = readReply(result)
     if (reply.kind === 'none') return
     const data = replyRecord(reply)
     const source = data ? pick(data) : null
+    // One state for both kinds: the cards read each kind's own fields.
     if (isRecord(source)) this.setState({ source: source as State['source'], failed: false })
     else this.setState({ failed: true })
   }
@@ -123,7 +124,7 @@ export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State>
       <View style={styles.page} testID="source-of-goods-page">
         <NavigationBar title="货源详情" />
         <ScrollView style={styles.page}>
-          <SourceSummaryCard item={CardDataUtil.handleSourceCardData(source as SourceCardInput | null, true, findGoods)} />
+          <SourceSummaryCard item={CardDataUtil.handleSourceCardData(source, true, findGoods)} />
           <View style={styles.gap} />
           <DeliveryInfoCard deliveryInfo={CardDataUtil.handleDeliveryInfo(source)} />
           <View style={styles.gap} />

@@ -1,8 +1,25 @@
-// Form pieces the step screens share: the photo section, the goods line and the weight row.
-import React from 'react'
+// Pieces the step screens share: the body's loading and failure states, the photo section, the goods
+// line, the weight row and the receipt-number row.
+import React, { useReducer } from 'react'
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
+import { EmptyView } from '../components/EmptyView'
+import { LoadingSpinner } from '../components/LoadingSpinner'
 import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
+import { DATA_REQUEST_ERROR_TEXT } from '../core/apiTypes'
 import { firstGoods, type Consignment } from './types'
+
+export interface StepBodyProps<T> {
+  isLoading: boolean
+  /** The consignment read, or null after a failed read. */
+  data: T | null
+  renderForm: (data: T) => React.ReactNode
+}
+
+/** The spinner while the first read is out, then the form, or the read-failure view. */
+export function StepBody<T>({ isLoading, data, renderForm }: StepBodyProps<T>) {
+  if (isLoading) return <LoadingSpinner />
+  return data ? <>{renderForm(data)}</> : <EmptyView title={DATA_REQUEST_ERROR_TEXT} />
+}
 
 export interface PhotoSectionProps {
   title: string
@@ -64,6 +81,39 @@ export function WeightRow({ label, placeholder, weight, onChangeText, maxLength,
         testID={testID}
       />
       <Text style={stepFormStyles.unit}>吨</Text>
+    </View>
+  )
+}
+
+/** What the receipt-number input takes: the whole text is 0 to 15 Latin letters or digits. */
+const TYPED_SIGN_CODE = /^[A-Za-z0-9]{0,15}$/
+const SIGN_CODE_MAX_CHARS = 15
+
+export interface SignCodeRowProps {
+  label: string
+  placeholder: string
+  value: string
+  /** Gets only a text the input takes; any other keeps the shown number. */
+  onChange: (text: string) => void
+  testID: string
+}
+
+/** The labelled receipt-number input. */
+export function SignCodeRow({ label, placeholder, value, onChange, testID }: SignCodeRowProps) {
+  // A refused text re-renders the row so the input shows the kept number again.
+  const [, refresh] = useReducer((n: number) => n + 1, 0)
+  return (
+    <View style={stepFormStyles.row}>
+      <Text style={stepFormStyles.label}>{label}</Text>
+      <TextInput
+        style={stepFormStyles.input}
+        placeholder={placeholder}
+        placeholderTextColor="#999"
+        maxLength={SIGN_CODE_MAX_CHARS}
+        value={value}
+        onChangeText={(text) => (TYPED_SIGN_CODE.test(text) ? onChange(text) : refresh())}
+        testID={testID}
+      />
     </View>
   )
 }

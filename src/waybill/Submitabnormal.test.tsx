@@ -3,24 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { ToastUtils } from '../components/ToastUtils'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { API_NONE } from '../core/apiTypes'
-import { deferredReply, type FakeReply } from '../core/shellFixtures'
 import { Navigation } from '../platform/navigation'
+import { Submitabnormal, isReportInFlight } from './Submitabnormal'
 import {
   addPhoto,
+  deferredReply,
+  enter,
+  type FakeReply,
   formOf,
-  ok,
-  openStep,
+  okReply,
   press,
-  refused,
-  serverError,
+  refusedReply,
+  SERVER_FAULT_REPLY,
   settle,
-  setUpStepHarness,
   stubScene,
-  tearDownStepHarness,
-  type,
-  type StepHarness,
-} from './LoadingActionSteps.testkit'
-import { Submitabnormal, isReportInFlight } from './Submitabnormal'
+} from '../testing'
+import { openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
 
 const REPORT = '/consignment/addException'
 let h: StepHarness
@@ -37,7 +35,7 @@ async function openReport(params: Record<string, unknown> = {}) {
 }
 
 async function fillReport(description = '轮胎漏气') {
-  await type('submit-abnormal-description', description)
+  await enter('submit-abnormal-description', description)
   await addPhoto('submit-abnormal-photos')
 }
 
@@ -49,7 +47,7 @@ const cacheDictionary = (entries: { Code: string; Content: string }[]) =>
 
 beforeEach(() => {
   localStorage.clear()
-  h = setUpStepHarness({ [REPORT]: ok({ Message: '提交成功' }) })
+  h = setUpStepHarness({ [REPORT]: okReply({ Message: '提交成功' }) })
   shown = []
   vi.spyOn(ToastUtils, 'show').mockImplementation((text) => void shown.push(String(text)))
 })
@@ -118,7 +116,7 @@ describe('submit', () => {
     ['爆胎', false, '请上传图片'],
   ])('description %j, photo %s: "%s", nothing sent, a new press checks again', async (description, photo, toast) => {
     await openReport()
-    if (description) await type('submit-abnormal-description', description)
+    if (description) await enter('submit-abnormal-description', description)
     if (photo) await addPhoto('submit-abnormal-photos')
     await press('submit-abnormal-submit')
     await press('submit-abnormal-submit')
@@ -156,8 +154,8 @@ describe('submit', () => {
   })
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', refused('运单已签收'), 'TToast.info 运单已签收 1'],
-    ['an error', serverError, 'TToast.info 服务器访问失败，请稍后再试 1'],
+    ['a refusal', refusedReply('运单已签收'), 'TToast.info 运单已签收 1'],
+    ['an error', SERVER_FAULT_REPLY, 'TToast.info 服务器访问失败，请稍后再试 1'],
   ])('after %s the form keeps everything and a new press sends again', async (_what, reply, toast) => {
     h.server.route(REPORT, reply)
     await openReport()
@@ -189,14 +187,14 @@ describe('submit', () => {
     await press('submit-abnormal-submit')
     await press('navigation-bar-back')
     act(() => Navigation.open('Above'))
-    late.answer(ok({ Message: '提交成功' }))
+    late.answer(okReply({ Message: '提交成功' }))
     await settle()
     expect(keys()).toEqual(['Base', 'Above'])
   })
 
   it('a photo still uploading does not count', async () => {
     await openReport()
-    await type('submit-abnormal-description', '爆胎')
+    await enter('submit-abnormal-description', '爆胎')
     const upload = deferredReply()
     h.server.route('/driver/consignment/upload', upload.reply)
     fireEvent.click(screen.getByTestId('submit-abnormal-photos-add'))

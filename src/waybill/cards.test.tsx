@@ -1,6 +1,6 @@
 import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import { CardDataUtil } from '../components/CardDataUtil'
 import { installFakeLinking, type FakeLinking } from '../platform/linking/fake'
 import { CarrierCard } from './CarrierCard'
@@ -8,6 +8,7 @@ import { makeConsignmentModel, makeEntrustItem, makeOrderSource } from './fixtur
 import { OrderCard } from './OrderCard'
 import { PagePlaceholder } from './PagePlaceholder'
 import { SourceSummaryCard } from './SourceSummaryCard'
+import { settle } from '../testing'
 
 const text = (testID: string) => screen.getByTestId(testID).textContent
 const colourOf = (testID: string) => getComputedStyle(screen.getByTestId(testID)).color
@@ -18,12 +19,6 @@ beforeEach(() => {
 })
 afterEach(() => linking.restore())
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve()
-    await Promise.resolve()
-  })
-}
 
 describe('OrderCard', () => {
   it('draws an offer row without a stage text and with the publishing and deadline dates', () => {

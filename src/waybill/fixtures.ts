@@ -1,12 +1,31 @@
-// Builders of the consignment records and replies for the order and waybill tests. A test overrides only
-// the fields it depends on; an override of `undefined` leaves the field out.
+// Builders of the consignment records for the order and waybill tests (a test overrides only the fields
+// it depends on; an override of `undefined` leaves the field out), and the step screens' test server.
 import {
   makeAbnormalRecord as makeAbnormalInput,
   makeConsignmentModel as makeConsignmentModelInput,
   makeEntrustItem as makeEntrustItemInput,
   makeOrderSource as makeOrderSourceInput,
 } from '../components/fixtures'
-import { API_NONE, apiData, apiError, type ApiResult, type ResponseEnvelope } from '../core/apiTypes'
+import type React from 'react'
+import { act } from '@testing-library/react'
+import { vi } from 'vitest'
+import * as Api from '../core/ConfigApi'
+import { installFakeImagePicker, type FakeImagePicker } from '../platform/imagepicker/fake'
+import { installFakeLocation, type FakeLocation } from '../platform/native/fake'
+import { Navigation } from '../platform/navigation'
+import {
+  closeAlerts,
+  endpointPath,
+  installFakeFetch,
+  okReply,
+  openScreen,
+  recordScreen,
+  settle,
+  type FakeFetch,
+  type FakeReply,
+  type ScreenLog,
+} from '../testing'
+import { resetPoundPicConfig } from './PoundPicConfig'
 import type {
   AbnormalRecord,
   Consignment,
@@ -189,45 +208,86 @@ export function makeResignDetail(overrides: Partial<ResignDetail> = {}): ResignD
   )
 }
 
-// Replies as the catalogue resolves them.
+// The step screens (load, arrive, sign, re-sign) on a fake server, a fixed position and a picker.
 
-/** A successful envelope; `Data` left out when not given. */
-export function okEnvelope<D>(Data?: D, extra: Partial<ResponseEnvelope<D>> = {}): ResponseEnvelope<D> {
-  const envelope: ResponseEnvelope<D> = { Success: true, Code: 0, Message: '', ...extra }
-  if (Data !== undefined) envelope.Data = Data
-  return envelope
+/** The paths the step screens call, as the fake fetch records them. */
+export const STEP_PATHS = {
+  single: endpointPath(Api.KUrlSingle),
+  config: endpointPath(Api.KUrlGetSysConfigInfo),
+  agreement: endpointPath(Api.KUrlIsStartAgreementType),
+  load: endpointPath(Api.KUrlLoad),
+  arrive: endpointPath(Api.KUrlArrive),
+  sign: endpointPath(Api.KUrlSign),
+  resign: endpointPath(Api.KUrlReturneditSign),
+  ocr: endpointPath(Api.KUrlBaiDuAiOcr),
+  upload: endpointPath(Api.KUrlUpload),
+} as const
+
+/** The position every step screen gets. */
+export const STEP_FIX = { longitude: 112.55, latitude: 37.87 }
+/** The position the order-hall and task lists get, with its place names. */
+export const LIST_FIX = { ...STEP_FIX, province: '山西省', city: '太原市', district: '小店区' }
+const PICKED = 'blob:picked-photo'
+
+/** The system configuration's reply: its fields stand at the top of the body, not in Data. */
+export const sysConfigReply = (RequireLoadPoundPic?: number, RequireUnLoadPoundPic?: number): FakeReply => ({
+  json: { Success: true, Code: 0, Message: '', RequireLoadPoundPic, RequireUnLoadPoundPic },
+})
+
+export const consignmentReply = (overrides: Partial<Consignment> = {}): FakeReply => okReply({ Data: makeConsignment(overrides) })
+
+export interface StepHarness extends ScreenLog {
+  server: FakeFetch
+  location: FakeLocation
+  picker: FakeImagePicker
 }
 
-export function failEnvelope(Message = '操作失败', extra: Partial<ResponseEnvelope> = {}): ResponseEnvelope {
-  return { Success: false, Code: 0, Message, ...extra }
-}
-
-/** `ApiResult` of a reply body. */
-export function replied<B>(body: B): ApiResult<B> {
-  return apiData(body)
-}
-
-/** `ApiResult` of a successful reply holding `Data`. */
-export function ok<D>(Data?: D, extra: Partial<ResponseEnvelope<D>> = {}): ApiResult<ResponseEnvelope<D>> {
-  return apiData(okEnvelope(Data, extra))
-}
-
-export function failed(Message = '操作失败'): ApiResult<ResponseEnvelope> {
-  return apiData(failEnvelope(Message))
-}
-
-export function transportError(error: unknown = new Error('network')): ApiResult<never> {
-  return apiError(error)
-}
-
-/** What the catalogue resolves to after the login prompt took over. */
-export const afterLoginPrompt = API_NONE
-
-/** A promise the test resolves when it likes (a reply still on its way). */
-export function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => {
-    resolve = r
+/**
+ * Call in beforeEach: fake timers, a stack holding the scene "Base", a fresh pound-picture setting, the
+ * screen log, and a server answering the configuration, the agreement check, the consignment read and
+ * each upload (with a path of its own) unless `routes` says otherwise.
+ */
+export function setUpStepHarness(routes: Record<string, FakeReply> = {}): StepHarness {
+  vi.useFakeTimers()
+  resetPoundPicConfig()
+  Navigation.reset('Base')
+  const screenLog = recordScreen()
+  // The picker has no sheet host here and says so.
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  let uploads = 0
+  const server = installFakeFetch({
+    [STEP_PATHS.config]: sysConfigReply(0, 0),
+    [STEP_PATHS.agreement]: okReply({ Data: false }),
+    [STEP_PATHS.single]: consignmentReply(),
+    [PICKED]: { text: 'jpeg' },
+    ...routes,
   })
-  return { promise, resolve }
+  if (!routes[STEP_PATHS.upload]) {
+    server.route(STEP_PATHS.upload, () => okReply({ Message: `/upload/p${++uploads}.jpg` }))
+  }
+  const location = installFakeLocation()
+  location.always(STEP_FIX)
+  const picker = installFakeImagePicker()
+  picker.always({ uri: PICKED })
+  return { ...screenLog, server, location, picker }
+}
+
+/** Call in afterEach: closes alerts, lets the app-wide tap lock and the toasts run out, then restores everything. */
+export function tearDownStepHarness(h: StepHarness): void {
+  closeAlerts()
+  act(() => {
+    vi.advanceTimersByTime(10000)
+  })
+  h.location.restore()
+  h.picker.restore()
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+  resetPoundPicConfig()
+}
+
+/** Opens `key` over the scene "Base" with `params`, the stack rendered with an alert host. */
+export async function openStep(scenes: Record<string, React.ComponentType<any>>, key: string, params: Record<string, unknown>): Promise<void> {
+  await openScreen(key, scenes, params, { stubs: ['Base'], alerts: true })
+  await settle()
 }

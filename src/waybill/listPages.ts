@@ -13,9 +13,10 @@ export type PageReply<T> =
   /** An error result, the login prompt or a successful reply without `Data`. */
   | { kind: 'failed' }
 
-type PageBody = { Success?: boolean; Data?: unknown } | null | undefined
+/** A page reply as the catalogue types it: the rows' type comes from the operation. */
+type PageBody<T> = { Success?: boolean; Data?: { Items?: readonly T[] | null; TotalRecordCount?: unknown } | null } | null | undefined
 
-export function readPage<T>(result: ApiResult<PageBody>): PageReply<T> {
+export function readPage<T>(result: ApiResult<PageBody<T>>): PageReply<T> {
   if (result.kind !== 'data') return { kind: 'failed' }
   const body = result.data
   if (typeof body !== 'object' || body === null) return { kind: 'failed' }
@@ -23,8 +24,7 @@ export function readPage<T>(result: ApiResult<PageBody>): PageReply<T> {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     return { kind: body.Success === true ? 'failed' : 'refused' }
   }
-  const page = data as { Items?: unknown; TotalRecordCount?: unknown }
-  return { kind: 'page', success: body.Success === true, rows: listOf<T>(page.Items), total: codeOf(page.TotalRecordCount) }
+  return { kind: 'page', success: body.Success === true, rows: listOf<T>(data.Items), total: codeOf(data.TotalRecordCount) }
 }
 
 /** An empty first answer: no rows and a total of exactly 0 (a later empty page with a total above 0 is not). */

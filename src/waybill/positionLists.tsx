@@ -89,7 +89,7 @@ export function positionPages<D extends PositionPageData<T>, T>(options: Positio
             return
         }
         TToast.hide()
-        const data = replyRecord(reply) as D | null
+        const data = replyRecord(reply)
         if (!data) {
           refused(SERVER_ERROR_TEXT, 'failed')
           return

@@ -10,6 +10,8 @@ const LINK_PHONE = /^1[345789]\d{9}$/
 const HOLDER_MAX = 40
 const BANK_NAME_MAX = 40
 const SEARCH_MAX = 20
+/** The most cards one driver may hold, so no driver grows the list without end. */
+export const BANK_CARDS_MAX = 20
 
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 const cents = (n) => Math.round(n * 100) / 100
@@ -95,6 +97,7 @@ function addCard(ctx) {
   if (bankName.length > BANK_NAME_MAX || holder.length > HOLDER_MAX) return fail('参数错误')
   const own = ownedBy(ctx, ctx.db.bankCards ?? [])
   if (own.some((c) => c.CardNumber === cardNumber)) return fail('该银行卡已绑定')
+  if (own.length >= BANK_CARDS_MAX) return fail(`最多绑定${BANK_CARDS_MAX}张银行卡`)
   ctx.db.bankCards.push({
     ID: ctx.db.nextId('bankCard', 900),
     DriverId: ctx.driver.DriverId,

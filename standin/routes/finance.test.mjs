@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { BANK_CARDS_MAX } from './finance.mjs'
 
 let standin
 beforeAll(async () => {
@@ -90,6 +91,18 @@ describe('bank cards', () => {
     expect(await call('POST', `/common/ReleaseBankBindReation?id=${id}`, { auth: token(who), form: { id } }))
       .toMatchObject({ Success: false, Message: message })
     expect(standin.db.bankCards.some((c) => c.ID === id)).toBe(true)
+  })
+
+  it('binds no card beyond the most a driver may hold', async () => {
+    const { bankCards } = standin.db
+    for (let i = bankCards.filter((c) => c.DriverId === 1).length; i < BANK_CARDS_MAX; i++) {
+      bankCards.push({ ID: 1000 + i, DriverId: 1, OpenedBankName: '中国农业银行', CardNumber: `62284800200${10000 + i}`, DataFrom: 1, CardType: 0 })
+    }
+    expect(await call('POST', '/common/AddOrUpdateBankInfo', { auth: token(1), form: CARD }))
+      .toMatchObject({ Success: false, Message: `最多绑定${BANK_CARDS_MAX}张银行卡` })
+    expect(bankCards.filter((c) => c.DriverId === 1)).toHaveLength(BANK_CARDS_MAX)
+    // another driver's cards count for him alone
+    expect(await call('POST', '/common/AddOrUpdateBankInfo', { auth: token(2), form: CARD })).toMatchObject({ Success: true })
   })
 
   it('searches the opening banks by name', async () => {

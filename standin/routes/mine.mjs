@@ -7,6 +7,8 @@ import { HELP_PAGES, webPageUrl } from './web.mjs'
 const PASSWORD_RULE = /^[a-zA-Z0-9]\w{5,17}$/
 const ACCOUNT_TYPE_DRIVER = '2'
 const FEEDBACK_MAX = 200
+/** The feedback kept per driver: beyond it his oldest is dropped, so no driver grows the list without end. */
+export const FEEDBACKS_KEPT = 100
 
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
@@ -51,6 +53,8 @@ function saveFeedback({ db, driver, query, body }) {
   if (contents === '') return fail('反馈内容不能为空')
   if (text(body.Contents) !== contents) return fail('反馈内容不一致')
   if (contents.length > FEEDBACK_MAX) return fail('反馈内容不能超过200字')
+  const own = db.feedbacks.filter((f) => String(f.DriverId) === String(driver.DriverId))
+  if (own.length >= FEEDBACKS_KEPT) db.feedbacks = db.feedbacks.filter((f) => f !== own[0])
   db.feedbacks.push({ DriverId: driver.DriverId, Contents: contents, at: Date.now() })
   return ok(null, '反馈成功')
 }

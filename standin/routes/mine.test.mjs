@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { FEEDBACKS_KEPT } from './mine.mjs'
 
 let standin
 beforeAll(async () => {
@@ -71,6 +72,17 @@ describe('mine endpoints', () => {
     expect((await call('POST', path, { auth: token(1), form: { Contents: contents } })).Success).toBe(true)
     expect(standin.db.feedbacks).toMatchObject([{ DriverId: 1, Contents: contents }])
     expect((await call('POST', path, { auth: token(1), form: { Contents: 'other' } })).Success).toBe(false)
+  })
+
+  it('keeps a driver\'s newest feedback only, so he can\'t grow the list without end', async () => {
+    for (let i = 0; i < FEEDBACKS_KEPT; i++) standin.db.feedbacks.push({ DriverId: 1, Contents: `old ${i}`, at: i })
+    standin.db.feedbacks.push({ DriverId: 2, Contents: 'his', at: 0 })
+    const path = `/driver/consignment/savefeedback?Contents=new`
+    expect((await call('POST', path, { auth: token(1), form: { Contents: 'new' } })).Success).toBe(true)
+    const own = standin.db.feedbacks.filter((f) => f.DriverId === 1).map((f) => f.Contents)
+    expect(own).toHaveLength(FEEDBACKS_KEPT)
+    expect([own[0], own.at(-1)]).toEqual(['old 1', 'new'])
+    expect(standin.db.feedbacks.filter((f) => f.DriverId === 2)).toHaveLength(1)
   })
 
   it.each([1, 3, 5])('gives the help-centre address of type %i without a session', async (typeId) => {

@@ -28,7 +28,12 @@ export const prefixes = [
       return raw({
         type,
         body: upload.data,
-        headers: { 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' },
+        headers: {
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+          // A driver's file on the app's origin: opened as a page (an SVG with a script), it runs nothing.
+          'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+        },
       })
     },
   },

@@ -15,6 +15,9 @@ const PLATE_RULE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z][A-Z][A-Z0-9]{4}[A-Z0-9挂学警港澳]$/
 const NOT_OWNED = '车辆不存在或无权操作'
 const PAGE_SIZE_MAX = 100
+/** The most vehicles and routes one driver may keep, so no driver grows the lists without end. */
+export const VEHICLES_MAX = 50
+export const ROUTES_MAX = 50
 
 function page(items, params) {
   const index = Math.max(1, Math.floor(num(params.PageIndex ?? params.pageIndex ?? 1)) || 1)
@@ -86,6 +89,7 @@ function addVehicle(ctx) {
   const { db, body, driver } = ctx
   const fields = vehicleFields(db, body)
   if (plateTaken(db, fields.PlateNumber, null)) return fail('该车牌号已存在')
+  if (vehiclesOf(ctx).length >= VEHICLES_MAX) return fail(`最多添加${VEHICLES_MAX}辆车`)
   db.vehicles ??= []
   db.vehicles.push({
     TransportVehicleId: db.nextId('vehicle', 600),
@@ -146,6 +150,7 @@ function saveRoute(ctx) {
   for (const field of PLACE_FIELDS) route[field] = text(body[field]).slice(0, NAME_MAX)
   if (route.DepartureProvinceName === '') return fail('请选择起始地')
   if (route.DestinationProvinceName === '') return fail('请选择到达地')
+  if (routesOf(ctx).length >= ROUTES_MAX) return fail(`最多保存${ROUTES_MAX}条常用路线`)
   db.routes ??= []
   db.routes.push({ TransportLineId: db.nextId('route', 900), DriverId: driver.DriverId, IsRead: 0, ...route })
   return ok(null, '保存成功')

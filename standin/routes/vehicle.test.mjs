@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { ROUTES_MAX, VEHICLES_MAX } from './vehicle.mjs'
 
 let standin
 beforeAll(async () => {
@@ -112,5 +113,20 @@ describe('common routes', () => {
     expect(saved.Success).toBe(true)
     const listed = await call('POST', '/transportline/getroute', { auth: token(2), form: { PageIndex: 1, PageSize: 10, appStatus: 0 } })
     expect(listed.Data.Items).toEqual([expect.objectContaining({ DepartureDistrictName: '东城区', IsRead: 0, DestinationCityName: '' })])
+  })
+})
+
+describe('the most a driver may keep', () => {
+  const ROUTE = { DepartureProvinceName: '北京市', DestinationProvinceName: '山东省' }
+  it.each([
+    ['vehicles', '/TransportVehicle/Add', FORM, VEHICLES_MAX, `最多添加${VEHICLES_MAX}辆车`,
+      (i) => ({ TransportVehicleId: 7000 + i, DriverId: 2, PlateNumber: `冀Z${String(10000 + i)}` })],
+    ['routes', '/TransportLine/SaveTransportLine', ROUTE, ROUTES_MAX, `最多保存${ROUTES_MAX}条常用路线`,
+      (i) => ({ TransportLineId: 7000 + i, DriverId: 2, ...ROUTE })],
+  ])('no more %s than the most are added', async (name, path, form, max, message, record) => {
+    const list = standin.db[name]
+    for (let i = 0; i < max; i++) list.push(record(i))
+    expect(await call('POST', path, { auth: token(2), form })).toMatchObject({ Success: false, Message: message })
+    expect(list.filter((r) => r.DriverId === 2)).toHaveLength(max)
   })
 })

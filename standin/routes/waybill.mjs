@@ -158,12 +158,16 @@ function consignmentInfo(c) {
 
 // State moves.
 
+/** The tracing entries a consignment keeps: a receipt sent back and signed again over and over adds no end of them. */
+export const TRACING_KEPT = 100
+
 /** Moves the record on and notes the step as its newest tracing entry, with the step's photos. */
 export function step(c, changes, description, pictures = []) {
   const at = timeText()
   Object.assign(c, changes, { LastOperTime: at, Tracing: { BusinessTime_str: at, BussinessDesction: description } })
   c.TracingList ??= []
   c.TracingList.push({ BusinessTime: at, TransportStatus_str: stageText(c), BussinessDesction: description, Pictures: pictures.map((p) => p.PicturePath) })
+  if (c.TracingList.length > TRACING_KEPT) c.TracingList.splice(0, c.TracingList.length - TRACING_KEPT)
 }
 
 function requireState(c, acceptance, stage, message) {
@@ -274,10 +278,14 @@ function sign(ctx) {
   return ok(null, '签收成功')
 }
 
-/** The receipt number read from an uploaded photo: as tests set it, else one made from the picture. */
-function readReceipt({ db, query }) {
+/**
+ * The receipt number read from one of the driver's own uploaded photos: as tests set it, else one
+ * made from the picture. Another driver's photo reads as a missing one.
+ */
+function readReceipt({ db, query, driver }) {
   const match = UPLOAD_PATH.exec(text(query.imgPath))
-  if (!match || !db.uploads.has(match[1])) return fail('图片不存在')
+  const upload = match && db.uploads.get(match[1])
+  if (!upload || upload.owner !== String(driver.DriverId)) return fail('图片不存在')
   const set = db.config.receiptOcr
   if (typeof set === 'string') return ok(null, set)
   return ok(null, `HD${match[1].slice(0, 10).toUpperCase()}`)
@@ -340,7 +348,9 @@ function grab(ctx) {
 // Lists.
 
 function entrustList(ctx) {
-  const kind = KINDS[text(ctx.body.Status)]
+  const status = text(ctx.body.Status)
+  // own keys only: "constructor" or "__proto__" is no kind
+  const kind = Object.hasOwn(KINDS, status) ? KINDS[status] : null
   if (!kind) return fail('列表类型不正确')
   // The order hall loads its lists before anyone signs in: a visitor has no consignments.
   if (!ctx.driver) return ok({ NonReadCount: 0, TotalRecordCount: 0, Items: [] })

@@ -96,7 +96,9 @@ describe('order-hall and task lists', () => {
     const t = token()
     const second = await list(3, t, { PageIndex: 2, PageSize: 3 })
     expect(second.Data).toMatchObject({ TotalRecordCount: 4, Items: [expect.objectContaining({ ConsignmentId: 10008 })] })
-    expect(await list(7, t)).toMatchObject({ Success: false })
+    for (const kind of [7, '__proto__', 'constructor', 'toString']) {
+      expect(await list(kind, t)).toMatchObject({ Success: false, Message: '列表类型不正确' })
+    }
     // The hall asks before a sign-in: a visitor sees no rows and no login prompt.
     expect(await list(1, null)).toMatchObject({ Success: true, Data: { NonReadCount: 0, Items: [] } })
   })

@@ -19,6 +19,8 @@ const DRIVER_ROLE = 3
 const BILL_CODE = /^[A-Za-z0-9]{0,15}$/
 const APPEAL_MAX = 150
 const EXCEPTION_TEXT_MAX = 500
+/** Exception records one consignment keeps at most; a report past it is refused. */
+const EXCEPTIONS_MAX = 50
 /** The app's own exception types, used when it has no dictionary cached. */
 const BUILT_IN_TYPES = { 401: '货物异常', 402: '车辆异常', 403: '装载异常', 404: '天气异常', 405: '交通异常', 406: '其他异常' }
 
@@ -51,8 +53,14 @@ function readMessage(ctx) {
 const ownEvaluation = (ctx, field, id) => {
   const evaluation = (ctx.db.evaluations ?? []).find((e) => text(e[field]) === text(id))
   if (!evaluation) throw new ApiFail('该运单暂无评价')
-  // The consignment decides whose evaluation it is.
-  const consignment = ownConsignment(ctx, evaluation.ConsignmentId)
+  // The consignment decides whose evaluation it is; another driver's answers as a missing one.
+  let consignment
+  try {
+    consignment = ownConsignment(ctx, evaluation.ConsignmentId)
+  } catch (error) {
+    if (error instanceof ApiFail) throw new ApiFail('该运单暂无评价')
+    throw error
+  }
   return { evaluation, consignment }
 }
 
@@ -79,7 +87,8 @@ function complain(ctx) {
 
 function exceptionLabel(db, type) {
   const entry = (db.dictionaries?.['4'] ?? []).find((d) => text(d.Code) === type)
-  return entry ? text(entry.Content) : BUILT_IN_TYPES[type]
+  if (entry) return text(entry.Content)
+  return Object.hasOwn(BUILT_IN_TYPES, type) ? BUILT_IN_TYPES[type] : undefined
 }
 
 function addException(ctx) {
@@ -101,6 +110,7 @@ function addException(ctx) {
   if (pictures.length === 0) return fail('请上传图片')
   if (pictures.length > 2) return fail('最多可上传2张图片')
   c.ConsignAbnormalModelList ??= []
+  if (c.ConsignAbnormalModelList.length >= EXCEPTIONS_MAX) return fail('该运单异常记录已达上限')
   // Newest first: the task details show the first record.
   c.ConsignAbnormalModelList.unshift({
     AbnormalId: `A${db.nextId('abnormal', 1000)}`,

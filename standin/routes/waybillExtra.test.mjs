@@ -114,11 +114,20 @@ describe('exception report', () => {
     ['a consignment not on the road', 10008, { AbnormalType: '1', AbnormalDesc: 'x', ConsignPictureAddModelList: photos('/p') }],
     ['no photo', 10003, { AbnormalType: '1', AbnormalDesc: 'x' }],
     ['an unknown type', 10003, { AbnormalType: '99', AbnormalDesc: 'x', ConsignPictureAddModelList: photos('/p') }],
+    ['a type named like a built-in property', 10003, { AbnormalType: 'constructor', AbnormalDesc: 'x', ConsignPictureAddModelList: photos('/p') }],
   ])('refuses %s', async (_what, id, fields) => {
     onTheRoad(10003)
     const reply = await post(`/consignment/addException?id=${id}`, { ConsignmentId: id, ...fields })
     expect(reply.Success).toBe(false)
     expect(record(10003).ConsignAbnormalModelList).toHaveLength(0)
+  })
+
+  it('keeps at most 50 records on a consignment and refuses the next report', async () => {
+    onTheRoad(10003)
+    const fields = { ConsignmentId: 10003, AbnormalType: '401', AbnormalDesc: 'x', ConsignPictureAddModelList: photos('/p') }
+    for (let i = 0; i < 50; i += 1) expect((await post('/consignment/addException?id=10003', fields)).Success).toBe(true)
+    expect(await post('/consignment/addException?id=10003', fields)).toMatchObject({ Success: false, Message: '该运单异常记录已达上限' })
+    expect(record(10003).ConsignAbnormalModelList).toHaveLength(50)
   })
 })
 
@@ -140,7 +149,10 @@ describe('evaluation and appeal', () => {
     expect(await post('/evaluate/complain', fields)).toMatchObject({ Success: false })
   })
 
-  it('another driver sees no evaluation of this driver\'s consignment', async () => {
-    expect(await get('/evaluate/viewevaluate', { direction: 2, consignmentId: 10007 }, token(2))).toMatchObject({ Success: false })
+  it('another driver\'s evaluation answers exactly as a missing one', async () => {
+    const missing = await get('/evaluate/viewevaluate', { direction: 2, consignmentId: 99999 }, token(2))
+    const others = await get('/evaluate/viewevaluate', { direction: 2, consignmentId: 10007 }, token(2))
+    expect(missing).toMatchObject({ Success: false })
+    expect(others).toEqual(missing)
   })
 })

@@ -14,6 +14,8 @@ const RETURN_REASONS = { 1: '数据有误', 2: '照片模糊或有误' }
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 const num = (value) => Number(value)
 const firstOf = (list) => (Array.isArray(list) && list[0] ? list[0] : {})
+/** The entry of a fixed table under a code sent in a request: own keys only, never "constructor". */
+const entryOf = (table, code) => (Object.hasOwn(table, code) ? table[code] : undefined)
 
 /** The steps, oldest first: those noted as they happened, else the newest alone. */
 function stepsOf(c) {
@@ -87,7 +89,7 @@ function history(ctx) {
   const { body } = ctx
   const start = dateOf(body.StartTime, '开始时间')
   const end = dateOf(body.EndTime, '结束时间')
-  const sort = SORTS[text(body.SortType) || '0']
+  const sort = entryOf(SORTS, text(body.SortType) || '0')
   if (!sort) return fail('排序方式不正确')
   const rows = consignmentsOf(ctx)
     .filter(KINDS[3])
@@ -119,7 +121,7 @@ function requireSignedReceipt(c) {
 function returnReceipt(ctx) {
   const c = ownConsignment(ctx, ctx.body.ConsignmentId)
   const codes = text(ctx.body.Reason).split(',').filter(Boolean)
-  if (codes.length === 0 || codes.some((code) => !RETURN_REASONS[code])) return fail('请选择打回原因')
+  if (codes.length === 0 || codes.some((code) => !entryOf(RETURN_REASONS, code))) return fail('请选择打回原因')
   requireSignedReceipt(c)
   step(c, { ReceiptStatus: RECEIPT_RETURNED }, `回单被退回：${codes.map((code) => RETURN_REASONS[code]).join('，')}`)
   return ok(null, '打回成功')

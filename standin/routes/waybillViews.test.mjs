@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandin } from '../server.mjs'
 import { features } from '../features.mjs'
 import { timeText } from '../fixtures/waybill.mjs'
+import { TRACING_KEPT } from './waybill.mjs'
 
 let standin
 beforeAll(async () => {
@@ -96,6 +97,10 @@ describe('the history', () => {
   it.each([['2024-13-1'], ['昨天'], ['2024-2-30']])('refuses the date %s', async (StartTime) => {
     expect(await history({ StartTime })).toMatchObject({ Success: false, Message: '开始时间格式不正确' })
   })
+
+  it.each([['9'], ['__proto__'], ['constructor']])('refuses the sort order %s', async (SortType) => {
+    expect(await history({ SortType })).toMatchObject({ Success: false, Message: '排序方式不正确' })
+  })
 })
 
 describe('receipts', () => {
@@ -118,9 +123,21 @@ describe('receipts', () => {
   it.each([
     [{ ConsignmentId: 10008, Reason: '' }, '请选择打回原因'],
     [{ ConsignmentId: 10008, Reason: '3' }, '请选择打回原因'],
+    [{ ConsignmentId: 10008, Reason: '1,constructor' }, '请选择打回原因'],
+    [{ ConsignmentId: 10008, Reason: '__proto__' }, '请选择打回原因'],
     [{ ConsignmentId: 10003, Reason: '1' }, '运单尚未签收'],
   ])('refuses the send-back %j', async (fields, Message) => {
     expect(await call('POST', '/consignment/receiptReturn', fields)).toMatchObject({ Success: false, Message })
+  })
+
+  it('a waybill keeps its newest steps only, however often its receipt goes back and forth', async () => {
+    const steps = record(10008).TracingList
+    while (steps.length < TRACING_KEPT) steps.push({ ...steps.at(-1) })
+    const first = steps[1]
+    expect(await call('POST', '/consignment/receiptReturn', { ConsignmentId: 10008, Reason: '1' })).toMatchObject({ Success: true })
+    expect(steps).toHaveLength(TRACING_KEPT)
+    expect(steps[0]).toBe(first)
+    expect(steps.at(-1).BussinessDesction).toBe('回单被退回：数据有误')
   })
 
   it('hands a signed receipt in once', async () => {

@@ -1,6 +1,6 @@
-// Parameter and reply records of the catalogue's operations, with the server's field names. Records
-// owned by the feature folders (consignments, vehicles, bills) are minimal here: the fields core and the
-// card mappers read, the rest open as `unknown`; the features narrow them beside their screens.
+// Parameter and reply records of the catalogue's operations, with the server's field names: each
+// server record is typed once, here, so the reply type flows from the catalogue to the screen. Records
+// not yet read field by field stay open (`LooseRecord`); the null-safe readers sit beside the features.
 import type { ResponseEnvelope } from '../apiTypes'
 
 /** An id as the server and the screens pass it around. */
@@ -242,30 +242,264 @@ export interface ConsignPictureAddModel {
   Remark: string
 }
 
-export interface Consignment {
-  ConsignmentId?: Id
-  /** 1 accepted, 2 not loaded, 3 in transit, 4 arrived, 5 signed. */
-  TransportStatus?: number
-  Entity_Name?: string
-  SysCode?: string
-  CarrierModel?: { CompanyName?: string; ContactName?: string; ContactTel?: string; [field: string]: unknown } | null
+// The consignment records keep the server's spelling letter for letter (typos included: `reveiver_`,
+// `Provideer`, `Drvier`, `Adreess`, `Pictrue`, `Wegiht`, `Wehiht`, `Tiem`). Every field is optional:
+// the server leaves fields out, and the readers beside the waybill screens never throw on a missing one.
+
+/** A number the server may send as text, or null. */
+type NumField = number | string | null
+type Txt = string | null
+
+/** The parties of a flattened consignment or order, as the cards show them. */
+export interface ConsignmentParties {
+  TransportStatus_str?: Txt
+  pickup_CompanyName?: Txt
+  pickup_StartingAddress?: Txt
+  pickup_LinkMan?: Txt
+  pickup_LinkPhone?: Txt
+  reveiver_Adress?: Txt
+  reveiver_CompanyName?: Txt
+  reveiver_LinkMan?: Txt
+  reveiver_LinkPhone?: Txt
+  carrier_CompanyName?: Txt
+  carrier_ContactName?: Txt
+  carrier_ContactTel?: Txt
+  carrier_OrderNumber?: Txt
+  SysCode?: Txt
+  GoodsName?: Txt
+  truck_NetWeight?: NumField
+  sign_NetWeight?: NumField
+}
+
+/** The delivery fields shared by goods-market orders and consignment details. */
+export interface DeliveryFields {
+  LossRate?: NumField
+  PaymentMethod?: NumField
+  AxesCount?: NumField
+  VehicleType_str?: Txt
+  CommanderAsked?: NumField
+  TonnageDWT?: NumField
+  Remark?: Txt
+}
+
+/** One truck entry of a nested consignment; screens read the first. */
+export interface ConsignTruckModel {
+  PlateNumber?: Txt
+  /** Trailer plate, shown after a backslash when set. */
+  PlateBackNumber?: Txt
+  LoadingAddress?: Txt
+  /** Net weight loaded, tonnes. */
+  NetWeight?: NumField
+  GoodsSummary?: Txt
+  /** The whole carriage fee, shown when priced per vehicle. */
+  CarriageExpenses?: NumField
+  CarriageUnitExpenses?: NumField
+  /** 1 per vehicle, anything else per tonne. */
+  ChargingWays?: number | null
+  DriverName?: Txt
+  DriverTel?: Txt
   [field: string]: unknown
 }
 
-export type EntrustItem = LooseRecord & { ConsignmentId?: Id }
-export type OrderSource = LooseRecord
-export type ConsignmentModel = LooseRecord
-export type AbnormalRecord = LooseRecord
+export interface GoodsModel {
+  GoodsName?: Txt
+  /** Planned weight, tonnes. */
+  Weight?: NumField
+  GoodsLinkInfoModel?: { Adreess?: Txt; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+export interface ProvideerModel {
+  CompanyName?: Txt
+  AddressHead?: Txt
+  ProvideerName?: Txt
+  ProvideerTel?: Txt
+  [field: string]: unknown
+}
+
+export interface ShipperModel {
+  CompanyName?: Txt
+  ShipperName?: Txt
+  ShipperTel?: Txt
+  [field: string]: unknown
+}
+
+export interface ReceivingModel {
+  CompanyName?: Txt
+  ReceivingName?: Txt
+  ReceivingTel?: Txt
+  ReceivingAddress?: Txt
+  [field: string]: unknown
+}
+
+export interface CarrierModel {
+  CompanyName?: Txt
+  ContactName?: Txt
+  ContactTel?: Txt
+  [field: string]: unknown
+}
+
+export interface PictureModel {
+  PicturePath?: Txt
+  [field: string]: unknown
+}
+
+/** One exception record (`ListConsignAbnormalModel`, `ConsignAbnormalModelList`). */
+export interface AbnormalRecord {
+  CreateTime_str?: Txt
+  OperDateTime_str?: Txt
+  DealResult?: Txt
+  AbnormalType_Str?: Txt
+  AbnormalDesc?: Txt
+  ConsignPictureModelList?: ReadonlyArray<PictureModel | null> | null
+  [field: string]: unknown
+}
+
+/** The nested form (`currentConsignment`, `single`, the work lists). */
+export interface Consignment {
+  ConsignmentId?: Id
+  OrderId?: Id
+  SysCode?: Txt
+  /** 1 accepted, 2 not loaded, 3 in transit, 4 arrived, 5 signed. */
+  TransportStatus?: number | string | null
+  /** 1 offered, 2 accepted, other refused. */
+  DriverAcceptanceStatus?: number | string | null
+  DriverRemark?: Txt
+  /** The track service's entity name while in transit. */
+  Entity_Name?: Txt
+  CreateTime?: Txt
+  TakeTerm_str?: Txt
+  StartingAddress?: Txt
+  DestinationAddress?: Txt
+  StartingCityName?: Txt
+  StartingDistrictName?: Txt
+  DestinationCityName?: Txt
+  DestinationDistrictName?: Txt
+  ConsignTruckModelList?: ConsignTruckModel[] | null
+  GoodsModelList?: GoodsModel[] | null
+  ConsignmentSignModel?: { NetWeight?: NumField; [field: string]: unknown } | null
+  ProvideerModel?: ProvideerModel | null
+  ShipperModel?: ShipperModel | null
+  ReceivingModel?: ReceivingModel | null
+  CarrierModel?: CarrierModel | null
+  DischargeCargoModel?: { AddressName?: Txt; Weight?: NumField; [field: string]: unknown } | null
+  ConsignAbnormalModelList?: AbnormalRecord[] | null
+  [field: string]: unknown
+}
+
+/** The nested form plus the newest tracing step (`getWaybillDetail`). */
+export interface WaybillDetail extends Consignment {
+  TopTracing?: { BusinessTime?: Txt; TransportStatus_Str?: Txt; BussinessDesction?: Txt; [field: string]: unknown } | null
+  ProjectsModel?: { ProjectName?: Txt; [field: string]: unknown } | null
+  CreateTime_str?: Txt
+  ReceiptStatus?: number | string | null
+}
+
+/** The flattened row of the order-hall and task lists (`entrustList`). */
+export interface EntrustItem {
+  ConsignmentId?: Id
+  /** The consignment number as the list gives it; the re-sign screen takes it as `ConsignmentCode`. */
+  code?: Txt
+  TransportStatus_str?: Txt
+  EvaluateStatus?: number | null
+  Evaluate_HandleStatus?: number | null
+  Evaluate_Statement?: Txt
+  IsRead?: number | null
+  LastOperTime?: Txt
+  CreateTime?: Txt
+  pickup_TakeTerm?: Txt
+  pickup_CompanyName?: Txt
+  pickup_Distance?: NumField
+  pickup_StartingAddress?: Txt
+  reveiver_Adress?: Txt
+  reveiver_CompanyName?: Txt
+  carrier_CompanyName?: Txt
+  GoodsName?: Txt
+  Goods_Weight?: NumField
+  ChargingWays?: number | null
+  CarriageUnitExpenses?: NumField
+  Mileage?: NumField
+  [field: string]: unknown
+}
+
+export interface EntrustListData {
+  /** Unread rows of the requested kind. */
+  NonReadCount?: number | null
+  Items?: EntrustItem[] | null
+  [field: string]: unknown
+}
+
+/** The newest tracing step of a consignment detail. */
+export interface TracingStep {
+  BusinessTime_str?: Txt
+  BussinessDesction?: Txt
+}
+
+/** The flattened detail (`ConsignmentModel` of `sourceDetails`). */
+export interface ConsignmentModel extends ConsignmentParties, DeliveryFields {
+  ConsignmentId?: Id
+  OrderId?: Id
+  TransportStatus?: number | string | null
+  ReceiptStatus?: number | string | null
+  Goods_Weight?: NumField
+  CarriageUnitExpenses?: NumField
+  ChargingWays?: number | null
+  Tracing?: TracingStep | null
+  CarrierRealPaymen?: NumField
+  CarrierAlreadyWaitMoney?: NumField
+  CarrierAlreadyPayMoney?: NumField
+  FeeRemark?: Txt
+  [field: string]: unknown
+}
+
+export interface DriverFeeRecord {
+  SettleAccountNo?: Txt
+  CreateTime?: Txt
+  PayWayName?: Txt
+  SettleMoney?: NumField
+  [field: string]: unknown
+}
 
 export interface ConsignmentInfo {
   ConsignmentModel?: ConsignmentModel | null
-  DrvierFeeModel?: unknown
+  DrvierFeeModel?: DriverFeeRecord[] | null
   ListConsignAbnormalModel?: AbnormalRecord[] | null
   [field: string]: unknown
 }
 
-export type WaybillDetail = LooseRecord
-export type ResignDetail = LooseRecord
+/** A goods-market order open for grabbing (`orderSourceList` rows, `orderSourceInDetails`). */
+export interface OrderSource extends ConsignmentParties, DeliveryFields {
+  OrderId?: Id
+  CreateTime?: Txt
+  TakeTerm?: Txt
+  pickup_Distance?: NumField
+  ResidualWeight?: NumField
+  PublicPrice?: NumField
+  PriceType?: number | null
+  Mileage?: NumField
+  [field: string]: unknown
+}
+
+export interface OrderSourceListData {
+  TotalRecordCount?: number | null
+  Items?: OrderSource[] | null
+  [field: string]: unknown
+}
+
+/** The prefill of a re-sign (`returnOrderDetails`). */
+export interface ResignDetail {
+  SignPictrue?: PictureModel[] | null
+  LoadPictrue?: PictureModel[] | null
+  SignNumber?: Txt
+  SignWegiht?: NumField
+  LoadWehiht?: NumField
+  SignTiem?: Txt
+  LoadCar?: Txt
+  GoodName?: Txt
+  ReturnMsg?: Txt
+  [field: string]: unknown
+}
+
 /** One step of a consignment's tracing, the newest first in the list. */
 export interface TracingItem {
   TransportStatus_str?: string | null
@@ -293,7 +527,25 @@ export interface Evaluation {
   Items?: { Name?: string | null; Score?: number | string | null }[] | null
   [field: string]: unknown
 }
-export type HistoryWaybillItem = LooseRecord
+
+/** A row of the waybill history, camel-case keys. */
+export interface HistoryWaybillItem {
+  waybillID?: Id
+  orderID?: Id
+  waybillCode?: Txt
+  plateNo?: Txt
+  pickupCompany?: Txt
+  pickupAddress?: Txt
+  dischargeCompany?: Txt
+  dischargeAddress?: Txt
+  expectedTime?: Txt
+  goodsName?: Txt
+  goodsWeight?: NumField
+  rejectReason?: Txt
+  driverAcceptanceStatus?: number | string | null
+  transportStatus?: number | string | null
+  [field: string]: unknown
+}
 
 export interface PageParams {
   pageIndex: Num
@@ -311,12 +563,6 @@ export interface PositionListParams {
 export interface EntrustListParams extends PositionListParams {
   /** 1 offered, 2 accepted, 3 finished. */
   Status: Num
-}
-
-export interface EntrustListData {
-  NonReadCount?: number
-  Items?: EntrustItem[]
-  [field: string]: unknown
 }
 
 export interface LoadingListParams extends PageParams {

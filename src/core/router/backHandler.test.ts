@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createNavigationStack } from '../../platform/navigation'
 import { createEventEmitter } from '../../platform/events'
 import { createFakeBackKey } from '../../platform/backkey/fake'
-import { createRouterBackHandler, EXIT_TOAST_TEXT } from './backHandler'
+import { createRouterBackHandler } from './backHandler'
 
 function setup() {
   const stack = createNavigationStack()
@@ -54,7 +54,7 @@ describe('router back policy', () => {
   it('on the first scene: a toast first, then a second press within 2000 ms leaves the app', () => {
     const { toasts, backKey, press, advance } = setup()
     expect(press()).toBe(true)
-    expect(toasts).toEqual([EXIT_TOAST_TEXT])
+    expect(toasts).toEqual(['再按一次退出应用'])
     advance(1999)
     expect(press()).toBe(false)
     expect(backKey.exits).toBe(1)
@@ -66,7 +66,7 @@ describe('router back policy', () => {
     press()
     advance(2000)
     expect(press()).toBe(true)
-    expect(toasts).toEqual([EXIT_TOAST_TEXT, EXIT_TOAST_TEXT])
+    expect(toasts).toEqual(['再按一次退出应用', '再按一次退出应用'])
     advance(1500)
     expect(press()).toBe(false)
     expect(backKey.exits).toBe(1)
@@ -77,7 +77,7 @@ describe('router back policy', () => {
     stack.open('MessageScreen')
     press()
     expect(press()).toBe(true)
-    expect(toasts).toEqual([EXIT_TOAST_TEXT])
+    expect(toasts).toEqual(['再按一次退出应用'])
     expect(backKey.exits).toBe(0)
   })
 

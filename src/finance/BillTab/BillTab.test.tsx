@@ -2,25 +2,39 @@ import React from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Navigation } from '../../platform/navigation'
-import { answer, billPage, carriers, endRun, failed, freshRun, held, makeBill, makeBills, ok, pull, refused, scrollToEnd, settle, toastFakes, toastLog, topScene } from '../testKit'
 import { BillTab, billRowTexts } from '.'
+import {
+  answer,
+  errorResult,
+  holdCalls,
+  okResult,
+  type PendingCall,
+  pull,
+  refusedResult,
+  scrollToEnd,
+  settle,
+  toastFakes,
+  toastMessages,
+  topKeyParams,
+} from '../../testing'
+import { billPage, carriers, endFinanceRun, financeRun, makeBill, makeBills } from '../fixtures'
 
-vi.mock('../../platform/toast', async () => (await import('../../platform/toast/fake')).fakeToastModule)
+vi.mock('../../platform/toast', async () => (await import('../../testing/toasts')).fakeToastModule)
 const api = vi.hoisted(() => ({ getCarrierList: vi.fn(), billResult: vi.fn() }))
 vi.mock('../../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
 
 const CARRIERS = carriers(['甲物流', 'A1'], ['乙运输', 'B2'])
 
-let carrierCalls: ReturnType<typeof held>
-let billCalls: ReturnType<typeof held>
+let carrierCalls: PendingCall<any, any>[]
+let billCalls: PendingCall<any, any>[]
 
 beforeEach(() => {
-  freshRun()
+  financeRun()
   localStorage.clear()
-  carrierCalls = held(api.getCarrierList)
-  billCalls = held(api.billResult)
+  carrierCalls = holdCalls(api.getCarrierList)
+  billCalls = holdCalls(api.billResult)
 })
-afterEach(() => endRun())
+afterEach(() => endFinanceRun())
 
 const sentBills = () => billCalls.map((c) => c.params)
 const rowCount = () => screen.queryAllByTestId(/^bill-row-\d+$/).length
@@ -29,7 +43,7 @@ const rowCount = () => screen.queryAllByTestId(/^bill-row-\d+$/).length
 async function openWith(list = CARRIERS) {
   render(<BillTab />)
   await settle()
-  await answer(carrierCalls[0], ok(list))
+  await answer(carrierCalls[0], okResult(list))
 }
 
 describe('BillTab start', () => {
@@ -38,8 +52,8 @@ describe('BillTab start', () => {
     await settle()
     expect(api.getCarrierList).toHaveBeenCalledWith({})
     expect(sentBills()).toEqual([{ PageIndex: 1, PageSize: 10, OrganizationCode: '' }])
-    expect(toastLog()).toEqual([])
-    await answer(carrierCalls[0], ok(CARRIERS))
+    expect(toastMessages()).toEqual([])
+    await answer(carrierCalls[0], okResult(CARRIERS))
     expect(sentBills()[1]).toEqual({ PageIndex: 1, PageSize: 10, OrganizationCode: 'A1' })
     expect(JSON.parse(localStorage.getItem('cur_carrier') ?? 'null')).toEqual({
       CarrierCompanyName: '甲物流',
@@ -113,7 +127,7 @@ describe('BillTab pages', () => {
     fireEvent.click(screen.getByTestId('bill-carrier-cell-0'))
     fireEvent.click(screen.getByTestId('bill-carrier-row-0-1'))
     await settle()
-    await answer(billCalls[2], ok({ DataList: {}, Total: { NonSettleMoney: 9 } }))
+    await answer(billCalls[2], okResult({ DataList: {}, Total: { NonSettleMoney: 9 } }))
     expect(rowCount()).toBe(0)
     expect(screen.getByTestId('bill-empty')).toBeTruthy()
     expect(screen.getByTestId('bill-header-amount').textContent).toBe('')
@@ -125,7 +139,7 @@ describe('BillTab pages', () => {
     await answer(billCalls[1], billPage(makeBills(10, 'a'), { NonSettleMoney: 5, Consignment_Count: 1 }))
     scrollToEnd('bill-list')
     await settle()
-    await answer(billCalls[2], ok({ DataList: {} }))
+    await answer(billCalls[2], okResult({ DataList: {} }))
     expect(rowCount()).toBe(0)
     expect(screen.getByTestId('bill-empty')).toBeTruthy()
     expect(screen.getByTestId('bill-header-count').textContent).toBe('待收款(单)')
@@ -135,17 +149,17 @@ describe('BillTab pages', () => {
   })
 
   it.each([
-    ['a refusal', refused('结算服务维护中'), 'TToast.fail 结算服务维护中'],
-    ['a refusal without text', refused(), 'TToast.fail 服务器错误'],
-    ['a reply without DataList', ok({ Total: {} }), 'TToast.fail 服务器错误'],
-    ['a failed request', failed, 'TToast.info 请求失败，请稍后再试~~'],
+    ['a refusal', refusedResult('结算服务维护中'), 'TToast.fail 结算服务维护中'],
+    ['a refusal without text', refusedResult(''), 'TToast.fail 服务器错误'],
+    ['a reply without DataList', okResult({ Total: {} }), 'TToast.fail 服务器错误'],
+    ['a failed request', errorResult(new Error('offline')), 'TToast.info 请求失败，请稍后再试~~'],
   ])('keeps the rows, totals and counter on %s', async (_case, result, toast) => {
     await openWith()
     await answer(billCalls[1], billPage(makeBills(10, 'a'), { NonSettleMoney: 12.5, Consignment_Count: 3 }))
     scrollToEnd('bill-list')
     await settle()
     await answer(billCalls[2], result)
-    expect(toastLog().at(-1)).toBe(toast)
+    expect(toastMessages().at(-1)).toBe(toast)
     expect(rowCount()).toBe(10)
     expect(screen.getByTestId('bill-header-count').textContent).toBe('待收款(3单)')
     scrollToEnd('bill-list')
@@ -155,7 +169,7 @@ describe('BillTab pages', () => {
 
   it('shows the failure view when the first page fails, and its retry starts over', async () => {
     await openWith()
-    await answer(billCalls[1], failed)
+    await answer(billCalls[1], errorResult(new Error('offline')))
     expect(screen.getByTestId('bill-failed')).toBeTruthy()
     fireEvent.click(screen.getByTestId('bill-failed-reload'))
     await settle()
@@ -166,22 +180,22 @@ describe('BillTab pages', () => {
   it('ends quietly after the login prompt', async () => {
     await openWith()
     await answer(billCalls[1], { kind: 'none' })
-    expect(toastLog()).toEqual([])
+    expect(toastMessages()).toEqual([])
     expect(screen.queryByTestId('bill-failed')).toBeNull()
   })
 })
 
 describe('BillTab carriers', () => {
   it.each([
-    ['a refusal', refused('承运商查询失败'), 'TToast.fail 承运商查询失败'],
-    ['a list that is no list', ok({ Items: [] }), 'TToast.fail 服务器错误'],
-    ['a failed request', failed, 'TToast.info 请求失败，请稍后再试~~'],
+    ['a refusal', refusedResult('承运商查询失败'), 'TToast.fail 承运商查询失败'],
+    ['a list that is no list', okResult({ Items: [] }), 'TToast.fail 服务器错误'],
+    ['a failed request', errorResult(new Error('offline')), 'TToast.info 请求失败，请稍后再试~~'],
   ])('on %s toasts and keeps the empty-code bills', async (_case, result, toast) => {
     render(<BillTab />)
     await settle()
     await answer(billCalls[0], billPage(makeBills(2, 'x')))
     await answer(carrierCalls[0], result)
-    expect(toastLog()).toEqual([toast])
+    expect(toastMessages()).toEqual([toast])
     expect(rowCount()).toBe(2)
     expect(billCalls).toHaveLength(1)
   })
@@ -200,7 +214,7 @@ describe('BillTab carriers', () => {
     expect(screen.queryByTestId('bill-carrier-cell-0')).toBeNull()
     expect(rowCount()).toBe(2)
     fireEvent.click(screen.getByTestId('bill-header'))
-    expect(topScene()).toEqual(['BillReceivablesDetails', { OrganizationCode: '' }])
+    expect(topKeyParams()).toEqual(['BillReceivablesDetails', { OrganizationCode: '' }])
   })
 
   it('re-reads the carriers on a pull and chooses the stored one again', async () => {
@@ -211,7 +225,7 @@ describe('BillTab carriers', () => {
     await settle()
     expect(api.getCarrierList).toHaveBeenCalledTimes(2)
     expect(billCalls).toHaveLength(2)
-    await answer(carrierCalls[1], ok(CARRIERS))
+    await answer(carrierCalls[1], okResult(CARRIERS))
     expect(sentBills()[2]).toEqual({ PageIndex: 1, PageSize: 10, OrganizationCode: 'B2' })
     expect(screen.getByTestId('bill-carrier-cell-0').textContent).toContain('乙运输')
   })
@@ -221,7 +235,7 @@ describe('BillTab carriers', () => {
     await answer(billCalls[0], billPage(makeBills(2, 'x')))
     pull('bill-list')
     await settle()
-    await answer(carrierCalls[1], ok([]))
+    await answer(carrierCalls[1], okResult([]))
     expect(billCalls).toHaveLength(1)
   })
 
@@ -240,12 +254,12 @@ describe('BillTab carriers', () => {
     fireEvent.click(screen.getByTestId('bill-row-0'))
     fireEvent.click(screen.getByTestId('bill-header'))
     expect(Navigation.entries().map((e) => e.key)).toEqual(['MainScreen', 'BillReceivablesDetails'])
-    expect(topScene()[1]).toEqual({ id: 42, OrganizationCode: 'A1', isHeader: false })
+    expect(topKeyParams()[1]).toEqual({ id: 42, OrganizationCode: 'A1', isHeader: false })
     act(() => {
       vi.advanceTimersByTime(1000)
     })
     fireEvent.click(screen.getByTestId('bill-header'))
-    expect(topScene()[1]).toEqual({ OrganizationCode: 'A1' })
+    expect(topKeyParams()[1]).toEqual({ OrganizationCode: 'A1' })
   })
 })
 

@@ -1,11 +1,11 @@
 import React from 'react'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { BackKey } from '../backkey'
 import { MENU_WIDTH, PopoverMenu, placeMenu } from './index'
+import { tap } from '../../testing'
 
 const RECT = { x: 100, y: 0, width: 360, height: 35 }
-const tap = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)))
 
 function renderMenu(visible = true) {
   const onClose = vi.fn()

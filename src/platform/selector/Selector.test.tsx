@@ -1,11 +1,11 @@
 import React from 'react'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { BackKey } from '../backkey'
 import { Selector } from './index'
+import { tap } from '../../testing'
 
 const RANGES = ['今天', '昨天', '一个星期', '一个月', '全部']
-const tap = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)))
 
 describe('Selector', () => {
   it('shows the placeholder while it has no value, then the chosen text, and reports text and index', () => {

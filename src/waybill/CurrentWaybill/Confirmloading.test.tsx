@@ -1,28 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
-import { deferredReply, type FakeReply } from '../../core/shellFixtures'
 import { BackKey } from '../../platform/backkey'
 import { DeviceEventEmitter } from '../../platform/events'
 import { Navigation } from '../../platform/navigation'
-import { makeConsignment } from '../fixtures'
-import {
-  PATH,
-  afterTapLock,
-  ok,
-  openStep,
-  press,
-  refused,
-  serverError,
-  settle,
-  setUpStepHarness,
-  stubScene,
-  tearDownStepHarness,
-  type,
-  type StepHarness,
-} from '../LoadingActionSteps.testkit'
 import { SignAction } from '../SignAction'
 import { Confirmloading } from './Confirmloading'
 import { PerformingTaskList } from './PerformingTaskList'
+import {
+  afterTapLock,
+  deferredReply,
+  enter,
+  type FakeReply,
+  okReply,
+  press,
+  refusedReply,
+  SERVER_FAULT_REPLY,
+  settle,
+  stubScene,
+} from '../../testing'
+import {
+  makeConsignment,
+  openStep,
+  setUpStepHarness,
+  STEP_PATHS,
+  type StepHarness,
+  tearDownStepHarness,
+} from '../fixtures'
 
 const CURRENT = '/consignment/currentConsignment'
 
@@ -31,7 +34,7 @@ let freshback: ReturnType<typeof vi.fn>
 let callback: ReturnType<typeof vi.fn>
 const keys = () => Navigation.entries().map((e) => e.key)
 const exists = (id: string) => screen.queryByTestId(id) !== null
-const current = (overrides = {}): FakeReply => ok({ Data: makeConsignment({ ConsignmentId: 'c-1', ...overrides }) })
+const current = (overrides = {}): FakeReply => okReply({ Data: makeConsignment({ ConsignmentId: 'c-1', ...overrides }) })
 const scenes = {
   Confirmloading,
   PerformingTaskList,
@@ -48,7 +51,7 @@ async function openConfirm() {
 }
 
 beforeEach(() => {
-  h = setUpStepHarness({ [CURRENT]: current({ TransportStatus: 4 }), [PATH.sign]: ok({ Message: '签收成功' }) })
+  h = setUpStepHarness({ [CURRENT]: current({ TransportStatus: 4 }), [STEP_PATHS.sign]: okReply({ Message: '签收成功' }) })
   freshback = vi.fn(() => h.log.push('freshback'))
   callback = vi.fn(() => h.log.push('callback'))
 })
@@ -68,10 +71,10 @@ describe('Confirmloading: what it shows', () => {
   })
 
   it.each<[string, FakeReply, string]>([
-    ['no current consignment', ok({ Data: {} }), '还没有相关状态数据呢~~'],
+    ['no current consignment', okReply({ Data: {} }), '还没有相关状态数据呢~~'],
     ['a consignment at stage 1', current({ TransportStatus: 1 }), '还没有相关状态数据呢~~'],
-    ['a refusal', refused('无'), '还没有相关状态数据呢~~'],
-    ['a server error', serverError, '请求失败，请稍后再试~~'],
+    ['a refusal', refusedReply('无'), '还没有相关状态数据呢~~'],
+    ['a server error', SERVER_FAULT_REPLY, '请求失败，请稍后再试~~'],
   ])('%s: its notice under the first title, no card', async (_what, reply, notice) => {
     h.server.route(CURRENT, reply)
     await openConfirm()
@@ -112,7 +115,7 @@ describe('Confirmloading: leaving', () => {
 
   it('after a real signing: "签收成功!", freshback, and neither screen stays', async () => {
     await toSign()
-    await type('sign-weight', '30')
+    await enter('sign-weight', '30')
     await afterTapLock()
     h.log.length = 0
     await press('sign-submit')
@@ -218,12 +221,12 @@ describe('PerformingTaskList', () => {
     h.server.route(CURRENT, current({ TransportStatus: 3 }))
     await openList()
     await press('waybill-task-card-arrive-active')
-    h.server.route(CURRENT, serverError)
+    h.server.route(CURRENT, SERVER_FAULT_REPLY)
     act(() => stepParams('ArriveAction').callback({}))
     await settle()
     expect(exists('waybill-task-card')).toBe(false)
     expect(exists('performing-failed')).toBe(true)
-    h.server.route(CURRENT, ok({ Data: {} }))
+    h.server.route(CURRENT, okReply({ Data: {} }))
     await afterTapLock()
     await press('performing-failed-reload')
     expect(exists('performing-empty')).toBe(true)

@@ -1,11 +1,12 @@
 // What the two current-waybill screens share: reading the server's current consignment and opening
 // the step screen of an action key.
-import { readReply, type ApiResult } from '../../core/apiTypes'
+import type { ApiReply } from '../../core/ApiCatalogue'
+import { readReply, replyRecord, type ApiResult } from '../../core/apiTypes'
 import { Router } from '../../core/router/navigate'
 import type { SignLeaveResult } from '../../core/router/sceneParams'
 import { shown } from '../OrderCard'
 import { codeOf } from '../stages'
-import { dataRecord, firstTruck, hasConsignment, type Consignment } from '../types'
+import { firstTruck, hasConsignment, type Consignment } from '../types'
 
 export type StepActionKey = 'loading' | 'arrive' | 'sign'
 
@@ -21,11 +22,11 @@ export type CurrentReply =
   | { kind: 'silent' }
 
 /** `needsId`: the consignment must also carry its id to count. */
-export function readCurrent(result: ApiResult<unknown>, needsId: boolean): CurrentReply {
-  const reply = readReply(result as ApiResult<{ Data?: unknown }>)
+export function readCurrent(result: ApiResult<ApiReply<'currentConsignment'>>, needsId: boolean): CurrentReply {
+  const reply = readReply(result)
   if (reply.kind === 'none') return { kind: 'silent' }
   if (reply.kind === 'failed') return { kind: 'failed' }
-  const data = reply.kind === 'ok' ? dataRecord<Consignment>(reply.body) : undefined
+  const data = replyRecord(reply)
   if (!data || (needsId && !hasConsignment(data)) || !(codeOf(data.TransportStatus) in STAGE_TITLES)) {
     return { kind: 'none-current' }
   }

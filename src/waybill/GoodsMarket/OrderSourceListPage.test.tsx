@@ -7,19 +7,11 @@ import { DeviceEventEmitter } from '../../platform/events'
 import { installFakeLocation, type FakeLocation } from '../../platform/native/fake'
 import { Navigation } from '../../platform/navigation'
 import { TToast, Toast } from '../../platform/toast'
-import {
-  afterLoginPrompt,
-  deferred,
-  failed,
-  makeOrderSource,
-  makeOrderSourceRows,
-  makeTransportVehicle,
-  ok,
-  transportError,
-} from '../fixtures'
+import { makeOrderSource, makeOrderSourceRows, makeTransportVehicle } from '../fixtures'
 import type { OrderSource, TransportVehicle } from '../types'
 import { CustomFlatList } from '../../components/CustomFlatList'
 import { OrderSourceListPage } from './OrderSourceListPage'
+import { AFTER_LOGIN_PROMPT, deferred, errorResult, okResult, refusedResult } from '../../testing'
 
 const api = vi.hoisted(() => ({ orderSourceList: vi.fn(), myCarList: vi.fn(), saveRobOrder: vi.fn() }))
 vi.mock('../../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
@@ -63,7 +55,7 @@ const flush = () =>
     await vi.advanceTimersByTimeAsync(1)
   })
 
-const page = (rows: OrderSource[]) => ok({ Items: rows })
+const page = (rows: OrderSource[]) => okResult({ Items: rows })
 const sentPages = () => api.orderSourceList.mock.calls.map(([record]) => record.PageIndex)
 const rowCount = () => screen.queryAllByTestId(/^market-row-\d+$/).length
 
@@ -83,7 +75,7 @@ function scrollToEnd() {
 
 /** "抢单" on the first row, with myCarList answering these vehicles (undefined: a success without Data). */
 async function grabWith(vehicles: TransportVehicle[] | undefined) {
-  api.myCarList.mockResolvedValueOnce(ok(vehicles === undefined ? undefined : { Items: vehicles }))
+  api.myCarList.mockResolvedValueOnce(okResult(vehicles === undefined ? undefined : { Items: vehicles }))
   fireEvent.click(screen.getByTestId('market-grab-0'))
   await flush()
 }
@@ -121,8 +113,8 @@ describe('OrderSourceListPage loading', () => {
   })
 
   it.each([
-    ['a refusal', failed('稍后再试')],
-    ['an error result', transportError()],
+    ['a refusal', refusedResult('稍后再试')],
+    ['an error result', errorResult()],
   ])('after %s to a reload the next page follows the rows shown, never page 1 again', async (_name, reply) => {
     await open(page(makeOrderSourceRows(10)))
     api.orderSourceList.mockResolvedValueOnce(page(makeOrderSourceRows(10, 'p2')))
@@ -142,9 +134,9 @@ describe('OrderSourceListPage loading', () => {
   })
 
   it.each([
-    ['a refusal', failed('暂无权限'), '暂无权限'],
-    ['a refusal without text', failed(''), '服务器错误'],
-    ['a page without Items', ok({}), '服务器错误'],
+    ['a refusal', refusedResult('暂无权限'), '暂无权限'],
+    ['a refusal without text', refusedResult(''), '服务器错误'],
+    ['a page without Items', okResult({}), '服务器错误'],
   ])('%s ends the first loading with the failure toast %s and the request-failed view', async (_name, reply, text) => {
     const fail = vi.spyOn(TToast, 'fail')
     await open(reply)
@@ -154,8 +146,8 @@ describe('OrderSourceListPage loading', () => {
   })
 
   it.each([
-    ['an error result', transportError()],
-    ['a success without Data', ok(null)],
+    ['an error result', errorResult()],
+    ['a success without Data', okResult(null)],
   ])('%s ends the first loading on the request-failed view; its retry loads page 1', async (_name, reply) => {
     await open(reply)
     expect(screen.getByTestId('market-list-failed')).toBeTruthy()
@@ -168,7 +160,7 @@ describe('OrderSourceListPage loading', () => {
 
   it('an error result toasts nothing', async () => {
     const fail = vi.spyOn(TToast, 'fail')
-    await open(transportError())
+    await open(errorResult())
     expect(fail).not.toHaveBeenCalled()
   })
 
@@ -221,7 +213,7 @@ describe('OrderSourceListPage grab', () => {
   ])('%s: the info toast %s and no dialog', async (_name, data, text, seconds) => {
     const info = vi.spyOn(Toast, 'info')
     await open()
-    api.myCarList.mockResolvedValueOnce(ok(data))
+    api.myCarList.mockResolvedValueOnce(okResult(data))
     fireEvent.click(screen.getByTestId('market-grab-0'))
     await flush()
     expect(info).toHaveBeenCalledWith(text, ...(seconds === undefined ? [] : [seconds]))
@@ -236,7 +228,7 @@ describe('OrderSourceListPage grab', () => {
     await grabWith(undefined)
     expect(fail).toHaveBeenCalledWith('数据不存在', 2)
     act(() => vi.advanceTimersByTime(1000))
-    api.myCarList.mockResolvedValueOnce(afterLoginPrompt)
+    api.myCarList.mockResolvedValueOnce(AFTER_LOGIN_PROMPT)
     fireEvent.click(screen.getByTestId('market-grab-0'))
     await flush()
     expect(fail).toHaveBeenCalledTimes(1)
@@ -252,7 +244,7 @@ describe('OrderSourceListPage grab', () => {
     expect(screen.getByTestId('vehicle-choice-confirm-text').textContent).toBe(
       '该运单将由车辆晋B77777进行运输，是否确认抢单!',
     )
-    api.saveRobOrder.mockResolvedValueOnce(ok())
+    api.saveRobOrder.mockResolvedValueOnce(okResult())
     api.orderSourceList.mockResolvedValueOnce(page([]))
     fireEvent.click(screen.getByTestId('vehicle-choice-sure'))
     await flush()
@@ -319,9 +311,9 @@ describe('OrderSourceListPage grab', () => {
   })
 
   it.each([
-    ['a refusal', failed('订单已抢完'), ['订单已抢完', 1]],
-    ['an error result', transportError(), ['请求失败，请稍后再试~~', 1]],
-    ['the login prompt', afterLoginPrompt, null],
+    ['a refusal', refusedResult('订单已抢完'), ['订单已抢完', 1]],
+    ['an error result', errorResult(), ['请求失败，请稍后再试~~', 1]],
+    ['the login prompt', AFTER_LOGIN_PROMPT, null],
   ])('%s of the grab: its toast only, no reload', async (_name, reply, toast) => {
     const info = vi.spyOn(Toast, 'info')
     await open()
@@ -337,7 +329,7 @@ describe('OrderSourceListPage grab', () => {
 
   it('"抢单" shares the app-wide tap lock', async () => {
     await open()
-    api.myCarList.mockResolvedValue(ok({ Items: [makeTransportVehicle()] }))
+    api.myCarList.mockResolvedValue(okResult({ Items: [makeTransportVehicle()] }))
     fireEvent.click(screen.getByTestId('market-grab-0'))
     fireEvent.click(screen.getByTestId('market-grab-0'))
     await flush()

@@ -13,7 +13,7 @@ import { Toast } from '../../platform/toast'
 import { CHECK_TAB_EVENT, CHECK_TAB_TEXT } from '../acceptConsignment'
 import { askFix } from '../positionFix'
 import { codeOf } from '../stages'
-import { listOf, type OrderSource, type TransportVehicle, type VehicleListData } from '../types'
+import { listOf, type OrderSource, type TransportVehicle } from '../types'
 import { getServerData } from './ResponseUtil'
 
 export const VEHICLE_DISABLED_TEXT = '你当前车辆被禁用！'
@@ -40,7 +40,7 @@ export async function startVehicleChoice(): Promise<VehicleChoice> {
     signOutToLogin()
     return { kind: 'stop' }
   }
-  const data = getServerData<VehicleListData | null>(await ApiCatalogue.myCarList())
+  const data = getServerData(await ApiCatalogue.myCarList())
   if (!data) return { kind: 'stop' }
   const vehicles = listOf<TransportVehicle>(data.Items).filter((v) => typeof v === 'object' && v !== null)
   if (vehicles.length === 0) {

@@ -1,28 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
-import { deferredReply, type FakeReply } from '../../core/shellFixtures'
 import { Navigation } from '../../platform/navigation'
-import { makeHistoryWaybillItem } from '../fixtures'
-import {
-  formOf,
-  ok,
-  openStep,
-  press,
-  refused,
-  serverError,
-  settle,
-  setUpStepHarness,
-  stubScene,
-  tearDownStepHarness,
-  type StepHarness,
-} from '../LoadingActionSteps.testkit'
 import { rangeOf } from './historyChoices'
 import { HistoryWaybill } from './index'
+import {
+  deferredReply,
+  type FakeReply,
+  formOf,
+  okReply,
+  press,
+  refusedReply,
+  SERVER_FAULT_REPLY,
+  settle,
+  stubScene,
+} from '../../testing'
+import { makeHistoryWaybillItem, openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from '../fixtures'
 
 const HISTORY = '//driver/consignment/consignmenthistory'
 
 let h: StepHarness
-const page = (Items: unknown[], TotalRecordCount = Items.length): FakeReply => ok({ Data: { TotalRecordCount, Items } })
+const page = (Items: unknown[], TotalRecordCount = Items.length): FakeReply => okReply({ Data: { TotalRecordCount, Items } })
 const exists = (id: string) => screen.queryByTestId(id) !== null
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)))
 const form = () => Object.fromEntries(formOf(h.server, HISTORY))
@@ -85,8 +82,8 @@ describe('HistoryWaybill', () => {
   })
 
   it.each<[string, FakeReply]>([
-    ['a server error', serverError],
-    ['a reply without Data', ok({ Data: null })],
+    ['a server error', SERVER_FAULT_REPLY],
+    ['a reply without Data', okReply({ Data: null })],
   ])('after %s shows the failure view, whose reload asks page 1 again', async (_what, reply) => {
     h.server.route(HISTORY, reply)
     await openHistory()
@@ -100,7 +97,7 @@ describe('HistoryWaybill', () => {
   })
 
   it('a refusal leaves the list without a placeholder or message', async () => {
-    h.server.route(HISTORY, refused('查询失败'))
+    h.server.route(HISTORY, refusedReply('查询失败'))
     await openHistory()
     expect(exists('history-failed') || exists('history-empty')).toBe(false)
     expect(h.log.filter((l) => /Toast/.test(l))).toEqual([])
@@ -121,7 +118,7 @@ describe('HistoryWaybill', () => {
     await openHistory()
     h.server.route(HISTORY, page([makeHistoryWaybillItem({ waybillCode: 'NEW' })]))
     await choose('history-range', 4)
-    late.answer(serverError)
+    late.answer(SERVER_FAULT_REPLY)
     await settle()
     expect(exists('history-failed')).toBe(false)
     expect(screen.getByTestId('history-card-0-code').textContent).toBe('运单号：NEW')

@@ -66,7 +66,7 @@ export class HistoryWaybill extends React.Component<Props, State> {
         }),
       )
       .then((result) => {
-        const reply = readPage<HistoryWaybillItem>(result)
+        const reply = readPage(result)
         if (reply.kind === 'failed') {
           abort([])
           if (current()) this.setState({ placeholder: 'failed' })

@@ -6,10 +6,11 @@ import { DeviceEventEmitter } from '../../platform/events'
 import { installFakeLocation, type FakeLocation } from '../../platform/native/fake'
 import { Navigation } from '../../platform/navigation'
 import { TToast } from '../../platform/toast'
-import { afterLoginPrompt, deferred, failed, makeEntrustItem, makeEntrustRows, ok, transportError } from '../fixtures'
+import { makeEntrustItem, makeEntrustRows } from '../fixtures'
 import type { EntrustItem } from '../types'
 import { CustomFlatList } from '../../components/CustomFlatList'
 import { EntrustListPage } from './EntrustListPage'
+import { AFTER_LOGIN_PROMPT, deferred, errorResult, okResult, refusedResult } from '../../testing'
 
 const api = vi.hoisted(() => ({ entrustList: vi.fn(), accept: vi.fn() }))
 vi.mock('../../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
@@ -55,7 +56,7 @@ const flush = () =>
     await vi.advanceTimersByTimeAsync(1)
   })
 
-const page = (rows: EntrustItem[], NonReadCount = 0) => ok({ NonReadCount, Items: rows })
+const page = (rows: EntrustItem[], NonReadCount = 0) => okResult({ NonReadCount, Items: rows })
 
 async function open(first: unknown = page(makeEntrustRows(3))) {
   api.entrustList.mockResolvedValueOnce(first)
@@ -126,8 +127,8 @@ describe('EntrustListPage loading', () => {
   })
 
   it.each([
-    ['a failure reply', failed('稍后再试')],
-    ['an error result', transportError()],
+    ['a failure reply', refusedResult('稍后再试')],
+    ['an error result', errorResult()],
   ])('after %s to a reload the next page follows the rows shown, never page 1 again', async (_name, reply) => {
     await open(page(makeEntrustRows(10, 'a')))
     api.entrustList.mockResolvedValueOnce(page(makeEntrustRows(10, 'b')))
@@ -151,7 +152,7 @@ describe('EntrustListPage loading', () => {
     ['', '服务器错误'],
   ])('a failure reply %j keeps the placeholder, toasts %s and switches the dot off', async (Message, shown) => {
     const fail = vi.spyOn(TToast, 'fail')
-    const report = await open(failed(Message))
+    const report = await open(refusedResult(Message))
     expect(screen.getByTestId('entrust-list-placeholder')).toBeTruthy()
     expect(fail).toHaveBeenCalledWith(shown)
     expect(report).toHaveBeenCalledWith(0)
@@ -159,8 +160,8 @@ describe('EntrustListPage loading', () => {
   })
 
   it.each([
-    ['an error result', transportError()],
-    ['the login prompt', afterLoginPrompt],
+    ['an error result', errorResult()],
+    ['the login prompt', AFTER_LOGIN_PROMPT],
   ])('%s ends the first loading silently on the request-failed view, never the empty one', async (_name, result) => {
     const fail = vi.spyOn(TToast, 'fail')
     const report = await open(result as never)
@@ -177,12 +178,12 @@ describe('EntrustListPage loading', () => {
 
   it('a page without Items is a server error; a success without Data is a failed request', async () => {
     const fail = vi.spyOn(TToast, 'fail')
-    await open(ok({ NonReadCount: 2 }))
+    await open(okResult({ NonReadCount: 2 }))
     expect(fail).toHaveBeenCalledWith('服务器错误')
     expect(badge).toEqual([false])
     expect(screen.getByTestId('entrust-list-placeholder')).toBeTruthy()
 
-    api.entrustList.mockResolvedValueOnce(ok(null))
+    api.entrustList.mockResolvedValueOnce(okResult(null))
     act(() => window.__appState?.('active'))
     await flush()
     expect(screen.getByTestId('entrust-list-failed')).toBeTruthy()
@@ -223,7 +224,7 @@ describe('EntrustListPage pull to refresh', () => {
   })
 
   it('the failed view after a failed first page can be pulled too', async () => {
-    await open(transportError())
+    await open(errorResult())
     api.entrustList.mockResolvedValue(page(makeEntrustRows(1)))
     pull(120)
     await flush()
@@ -317,7 +318,7 @@ describe('EntrustListPage buttons', () => {
     const success = vi.spyOn(TToast, 'success')
     await openWithRows()
     fireEvent.click(screen.getByTestId('entrust-accept-1'))
-    api.accept.mockResolvedValueOnce(ok())
+    api.accept.mockResolvedValueOnce(okResult())
     api.entrustList.mockResolvedValueOnce(page([]))
     fireEvent.click(screen.getByTestId('accept-confirm-yes'))
     expect(loading).toHaveBeenCalledWith('加载中...')
@@ -330,8 +331,8 @@ describe('EntrustListPage buttons', () => {
   })
 
   it.each([
-    ['a refusal', failed('运单已被撤回'), 'fail', '运单已被撤回'],
-    ['an error result', transportError(), 'info', '请求失败，请稍后再试~~'],
+    ['a refusal', refusedResult('运单已被撤回'), 'fail', '运单已被撤回'],
+    ['an error result', errorResult(), 'info', '请求失败，请稍后再试~~'],
   ])('%s of the accept toasts and keeps the rows', async (_name, reply, kind, text) => {
     const toast = vi.spyOn(TToast, kind as 'fail' | 'info')
     await openWithRows()

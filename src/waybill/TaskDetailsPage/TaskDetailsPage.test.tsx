@@ -1,23 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { DeviceEventEmitter } from '../../platform/events'
 import { Navigation } from '../../platform/navigation'
-import {
-  afterLoginPrompt,
-  failed,
-  makeAbnormalRecord,
-  makeConsignmentInfo,
-  makeConsignmentModel,
-  ok,
-  transportError,
-} from '../fixtures'
+import { makeAbnormalRecord, makeConsignmentInfo, makeConsignmentModel } from '../fixtures'
 import type { ConsignmentInfo, ConsignmentModel } from '../types'
-import { answer, endRun, freshRun, holdCalls, settle, toastLog, topScene, type PendingCall } from '../TaskTab/testKit'
 import { TaskDetailsPage } from './index'
+import { AFTER_LOGIN_PROMPT, answer, endRun, errorResult, freshRun, holdCalls, okResult, type PendingCall, refusedResult, settle, tap, toastMessagesTimed, topKeyParams } from '../../testing'
 
 const api = vi.hoisted(() => ({ sourceDetails: vi.fn(), arriveLoading: vi.fn(), currentConsignment: vi.fn() }))
 vi.mock('../../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
-vi.mock('../../platform/toast', async () => (await import('../TaskTab/testKit')).fakeToastModule)
+vi.mock('../../platform/toast', async () => (await import('../../testing/toasts')).fakeToastModule)
 
 let details: PendingCall<Record<string, unknown>>[]
 let arrivals: PendingCall<Record<string, unknown>>[]
@@ -29,10 +21,10 @@ beforeEach(() => {
   arrivals = holdCalls(api.arriveLoading)
   currents = holdCalls(api.currentConsignment)
 })
-afterEach(() => endRun())
+afterEach(() => endRun({ drain: true }))
 
 const info = (model: Partial<ConsignmentModel> = {}, rest: Partial<ConsignmentInfo> = {}) =>
-  ok(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel(model), ...rest }))
+  okResult(makeConsignmentInfo({ ConsignmentModel: makeConsignmentModel(model), ...rest }))
 
 async function open(params: { ConsignmentId?: string; Status?: number } = { ConsignmentId: 'c-1001', Status: 2 }) {
   const view = render(<TaskDetailsPage ConsignmentId={params.ConsignmentId ?? 'c-1001'} Status={params.Status} />)
@@ -50,7 +42,6 @@ const has = (testID: string) => screen.queryByTestId(testID) !== null
 const text = (testID: string) => screen.getByTestId(testID).textContent
 const stepCaption = () => screen.queryByTestId('task-details-step')?.textContent ?? null
 const reportItem = () => text('task-details-bar-right-title') || null
-const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
 
 describe('TaskDetailsPage loading', () => {
   it.each([
@@ -87,18 +78,18 @@ describe('TaskDetailsPage loading', () => {
   })
 
   it.each([
-    ['a failure reply', failed('x')],
-    ['an error result', transportError()],
-    ['a success with a null Data', ok(null)],
-    ['a success without a model', ok({ ConsignmentModel: null })],
-    ['a model that is a text', ok({ ConsignmentModel: '运单' })],
+    ['a failure reply', refusedResult('x')],
+    ['an error result', errorResult()],
+    ['a success with a null Data', okResult(null)],
+    ['a success without a model', okResult({ ConsignmentModel: null })],
+    ['a model that is a text', okResult({ ConsignmentModel: '运单' })],
   ])('%s shows the failure view under the title bar, silently; its retry reads again', async (_name, reply) => {
     await open()
     await answer(details[0], reply)
     expect(text('task-details-bar-title')).toBe('任务详情')
     expect(has('task-details-failed')).toBe(true)
     for (const part of ['progress-card', 'source-summary-card', 'carrier-card', 'task-details-step']) expect(has(part)).toBe(false)
-    expect(toastLog()).toEqual([])
+    expect(toastMessagesTimed()).toEqual([])
     tap('task-details-failed-reload')
     await settle()
     await answer(details[1], info({ TransportStatus_str: '未装车' }))
@@ -109,14 +100,14 @@ describe('TaskDetailsPage loading', () => {
   it('the failure view\'s back arrow leaves the page', async () => {
     Navigation.open('TaskDetailsPage', { ConsignmentId: 'c-1001' })
     await open()
-    await answer(details[0], transportError())
+    await answer(details[0], errorResult())
     tap('task-details-bar-back')
-    expect(topScene()[0]).toBe('MainScreen')
+    expect(topKeyParams()[0]).toBe('MainScreen')
   })
 
   it('after the login prompt the empty form stays, without the failure view', async () => {
     await open()
-    await answer(details[0], afterLoginPrompt)
+    await answer(details[0], AFTER_LOGIN_PROMPT)
     expect(has('task-details-failed')).toBe(false)
     expect(has('progress-card')).toBe(true)
     expect(has('task-details-step')).toBe(false)
@@ -124,7 +115,7 @@ describe('TaskDetailsPage loading', () => {
 
   it('a reply without its lists reads them as empty', async () => {
     await open()
-    await answer(details[0], ok({ ConsignmentModel: makeConsignmentModel(), DrvierFeeModel: null, ListConsignAbnormalModel: null }))
+    await answer(details[0], okResult({ ConsignmentModel: makeConsignmentModel(), DrvierFeeModel: null, ListConsignAbnormalModel: null }))
     expect(has('task-details')).toBe(true)
     expect(has('abnormal-info-card')).toBe(false)
     expect(has('payment-records')).toBe(false)
@@ -134,7 +125,7 @@ describe('TaskDetailsPage loading', () => {
     await openWith({ TransportStatus_str: '未装车' })
     act(() => DeviceEventEmitter.emit('PerformTasks'))
     await settle()
-    await answer(details[1], failed('x'))
+    await answer(details[1], refusedResult('x'))
     expect(stepCaption()).toBe('装车')
   })
 })
@@ -188,7 +179,7 @@ describe('TaskDetailsPage sections', () => {
     expect(text('abnormal-info-card-label-value')).toBe('车辆异常')
     expect(text('abnormal-info-card-describe-value')).toBe('轮胎漏气')
     tap('abnormal-info-card')
-    expect(topScene()).toEqual(['AbnormalPage', { abnormalList: records }])
+    expect(topKeyParams()).toEqual(['AbnormalPage', { abnormalList: records }])
   })
 
   it('the delivery card shows only the rows with a value, and nothing when none has one', async () => {
@@ -221,7 +212,7 @@ describe('TaskDetailsPage sections', () => {
     await openWith({ ConsignmentId: 'c-5', TransportStatus: 3 })
     tap('progress-card-status')
     tap('progress-card-status')
-    expect(topScene()).toEqual(['CarrierProgress', { title: '运单进度', consignmentId: 'c-5', TransportStatus: 3 }])
+    expect(topKeyParams()).toEqual(['CarrierProgress', { title: '运单进度', consignmentId: 'c-5', TransportStatus: 3 }])
     expect(Navigation.depth()).toBe(2)
   })
 })
@@ -235,14 +226,14 @@ describe('TaskDetailsPage next step', () => {
     await open({ ConsignmentId: 'p-1', Status: 2 })
     await answer(details[0], info({ ConsignmentId: 'c-9', TransportStatus_str: stage }))
     tap('task-details-step')
-    expect(topScene()).toEqual([scene, { ConsignmentId: 'c-9' }])
+    expect(topKeyParams()).toEqual([scene, { ConsignmentId: 'c-9' }])
   })
 
   it('"重新签收" opens the re-sign screen with the page param and a callback that reloads the page', async () => {
     await open({ ConsignmentId: 'p-1', Status: 3 })
     await answer(details[0], info({ ConsignmentId: 'c-9', TransportStatus_str: '被退回' }))
     tap('task-details-step')
-    const [key, params] = topScene()
+    const [key, params] = topKeyParams()
     expect(key).toBe('AgainSignAction')
     expect(params!.ConsignmentId).toBe('p-1')
     ;(params!.callback as () => void)()
@@ -254,20 +245,20 @@ describe('TaskDetailsPage next step', () => {
     await openWith({ ConsignmentId: 'c-4', TransportStatus_str: '待到装货点' })
     tap('task-details-step')
     expect(arrivals.map((c) => c.params)).toEqual([{ ConsignmentId: 'c-4' }])
-    await answer(arrivals[0], ok())
-    expect(toastLog()).toEqual(['TToast.success 到装货点成功! 1'])
+    await answer(arrivals[0], okResult())
+    expect(toastMessagesTimed()).toEqual(['TToast.success 到装货点成功! 1'])
     expect(details).toHaveLength(2)
   })
 
   it.each([
-    ['a failure reply', failed('距离太远'), ['TToast.fail 距离太远 1']],
-    ['an error result', transportError(), ['TToast.info 请求失败，请稍后再试~~']],
-    ['the login prompt', afterLoginPrompt, []],
+    ['a failure reply', refusedResult('距离太远'), ['TToast.fail 距离太远 1']],
+    ['an error result', errorResult(), ['TToast.info 请求失败，请稍后再试~~']],
+    ['the login prompt', AFTER_LOGIN_PROMPT, []],
   ])('"到装货点" with %s: %j, no reload', async (_name, reply, toasts) => {
     await openWith({ TransportStatus_str: '待到装货点' })
     tap('task-details-step')
     await answer(arrivals[0], reply)
-    expect(toastLog()).toEqual(toasts)
+    expect(toastMessagesTimed()).toEqual(toasts)
     expect(details).toHaveLength(1)
   })
 })
@@ -281,13 +272,13 @@ describe('TaskDetailsPage "到装货点" one at a time', () => {
     })
     tap('task-details-step')
     expect(arrivals).toHaveLength(1)
-    await answer(arrivals[0], transportError())
+    await answer(arrivals[0], errorResult())
     act(() => {
       vi.advanceTimersByTime(1200)
     })
     tap('task-details-step')
     expect(arrivals).toHaveLength(2)
-    await answer(arrivals[1], failed('距离太远'))
+    await answer(arrivals[1], refusedResult('距离太远'))
   })
 })
 
@@ -296,42 +287,42 @@ describe('TaskDetailsPage "申报异常"', () => {
     await openWith({ ConsignmentId: 'c-1001', TransportStatus_str: '运输中' })
     tap('task-details-bar-right-title')
     expect(currents).toHaveLength(1)
-    await answer(currents[0], ok({ ConsignmentId: 'c-other', TransportStatus: 3 }))
-    expect(topScene()).toEqual(['Submitabnormal', { ConsignmentId: 'c-other' }])
-    expect(toastLog()).toEqual([])
+    await answer(currents[0], okResult({ ConsignmentId: 'c-other', TransportStatus: 3 }))
+    expect(topKeyParams()).toEqual(['Submitabnormal', { ConsignmentId: 'c-other' }])
+    expect(toastMessagesTimed()).toEqual([])
   })
 
   it.each([
-    ['an empty record', ok({})],
-    ['a null Data', ok(null)],
-    ['no Data', ok()],
-    ['stage 0', ok({ ConsignmentId: 'c-2', TransportStatus: 0 })],
-    ['stage 1', ok({ ConsignmentId: 'c-2', TransportStatus: 1 })],
-    ['stage 5', ok({ ConsignmentId: 'c-2', TransportStatus: 5 })],
-    ['no stage', ok({ ConsignmentId: 'c-2' })],
-    ['a failure reply', failed('x')],
-    ['an error result', transportError()],
+    ['an empty record', okResult({})],
+    ['a null Data', okResult(null)],
+    ['no Data', okResult()],
+    ['stage 0', okResult({ ConsignmentId: 'c-2', TransportStatus: 0 })],
+    ['stage 1', okResult({ ConsignmentId: 'c-2', TransportStatus: 1 })],
+    ['stage 5', okResult({ ConsignmentId: 'c-2', TransportStatus: 5 })],
+    ['no stage', okResult({ ConsignmentId: 'c-2' })],
+    ['a failure reply', refusedResult('x')],
+    ['an error result', errorResult()],
   ])('with %s: the info toast and nothing opens', async (_name, reply) => {
     await openWith({ TransportStatus_str: '未装车' })
     tap('task-details-bar-right-title')
     await answer(currents[0], reply)
-    expect(toastLog()).toEqual(['TToast.info 当前没有可以提交异常的运单'])
-    expect(topScene()[0]).toBe('MainScreen')
+    expect(toastMessagesTimed()).toEqual(['TToast.info 当前没有可以提交异常的运单'])
+    expect(topKeyParams()[0]).toBe('MainScreen')
   })
 
   it.each([2, 3, 4, '4'])('stage %s opens the report', async (stage) => {
     await openWith({ TransportStatus_str: '已到站' })
     tap('task-details-bar-right-title')
-    await answer(currents[0], ok({ ConsignmentId: 'c-2', TransportStatus: stage }))
-    expect(topScene()[0]).toBe('Submitabnormal')
+    await answer(currents[0], okResult({ ConsignmentId: 'c-2', TransportStatus: stage }))
+    expect(topKeyParams()[0]).toBe('Submitabnormal')
   })
 
   it('after the login prompt nothing shows', async () => {
     await openWith({ TransportStatus_str: '未装车' })
     tap('task-details-bar-right-title')
-    await answer(currents[0], afterLoginPrompt)
-    expect(toastLog()).toEqual([])
-    expect(topScene()[0]).toBe('MainScreen')
+    await answer(currents[0], AFTER_LOGIN_PROMPT)
+    expect(toastMessagesTimed()).toEqual([])
+    expect(topKeyParams()[0]).toBe('MainScreen')
   })
 
   it('holds the app-wide tap lock for 3000 ms', async () => {
@@ -343,12 +334,12 @@ describe('TaskDetailsPage "申报异常"', () => {
     tap('task-details-step')
     tap('task-details-bar-right-title')
     expect(currents).toHaveLength(1)
-    expect(topScene()[0]).toBe('MainScreen')
+    expect(topKeyParams()[0]).toBe('MainScreen')
     act(() => {
       vi.advanceTimersByTime(1)
     })
     tap('task-details-step')
-    expect(topScene()[0]).toBe('LoadingAction')
+    expect(topKeyParams()[0]).toBe('LoadingAction')
   })
 })
 
@@ -379,7 +370,7 @@ describe('TaskDetailsPage reloads', () => {
     act(() => DeviceEventEmitter.emit('PerformTasks'))
     act(() => DeviceEventEmitter.emit('PerformTasks'))
     await settle()
-    await answer(details[2], failed('x'))
+    await answer(details[2], refusedResult('x'))
     await answer(details[1], info({ TransportStatus_str: '已签收' }))
     expect(stepCaption()).toBe('装车')
   })

@@ -17,7 +17,7 @@ import { TToast } from '../../platform/toast'
 import { CarrierCard } from '../CarrierCard'
 import { SourceSummaryCard } from '../SourceSummaryCard'
 import { codeOf, nextStepOf, offersExceptionReport, RECEIPT_STATUS, TRANSPORT_STATUS } from '../stages'
-import { hasConsignment, listOf, type AbnormalRecord, type Consignment, type ConsignmentInfo, type ConsignmentModel, type DriverFeeRecord } from '../types'
+import { hasConsignment, listOf, type AbnormalRecord, type ConsignmentModel, type DriverFeeRecord } from '../types'
 import { runNextStep } from '../TaskTab/runNextStep'
 import { AbnormalInfoCard } from './AbnormalInfoCard'
 import { DeliveryInfoCard } from './DeliveryInfoCard'
@@ -83,7 +83,7 @@ export class TaskDetailsPage extends BaseScreen<Props, State> {
     void ApiCatalogue.sourceDetails(params).then((result) => {
       if (!this.mounted || seq !== this.requestSeq) return
       const reply = readReply(result)
-      const data = replyRecord(reply) as ConsignmentInfo | null
+      const data = replyRecord(reply)
       const model = data?.ConsignmentModel
       if (!isRecord(model)) {
         // A reload that fails keeps what is shown; the login prompt says enough.
@@ -107,7 +107,7 @@ export class TaskDetailsPage extends BaseScreen<Props, State> {
         // the login prompt holds the toasts back; nothing more
         const reply = readReply(result)
         if (reply.kind === 'none') return
-        const current = replyRecord(reply) as Consignment | null
+        const current = replyRecord(reply)
         const stage = codeOf(current?.TransportStatus)
         if (
           !current ||

@@ -2,26 +2,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { DeviceEventEmitter } from '../../platform/events'
 import type { FakeLocation } from '../../platform/native/fake'
-import { afterLoginPrompt, failed, makeEntrustItem, makeEntrustRows, ok, transportError } from '../fixtures'
+import { LIST_FIX, makeEntrustItem, makeEntrustRows } from '../fixtures'
 import type { EntrustItem } from '../types'
 import { CustomFlatList } from '../../components/CustomFlatList'
 import { AcceptedTaskListPage } from './AcceptedTaskListPage'
 import {
+  AFTER_LOGIN_PROMPT,
   answer,
   endRun,
+  errorResult,
   fixedLocation,
   freshRun,
   holdCalls,
+  okResult,
+  type PendingCall,
+  refusedResult,
   settle,
   toastFakes,
-  toastLog,
-  topScene,
-  type PendingCall,
-} from './testKit'
+  toastMessagesTimed,
+  topKeyParams,
+} from '../../testing'
 
 const api = vi.hoisted(() => ({ entrustList: vi.fn(), arriveLoading: vi.fn() }))
 vi.mock('../../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
-vi.mock('../../platform/toast', async () => (await import('./testKit')).fakeToastModule)
+vi.mock('../../platform/toast', async () => (await import('../../testing/toasts')).fakeToastModule)
 
 const native = vi.hoisted(() => ({ gone: false }))
 vi.mock('../../platform/native', async (importOriginal) => {
@@ -48,7 +52,7 @@ beforeEach(() => {
   CustomFlatList.windowDefaults = { ...listWindow, initialNumToRender: 100 }
   freshRun()
   native.gone = false
-  location = fixedLocation()
+  location = fixedLocation(LIST_FIX)
   pages = holdCalls(api.entrustList)
   arrivals = holdCalls(api.arriveLoading)
   counts = []
@@ -58,10 +62,11 @@ beforeEach(() => {
 afterEach(() => {
   CustomFlatList.windowDefaults = listWindow
   badgeSubscription.remove()
-  endRun(location)
+  endRun({ drain: true })
+  location.restore()
 })
 
-const page = (items: EntrustItem[] | undefined, NonReadCount = 0) => ok({ NonReadCount, Items: items })
+const page = (items: EntrustItem[] | undefined, NonReadCount = 0) => okResult({ NonReadCount, Items: items })
 const pageIndexes = () => pages.map((c) => c.params.PageIndex)
 const shownIds = () => screen.queryAllByTestId(/^accepted-row-\d+-carrier$/).length
 const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID))
@@ -144,24 +149,24 @@ describe('AcceptedTaskListPage loading', () => {
   })
 
   it.each([
-    ['a failure reply with a message', failed('列表失败'), ['TToast.fail 列表失败']],
-    ['a failure reply without one', failed(''), ['TToast.fail 服务器错误']],
+    ['a failure reply with a message', refusedResult('列表失败'), ['TToast.fail 列表失败']],
+    ['a failure reply without one', refusedResult(''), ['TToast.fail 服务器错误']],
   ])('%s: toast, dot off, placeholder kept', async (_name, reply, toasts) => {
     await mount()
     await answer(pages[0], reply)
-    expect(toastLog()).toEqual(toasts)
+    expect(toastMessagesTimed()).toEqual(toasts)
     expect(badge).toEqual([false])
     expect(counts).toEqual([0])
     expect(screen.getByTestId('accepted-list-placeholder')).toBeTruthy()
   })
 
   it.each([
-    ['an error result', transportError()],
-    ['the login prompt', afterLoginPrompt],
+    ['an error result', errorResult()],
+    ['the login prompt', AFTER_LOGIN_PROMPT],
   ])('%s ends the first load silently on the request-failed view; its retry loads page 1', async (_name, reply) => {
     await mount()
     await answer(pages[0], reply)
-    expect(toastLog()).toEqual([])
+    expect(toastMessagesTimed()).toEqual([])
     expect(badge).toEqual([])
     expect(screen.queryByText('暂无相关数据')).toBeNull()
     tap('accepted-list-failed-reload')
@@ -175,34 +180,34 @@ describe('AcceptedTaskListPage loading', () => {
     await mountWith([null, makeEntrustItem({ ConsignmentId: 'c-3' }), 5] as never, 1)
     expect(shownIds()).toBe(1)
     tap('accepted-row-0')
-    expect(topScene()).toEqual(['TaskDetailsPage', { ConsignmentId: 'c-3', Status: 2 }])
+    expect(topKeyParams()).toEqual(['TaskDetailsPage', { ConsignmentId: 'c-3', Status: 2 }])
   })
 
   it('a failure after rows keeps them', async () => {
     await mountWith(makeEntrustRows(3))
     act(() => DeviceEventEmitter.emit('PerformTasks'))
     await settle()
-    await answer(pages[1], failed('x'))
+    await answer(pages[1], refusedResult('x'))
     expect(shownIds()).toBe(3)
   })
 
   it('a success without Data ends the first load; the page counter moves only with rows', async () => {
     await mountWith(makeEntrustRows(10))
     await scrollToEnd()
-    await answer(pages[1], ok(null))
+    await answer(pages[1], okResult(null))
     expect(shownIds()).toBe(10)
     await scrollToEnd()
-    await answer(pages[2], ok({ NonReadCount: 0 }))
+    await answer(pages[2], okResult({ NonReadCount: 0 }))
     await scrollToEnd()
     expect(pageIndexes()).toEqual([1, 2, 2, 2])
   })
 
   it('a success with a null Data on the first page is a server error: the request-failed view', async () => {
     await mount()
-    await answer(pages[0], ok(null))
+    await answer(pages[0], okResult(null))
     expect(screen.queryByText('暂无相关数据')).toBeNull()
     expect(screen.getByTestId('accepted-list-failed')).toBeTruthy()
-    expect(toastLog()).toEqual(['TToast.fail 服务器错误'])
+    expect(toastMessagesTimed()).toEqual(['TToast.fail 服务器错误'])
   })
 
   it('a pull down from the top reloads page 1', async () => {
@@ -250,13 +255,13 @@ describe('AcceptedTaskListPage next-step buttons', () => {
   ])('%s opens %s with the consignment only', async (stage, scene) => {
     await mountWith([makeEntrustItem({ ConsignmentId: 'c-7', TransportStatus_str: stage })])
     tap('accepted-row-0-step')
-    expect(topScene()).toEqual([scene, { ConsignmentId: 'c-7' }])
+    expect(topKeyParams()).toEqual([scene, { ConsignmentId: 'c-7' }])
   })
 
   it('"重新签收" opens the re-sign screen with the code and a callback that reloads from page 1', async () => {
     await mountWith([makeEntrustItem({ ConsignmentId: 'c-8', code: 'WT-8', TransportStatus_str: '被退回' })])
     tap('accepted-row-0-step')
-    const [key, params] = topScene()
+    const [key, params] = topKeyParams()
     expect(key).toBe('AgainSignAction')
     expect(params).toMatchObject({ ConsignmentId: 'c-8', ConsignmentCode: 'WT-8' })
     ;(params!.callback as () => void)()
@@ -268,21 +273,21 @@ describe('AcceptedTaskListPage next-step buttons', () => {
     await mountWith([makeEntrustItem({ ConsignmentId: 'c-9', TransportStatus_str: '待到装货点' })])
     tap('accepted-row-0-step')
     expect(arrivals.map((c) => c.params)).toEqual([{ ConsignmentId: 'c-9' }])
-    await answer(arrivals[0], ok())
-    expect(toastLog()).toContain('TToast.success 到装货点成功! 1')
+    await answer(arrivals[0], okResult())
+    expect(toastMessagesTimed()).toContain('TToast.success 到装货点成功! 1')
     expect(pageIndexes()).toEqual([1, 1])
-    expect(topScene()[0]).toBe('MainScreen')
+    expect(topKeyParams()[0]).toBe('MainScreen')
   })
 
   it.each([
-    ['a failure reply', failed('不在装货点'), ['TToast.fail 不在装货点 1']],
-    ['an error result', transportError(), ['TToast.info 请求失败，请稍后再试~~']],
-    ['the login prompt', afterLoginPrompt, []],
+    ['a failure reply', refusedResult('不在装货点'), ['TToast.fail 不在装货点 1']],
+    ['an error result', errorResult(), ['TToast.info 请求失败，请稍后再试~~']],
+    ['the login prompt', AFTER_LOGIN_PROMPT, []],
   ])('"到装货点" with %s: %j and no reload', async (_name, reply, toasts) => {
     await mountWith([makeEntrustItem({ TransportStatus_str: '待到装货点' })])
     tap('accepted-row-0-step')
     await answer(arrivals[0], reply)
-    expect(toastLog()).toEqual(toasts)
+    expect(toastMessagesTimed()).toEqual(toasts)
     expect(pageIndexes()).toEqual([1])
   })
 
@@ -290,12 +295,12 @@ describe('AcceptedTaskListPage next-step buttons', () => {
     await mountWith(makeEntrustRows(2, 'c', { TransportStatus_str: '未装车' }))
     tap('accepted-row-0-step')
     tap('accepted-row-1-step')
-    expect(topScene()).toEqual(['LoadingAction', { ConsignmentId: 'c-0' }])
+    expect(topKeyParams()).toEqual(['LoadingAction', { ConsignmentId: 'c-0' }])
     act(() => {
       vi.advanceTimersByTime(1000)
     })
     tap('accepted-row-1-step')
-    expect(topScene()).toEqual(['LoadingAction', { ConsignmentId: 'c-1' }])
+    expect(topKeyParams()).toEqual(['LoadingAction', { ConsignmentId: 'c-1' }])
   })
 })
 
@@ -309,7 +314,7 @@ describe('AcceptedTaskListPage unread dot', () => {
     expect(badge).toEqual([true])
 
     tap('accepted-row-0')
-    expect(topScene()).toEqual(['TaskDetailsPage', { ConsignmentId: 'u-0', Status: 2 }])
+    expect(topKeyParams()).toEqual(['TaskDetailsPage', { ConsignmentId: 'u-0', Status: 2 }])
     expect(counts).toEqual([2, 1])
     expect(badge).toEqual([true, true])
 
@@ -317,7 +322,7 @@ describe('AcceptedTaskListPage unread dot', () => {
     expect(counts).toEqual([2, 1, 1])
 
     tap('accepted-row-1')
-    expect(topScene()).toEqual(['TaskDetailsPage', { ConsignmentId: 'r-1', Status: 2 }])
+    expect(topKeyParams()).toEqual(['TaskDetailsPage', { ConsignmentId: 'r-1', Status: 2 }])
     expect(counts).toEqual([2, 1, 1])
   })
 
@@ -432,7 +437,7 @@ describe('AcceptedTaskListPage reloads and overlapping loads', () => {
     await answer(pages[1], page(makeEntrustRows(10, 'b')))
     act(() => DeviceEventEmitter.emit('PerformTasks'))
     await settle()
-    await answer(pages[2], failed('x'))
+    await answer(pages[2], refusedResult('x'))
     await scrollToEnd()
     expect(pageIndexes()).toEqual([1, 2, 1, 3])
   })

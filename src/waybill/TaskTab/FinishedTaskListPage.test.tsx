@@ -2,15 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { DeviceEventEmitter } from '../../platform/events'
 import type { FakeLocation } from '../../platform/native/fake'
-import { afterLoginPrompt, failed, makeEntrustItem, makeEntrustRows, ok, transportError } from '../fixtures'
+import { LIST_FIX, makeEntrustItem, makeEntrustRows } from '../fixtures'
 import type { EntrustItem } from '../types'
 import { CustomFlatList } from '../../components/CustomFlatList'
 import { FinishedTaskListPage } from './FinishedTaskListPage'
-import { answer, endRun, fixedLocation, freshRun, holdCalls, settle, toastLog, topScene, type PendingCall } from './testKit'
+import {
+  AFTER_LOGIN_PROMPT,
+  answer,
+  endRun,
+  errorResult,
+  fixedLocation,
+  freshRun,
+  holdCalls,
+  okResult,
+  type PendingCall,
+  refusedResult,
+  settle,
+  toastMessagesTimed,
+  topKeyParams,
+} from '../../testing'
 
 const api = vi.hoisted(() => ({ entrustList: vi.fn() }))
 vi.mock('../../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
-vi.mock('../../platform/toast', async () => (await import('./testKit')).fakeToastModule)
+vi.mock('../../platform/toast', async () => (await import('../../testing/toasts')).fakeToastModule)
 
 let location: FakeLocation
 let pages: PendingCall<Record<string, unknown>>[]
@@ -21,12 +35,13 @@ beforeEach(() => {
   // jsdom has no layout: every row the tests count is drawn at once
   CustomFlatList.windowDefaults = { ...listWindow, initialNumToRender: 100 }
   freshRun()
-  location = fixedLocation()
+  location = fixedLocation(LIST_FIX)
   pages = holdCalls(api.entrustList)
 })
 afterEach(() => {
   CustomFlatList.windowDefaults = listWindow
-  endRun(location)
+  endRun({ drain: true })
+  location.restore()
 })
 
 const finished = (overrides: Partial<EntrustItem> = {}) =>
@@ -35,7 +50,7 @@ const finished = (overrides: Partial<EntrustItem> = {}) =>
 async function mountWith(items?: EntrustItem[]) {
   render(<FinishedTaskListPage />)
   await settle()
-  if (items) await answer(pages[0], ok({ Items: items }))
+  if (items) await answer(pages[0], okResult({ Items: items }))
 }
 
 const evaluateButton = () => screen.queryByTestId('finished-row-0-evaluate')
@@ -44,7 +59,7 @@ describe('FinishedTaskListPage', () => {
   it('asks for page 1 of the finished kind and shows the rows with their grey stage', async () => {
     await mountWith()
     expect(pages[0]!.params).toMatchObject({ Status: 3, PageIndex: 1, PageSize: 10 })
-    await answer(pages[0], ok({ Items: [finished()] }))
+    await answer(pages[0], okResult({ Items: [finished()] }))
     const status = screen.getByTestId('finished-row-0-status')
     expect(status.textContent).toBe('已签收')
     expect(status.style.color).toBe('rgb(153, 153, 153)')
@@ -71,7 +86,7 @@ describe('FinishedTaskListPage', () => {
       finished({ ConsignmentId: 'f-0', EvaluateStatus: 1, Evaluate_HandleStatus: 0, Evaluate_Statement: '' }),
     ])
     fireEvent.click(evaluateButton()!)
-    const [key, params] = topScene()
+    const [key, params] = topKeyParams()
     expect(key).toBe('EvaluateResult')
     expect(params).toMatchObject({ ConsignmentId: 'f-0' })
     act(() => (params!.evaluateCallBack as (id: string) => void)('f-0'))
@@ -82,7 +97,7 @@ describe('FinishedTaskListPage', () => {
   it('a tap on a row opens its details as a finished consignment', async () => {
     await mountWith([finished({ ConsignmentId: 'f-3' })])
     fireEvent.click(screen.getByTestId('finished-row-0'))
-    expect(topScene()).toEqual(['TaskDetailsPage', { ConsignmentId: 'f-3', Status: 3 }])
+    expect(topKeyParams()).toEqual(['TaskDetailsPage', { ConsignmentId: 'f-3', Status: 3 }])
   })
 
   it.each([
@@ -98,15 +113,15 @@ describe('FinishedTaskListPage', () => {
   })
 
   it.each([
-    ['a failure reply', failed('失败了'), ['TToast.fail 失败了'], true],
-    ['a success without Items', ok({}), ['TToast.fail 服务器错误'], true],
-    ['a success with a null Data', ok(null), ['TToast.fail 服务器错误'], false],
-    ['an error result', transportError(), [], false],
-    ['the login prompt', afterLoginPrompt, [], true],
+    ['a failure reply', refusedResult('失败了'), ['TToast.fail 失败了'], true],
+    ['a success without Items', okResult({}), ['TToast.fail 服务器错误'], true],
+    ['a success with a null Data', okResult(null), ['TToast.fail 服务器错误'], false],
+    ['an error result', errorResult(), [], false],
+    ['the login prompt', AFTER_LOGIN_PROMPT, [], true],
   ])('first page answered with %s: %j, placeholder kept: %s', async (_name, reply, toasts, placeholder) => {
     await mountWith()
     await answer(pages[0], reply)
-    expect(toastLog()).toEqual(toasts)
+    expect(toastMessagesTimed()).toEqual(toasts)
     expect(screen.queryByTestId('finished-list-placeholder') !== null).toBe(placeholder)
     // where the first load ended without an answer, the request-failed view stands, never the empty text
     expect(screen.queryByTestId('finished-list-failed') !== null).toBe(!placeholder)
@@ -122,7 +137,7 @@ describe('FinishedTaskListPage', () => {
     fireEvent.scroll(el)
     await settle()
     expect(pages.map((c) => c.params.PageIndex)).toEqual([1, 2])
-    await answer(pages[1], ok({ Items: makeEntrustRows(3, 'g') }))
+    await answer(pages[1], okResult({ Items: makeEntrustRows(3, 'g') }))
     expect(screen.getAllByTestId(/^finished-row-\d+$/)).toHaveLength(13)
   })
 })

@@ -4,22 +4,26 @@ import { Session } from '../../core/session'
 import { DeviceEventEmitter } from '../../platform/events'
 import type { FakeLocation } from '../../platform/native/fake'
 import { TaskTab } from './index'
-import { endRun, fixedLocation, freshRun, holdCalls, settle, topScene, type PendingCall } from './testKit'
+import { endRun, fixedLocation, freshRun, holdCalls, type PendingCall, settle, topKeyParams } from '../../testing'
+import { LIST_FIX } from '../fixtures'
 
 const api = vi.hoisted(() => ({ entrustList: vi.fn() }))
 vi.mock('../../core/ApiCatalogue', () => ({ ApiCatalogue: api }))
-vi.mock('../../platform/toast', async () => (await import('./testKit')).fakeToastModule)
+vi.mock('../../platform/toast', async () => (await import('../../testing/toasts')).fakeToastModule)
 
 let location: FakeLocation
 let pages: PendingCall<Record<string, unknown>>[]
 
 beforeEach(() => {
   freshRun()
-  location = fixedLocation()
+  location = fixedLocation(LIST_FIX)
   pages = holdCalls(api.entrustList)
   Session.userInfo = null
 })
-afterEach(() => endRun(location))
+afterEach(() => {
+  endRun({ drain: true })
+  location.restore()
+})
 
 const selected = (i: number) => screen.getByTestId(`tab-title-${i}`).getAttribute('aria-selected')
 
@@ -48,7 +52,7 @@ describe('TaskTab', () => {
     Session.userInfo = userInfo
     await mount()
     fireEvent.click(screen.getByTestId('task-tab-bar-right-icon'))
-    expect(topScene()[0]).toBe(scene)
+    expect(topKeyParams()[0]).toBe(scene)
   })
 
   it('"checkTab" brings the accepted list forward', async () => {

@@ -1,31 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
-import { deferredReply, type FakeReply } from '../../core/shellFixtures'
 import { Navigation } from '../../platform/navigation'
-import { makeConsignment } from '../fixtures'
-import {
-  ok,
-  openStep,
-  press,
-  refused,
-  serverError,
-  settle,
-  setUpStepHarness,
-  stubScene,
-  tearDownStepHarness,
-  type StepHarness,
-} from '../LoadingActionSteps.testkit'
 import { ArriveLoadingList } from './ArriveLoadingList'
 import { SignAgain } from './SignAgain'
 import { listCardPlate } from './WaybillListCard'
 import { headRows } from './WorkList'
+import {
+  deferredReply,
+  type FakeReply,
+  okReply,
+  press,
+  refusedReply,
+  SERVER_FAULT_REPLY,
+  settle,
+  stubScene,
+} from '../../testing'
+import { makeConsignment, openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from '../fixtures'
 
 const LOADING = '/driver/consignment/arriveList'
 const RECEIPTS = '//carrier/receipt/list'
 const ARRIVE = '/consignment/arriveLoadingAddress'
 
 let h: StepHarness
-const page = (Items: unknown[], TotalRecordCount = Items.length): FakeReply => ok({ Data: { TotalRecordCount, Items } })
+const page = (Items: unknown[], TotalRecordCount = Items.length): FakeReply => okReply({ Data: { TotalRecordCount, Items } })
 const keys = () => Navigation.entries().map((e) => e.key)
 const exists = (id: string) => screen.queryByTestId(id) !== null
 const params = (key: string) => Navigation.entries().find((e) => e.key === key)?.params as Record<string, unknown>
@@ -44,7 +41,7 @@ async function openArrive(extra: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  h = setUpStepHarness({ [LOADING]: page(rows), [RECEIPTS]: page(rows), [ARRIVE]: ok({ Message: '到装货点成功' }) })
+  h = setUpStepHarness({ [LOADING]: page(rows), [RECEIPTS]: page(rows), [ARRIVE]: okReply({ Message: '到装货点成功' }) })
 })
 afterEach(() => tearDownStepHarness(h))
 
@@ -75,9 +72,9 @@ describe('paging', () => {
   })
 
   it.each<[string, FakeReply, string]>([
-    ['a server error', serverError, 'work-list-failed'],
-    ['a reply without Data', ok({ Data: null }), 'work-list-failed'],
-    ['a refusal without Data', refused('无'), 'work-list-failed'],
+    ['a server error', SERVER_FAULT_REPLY, 'work-list-failed'],
+    ['a reply without Data', okReply({ Data: null }), 'work-list-failed'],
+    ['a refusal without Data', refusedReply('无'), 'work-list-failed'],
     ['an empty first page with a total of 0', page([], 0), 'work-list-empty'],
   ])('%s replaces the list by its placeholder', async (_what, reply, placeholder) => {
     h.server.route(LOADING, reply)
@@ -87,7 +84,7 @@ describe('paging', () => {
   })
 
   it('the failure view shows the list again and asks page 1', async () => {
-    h.server.route(LOADING, serverError)
+    h.server.route(LOADING, SERVER_FAULT_REPLY)
     await openArrive()
     h.server.route(LOADING, page(rows))
     await press('work-list-failed-reload')
@@ -146,8 +143,8 @@ describe('到装货点', () => {
   })
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', refused('当前运单不在待到装货点状态'), 'TToast.info 当前运单不在待到装货点状态 1'],
-    ['a server error', serverError, 'TToast.info 请求失败，请稍后再试 1'],
+    ['a refusal', refusedReply('当前运单不在待到装货点状态'), 'TToast.info 当前运单不在待到装货点状态 1'],
+    ['a server error', SERVER_FAULT_REPLY, 'TToast.info 请求失败，请稍后再试 1'],
   ])('%s gives its info toast and opens nothing', async (_what, reply, toast) => {
     h.server.route(ARRIVE, reply)
     await openArrive()
@@ -166,7 +163,7 @@ describe('到装货点', () => {
     await press('work-card-0-arrive-loading')
     act(() => move())
     await settle()
-    late.answer(ok({ Message: '到装货点成功' }))
+    late.answer(okReply({ Message: '到装货点成功' }))
     await settle()
     expect(keys()).toEqual(stack)
   })
@@ -179,7 +176,7 @@ describe('到装货点', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(1500)))
     await press('work-card-1-arrive-loading')
     expect(h.server.to(ARRIVE)).toHaveLength(1)
-    late.answer(refused('不在待到装货点状态'))
+    late.answer(refusedReply('不在待到装货点状态'))
     await settle()
     await act(async () => void (await vi.advanceTimersByTimeAsync(1500)))
     await press('work-card-1-arrive-loading')

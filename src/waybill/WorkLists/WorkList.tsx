@@ -6,7 +6,7 @@ import { CustomFlatList, pageLimit, type PageAbort, type PageDeliver } from '../
 import { EmptyView } from '../../components/EmptyView'
 import { NavigationBar } from '../../components/NavigationBar'
 import { RequestFailedView } from '../../components/RequestFailedView'
-import { ApiCatalogue, type ApiOperationName } from '../../core/ApiCatalogue'
+import { ApiCatalogue, type ApiOperationName, type ApiReply } from '../../core/ApiCatalogue'
 import { readReply, type ApiResult } from '../../core/apiTypes'
 import { RequestGate, callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
@@ -26,7 +26,7 @@ const PAGE_SIZE: Record<WorkListKind, number> = { arriveLoading: 20, signAgain: 
 const SCENE_KEY: Record<WorkListKind, string> = { arriveLoading: 'ArriveLoadingList', signAgain: 'SignAgain' }
 
 /** The operations a list button may run, by the name the card gives; nothing else is run. */
-const BUTTON_OPERATIONS: Partial<Record<ApiOperationName, (ConsignmentId: Id) => Promise<ApiResult<unknown>>>> = {
+const BUTTON_OPERATIONS: Partial<Record<ApiOperationName, (ConsignmentId: Id) => Promise<ApiResult<ApiReply<'arriveLoading'>>>>> = {
   arriveLoading: (ConsignmentId) => ApiCatalogue.arriveLoading({ ConsignmentId }),
 }
 
@@ -77,7 +77,7 @@ export class WorkList extends React.Component<WorkListProps, State> {
     return this.props.sceneId === undefined ? top.key === SCENE_KEY[this.props.kind] : top.id === this.props.sceneId
   }
 
-  private request(page: number): Promise<ApiResult<unknown>> {
+  private request(page: number): Promise<ApiResult<ApiReply<'loadingList' | 'sign_again'>>> {
     if (this.props.kind === 'arriveLoading') {
       return ApiCatalogue.loadingList({ driverAcceptanceStatus: 2, pageIndex: page, pageSize: PAGE_SIZE.arriveLoading })
     }
@@ -88,7 +88,7 @@ export class WorkList extends React.Component<WorkListProps, State> {
     const generation = this.state.generation
     const current = () => this.mounted && generation === this.state.generation
     void this.request(page).then((result) => {
-      const reply: PageReply<Consignment> = readPage<Consignment>(result as ApiResult<{ Data?: unknown }>)
+      const reply: PageReply<Consignment> = readPage(result)
       if (reply.kind !== 'page') {
         abort([])
         if (current()) this.setState({ listShown: false, placeholder: 'failed' })
@@ -125,7 +125,7 @@ export class WorkList extends React.Component<WorkListProps, State> {
       void this.gate.run(() => operation(ConsignmentId).then((result) => {
         // an answer that comes after the list has left, or under another scene, acts on nothing
         if (!this.mounted) return
-        const reply = readReply(result as ApiResult<{ Success?: boolean; Message?: string }>)
+        const reply = readReply(result)
         if (reply.kind === 'none') return
         if (reply.kind === 'failed') {
           TToast.info(ARRIVE_LOADING_FAILED_TEXT, 1)

@@ -1,5 +1,5 @@
-// Test fixtures of the app shell: a fake `fetch` that answers by path and records every request,
-// and small builders of the replies the shell reads.
+// The fake `fetch` under the HTTP client: it answers by path, records every request, and reads the
+// paths it routes from the endpoint table, so a test names an endpoint the way the app does.
 import { vi } from 'vitest'
 
 export interface SentRequest {
@@ -19,7 +19,7 @@ export type FakeReply =
   /** Never answers (until the test's promise settles it). */
   | { pending: Promise<FakeReply> }
 
-type Route = FakeReply | ((request: SentRequest) => FakeReply)
+export type FakeRoute = FakeReply | ((request: SentRequest) => FakeReply)
 
 function headersOf(init: RequestInit | undefined): Record<string, string> {
   const out: Record<string, string> = {}
@@ -37,6 +37,11 @@ function splitUrl(url: string): { path: string; query: string } {
   return q === -1 ? { path: noOrigin, query: '' } : { path: noOrigin.slice(0, q), query: noOrigin.slice(q + 1) }
 }
 
+/** The path the fake fetch records for an address of the endpoint table (`endpointPath(Api.KUrlUpload)`). */
+export function endpointPath(address: string): string {
+  return splitUrl(address).path
+}
+
 async function toResponse(reply: FakeReply): Promise<Response> {
   if ('pending' in reply) return toResponse(await reply.pending)
   if ('networkError' in reply) throw new TypeError('Failed to fetch')
@@ -49,8 +54,8 @@ async function toResponse(reply: FakeReply): Promise<Response> {
  * Installs a fake global fetch. Routes are keyed "METHOD path" or just "path"; a request nobody
  * routed gets a 404 text reply (an error result in the client).
  */
-export function installFakeFetch(initial: Record<string, Route> = {}) {
-  const routes = new Map<string, Route>(Object.entries(initial))
+export function installFakeFetch(initial: Record<string, FakeRoute> = {}) {
+  const routes = new Map<string, FakeRoute>(Object.entries(initial))
   const requests: SentRequest[] = []
   const fake = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
@@ -76,7 +81,7 @@ export function installFakeFetch(initial: Record<string, Route> = {}) {
     requests,
     /** The paths requested, in order ("GET /x?a=1"). */
     sent: () => requests.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`),
-    route(key: string, reply: Route) {
+    route(key: string, reply: FakeRoute) {
       routes.set(key, reply)
     },
     to: (path: string) => requests.filter((r) => r.path === path),
@@ -85,14 +90,6 @@ export function installFakeFetch(initial: Record<string, Route> = {}) {
 
 export type FakeFetch = ReturnType<typeof installFakeFetch>
 
-export const envelope = (fields: Record<string, unknown> = {}) => ({
-  json: { Success: true, Code: 0, Message: '', Data: null, ...fields },
-})
-
-export const failure = (Code: number, fields: Record<string, unknown> = {}) => ({
-  json: { Success: false, Code, Message: '失败', Data: null, ...fields },
-})
-
 /** A deferred reply: `reply` is handed to the route, `answer` settles it later. */
 export function deferredReply() {
   let answer!: (reply: FakeReply) => void
@@ -100,10 +97,33 @@ export function deferredReply() {
   return { reply: { pending } as FakeReply, answer }
 }
 
-/** Lets queued promise steps (replies, storage reads) run. */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    else await new Promise<void>((r) => setTimeout(r, 0))
-  }
+/** The form body of a request as ordered [field, value] pairs. */
+export function formPairs(request: SentRequest): [string, string][] {
+  return [...new URLSearchParams(request.body ?? '')]
+}
+
+/** The query of a request as ordered [field, value] pairs. */
+export function queryPairs(request: SentRequest): [string, string][] {
+  return [...new URLSearchParams(request.query)]
+}
+
+/**
+ * The form body of the one request sent to `path`, as [field, value] pairs with the keys and values
+ * only percent-decoded ("+" stays); throws unless exactly one went out.
+ */
+export function formOf(server: FakeFetch, path: string): [string, string][] {
+  const sent = server.to(path)
+  if (sent.length !== 1) throw new Error(`${sent.length} requests to ${path}`)
+  return (sent[0].body ?? '')
+    .split('&')
+    .filter(Boolean)
+    .map((pair) => {
+      const [k, v = ''] = pair.split('=')
+      return [decodeURIComponent(k), decodeURIComponent(v)]
+    })
+}
+
+/** Whether the request carried an Authorization header, whatever its letter case. */
+export function hasAuthorization(request: SentRequest): boolean {
+  return Object.keys(request.headers).some((name) => name.toLowerCase() === 'authorization')
 }
