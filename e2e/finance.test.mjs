@@ -108,7 +108,7 @@ app.test('the driver binds a card in two steps with the bank picker, sees it lis
   await cards('bank-card-1').waitFor()
 
   // Step 1: the holder notice closes with the back key, the card number is typed.
-  await cards('navigation-bar-right-title').tap({ force: true })
+  await cards('navigation-bar-right-title').tap()
   const step1 = (id) => inScene(page, 'AddBankCard', id)
   await page.getByTestId('holder-notice-dialog').waitFor()
   await page.goBack()

@@ -116,9 +116,8 @@ app.test('a driver reports an exception from the task details and reads it in th
   await page.getByTestId('progress-card-status').filter({ hasText: '未装车' }).waitFor()
   assert.equal(await page.getByTestId('abnormal-info-card').count(), 0)
 
-  // "申报异常" checks the current consignment, then opens the report. The bar's empty icon box lies over
-  // the caption and answers the same press, as on a phone.
-  await guarded(page.getByTestId('task-details-bar-right-title'), 3000, { force: true })
+  // "申报异常" checks the current consignment, then opens the report.
+  await guarded(page.getByTestId('task-details-bar-right-title'), 3000)
   await page.getByTestId('submit-abnormal-form').waitFor()
   await waitForStack(page, ['MainScreen', 'TaskDetailsPage', 'Submitabnormal'])
   const chips = page.getByTestId(/^reason-chip-\d+$/)

@@ -91,7 +91,13 @@ export function NavigationBar({
       <TouchableOpacity style={styles.rightText} activeOpacity={0.75} onPress={onRight} testID={`${testID}-right-title`}>
         <Text style={styles.rightTitle}>{rightTitle}</Text>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.rightPicture} activeOpacity={0.75} onPress={onRight} testID={`${testID}-right-icon`}>
+      {/* An empty picture item lets taps through to the right title it lies over. */}
+      <TouchableOpacity
+        style={[styles.rightPicture, !rightIcon && !IconTitle && styles.passThrough]}
+        activeOpacity={0.75}
+        onPress={onRight}
+        testID={`${testID}-right-icon`}
+      >
         <View style={styles.iconBox}>
           {rightIcon ? <Image source={rightIcon} style={styles.rightIcon} resizeMode="contain" /> : null}
           {rightIcon && badge ? <View style={styles.badge} testID={`${testID}-badge`} /> : null}
@@ -144,6 +150,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  passThrough: { pointerEvents: 'none' },
   iconBox: { width: 20, height: 20, marginRight: 6 },
   rightIcon: { width: 20, height: 20, tintColor: '#333' },
   badge: {
