@@ -1,29 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../testing.mjs'
 import { BANK_CARDS_MAX } from './finance.mjs'
 
-let standin
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, distDir: '/nonexistent', log: () => {} })
-})
-afterAll(() => standin?.close())
-beforeEach(() => standin.db.reset())
-
-const driver = (id) => standin.db.drivers.find((d) => d.DriverId === id)
-const token = (id = 1) => standin.db.issueToken(driver(id))
-
-async function call(method, path, { auth, form } = {}) {
-  const headers = {}
-  if (auth) headers.Authorization = `token ${auth}`
-  if (form) headers['Content-Type'] = 'application/x-www-form-urlencoded'
-  const res = await fetch(standin.url.replace(/\/$/, '') + path, {
-    method,
-    headers,
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  })
-  return res.json()
-}
+const { standin, token, call } = useStandin()
 
 const bills = (query, auth) => call('GET', `/driver/home/DriverSettleAccountListAPP?${new URLSearchParams(query)}`, { auth })
 const logs = (query, auth) => call('GET', `/driver/home/GetSettleAccountLogListAPP?${new URLSearchParams(query)}`, { auth })

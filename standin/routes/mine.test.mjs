@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../testing.mjs'
 import { FEEDBACKS_KEPT } from './mine.mjs'
 
-let standin
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, distDir: '/nonexistent', log: () => {} })
-})
-afterAll(() => standin?.close())
-beforeEach(() => standin.db.reset())
-
-const driver = (id) => standin.db.drivers.find((d) => d.DriverId === id)
-const token = (id = 1) => standin.db.issueToken(driver(id))
-
-async function call(method, path, { auth, form } = {}) {
-  const headers = {}
-  if (auth) headers.Authorization = `token ${auth}`
-  if (form) headers['Content-Type'] = 'application/x-www-form-urlencoded'
-  const res = await fetch(standin.url.replace(/\/$/, '') + path, {
-    method,
-    headers,
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  })
-  return res.json()
-}
+const { standin, token, call } = useStandin()
+const driver = (id) => standin.db.driverById(id)
 
 describe('mine endpoints', () => {
   it('answers the audit record of each demo driver, and "not submitted" for one without', async () => {

@@ -1,30 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../testing.mjs'
 import { ROUTES_MAX, VEHICLES_MAX } from './vehicle.mjs'
 
-let standin
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, distDir: '/nonexistent', control: true, log: () => {} })
-})
-afterAll(() => standin?.close())
-beforeEach(() => standin.db.reset())
-
-const driver = (id) => standin.db.drivers.find((d) => d.DriverId === id)
-const token = (id = 1) => standin.db.issueToken(driver(id))
-
-async function call(method, path, { auth, form, json } = {}) {
-  const headers = {}
-  if (auth) headers.Authorization = `token ${auth}`
-  if (form) headers['Content-Type'] = 'application/x-www-form-urlencoded'
-  if (json) headers['Content-Type'] = 'application/json'
-  const res = await fetch(standin.url.replace(/\/$/, '') + path, {
-    method,
-    headers,
-    body: form ? new URLSearchParams(form).toString() : json ? JSON.stringify(json) : undefined,
-  })
-  return res.json()
-}
+const { standin, token, call } = useStandin({ control: true })
 
 const FORM = {
   PlateNumber: '川A1234挂',

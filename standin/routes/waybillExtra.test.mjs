@@ -1,31 +1,8 @@
 // @vitest-environment node
-import qs from 'qs'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin } from '../server.mjs'
-import { features } from '../features.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../testing.mjs'
 
-let standin
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, distDir: '/nonexistent', features, log: () => {} })
-})
-afterAll(() => standin?.close())
-beforeEach(() => standin.db.reset())
-
-const token = (driverId = 1) => standin.db.issueToken(standin.db.driverById(driverId))
-const address = (path) => standin.url.replace(/\/$/, '') + path
-
-async function get(path, params, auth = token()) {
-  const query = params ? `?${qs.stringify(params)}` : ''
-  const res = await fetch(address(path + query), { headers: auth ? { Authorization: `token ${auth}` } : {} })
-  return res.json()
-}
-
-async function post(path, fields = {}, auth = token()) {
-  const headers = { 'Content-Type': 'application/x-www-form-urlencoded' }
-  if (auth) headers.Authorization = `token ${auth}`
-  const res = await fetch(address(path), { method: 'POST', headers, body: qs.stringify(fields) })
-  return res.json()
-}
+const { standin, token, get, post } = useStandin()
 
 const record = (id) => standin.db.consignments.find((c) => c.ConsignmentId === id)
 const photos = (...paths) => paths.map((PicturePath, DisplayOrder) => ({ PicturePath, DisplayOrder, Remark: 'string' }))

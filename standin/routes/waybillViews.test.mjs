@@ -1,20 +1,11 @@
 // @vitest-environment node
 import qs from 'qs'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin } from '../server.mjs'
-import { features } from '../features.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../testing.mjs'
 import { timeText } from '../fixtures/waybill.mjs'
 import { TRACING_KEPT } from './waybill.mjs'
 
-let standin
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, distDir: '/nonexistent', features, log: () => {} })
-})
-afterAll(() => standin?.close())
-beforeEach(() => standin.db.reset())
-
-const token = (driverId = 1) => standin.db.issueToken(standin.db.driverById(driverId))
-const address = (path) => standin.url.replace(/\/$/, '') + path
+const { standin, token, address } = useStandin()
 const call = async (method, path, fields, auth = token()) => {
   const headers = { Authorization: `token ${auth}` }
   if (method === 'GET') return (await fetch(address(`${path}?${qs.stringify(fields)}`), { headers })).json()
