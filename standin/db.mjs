@@ -4,6 +4,18 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 const SMS_VALID_MS = 5 * 60 * 1000
 /** Wrong codes a sent SMS code survives; the next wrong one spends it. */
 export const SMS_TRIES = 5
+/**
+ * Sending codes: one per phone and module within the app's countdown (30 s, less a little for the
+ * way there), a few per phone an hour; wrong codes per phone across codes before its SMS sign-in waits.
+ */
+export const SMS_RESEND_MS = 28 * 1000
+export const SMS_SENDS_PER_HOUR = 10
+export const SMS_WRONG_PER_HOUR = 10
+export const SMS_LOCK_MS = 15 * 60 * 1000
+const HOUR_MS = 60 * 60 * 1000
+export const SMS_TOO_OFTEN = '验证码发送过于频繁，请稍后再试'
+export const SMS_TOO_MANY_TODAY = '验证码发送次数过多，请一小时后再试'
+export const SMS_LOCKED = '验证码错误次数过多，请稍后再试'
 /** Wrong passwords in a row that lock a phone's password sign-in, and for how long. */
 export const PASSWORD_TRIES = 5
 export const PASSWORD_LOCK_MS = 5 * 60 * 1000
@@ -48,6 +60,8 @@ export function createDb(
     sms: new Map(),
     /** phone -> { wrong, lockedUntil }: wrong passwords in a row */
     passwordFailures: new Map(),
+    /** phone -> { sends: times, last: module -> time, wrong: times, lockedUntil }: the SMS rates */
+    smsRates: new Map(),
     /** upload id -> { filename, contentType, data, owner }, oldest first */
     uploads: new Map(),
     /** Values tests can steer through POST /__standin/config (system configuration, update reply...). */
@@ -65,6 +79,7 @@ export function createDb(
       db.tokenSeen = new Map()
       db.sms = new Map()
       db.passwordFailures = new Map()
+      db.smsRates = new Map()
       db.uploads = new Map()
       db.config = {}
       db.requests = []
@@ -84,7 +99,7 @@ export function createDb(
       return db.drivers.find((d) => String(d.DriverId) === String(id)) ?? null
     },
     driverByPhone(phone) {
-      return db.drivers.find((d) => d.Phone === String(phone ?? '')) ?? null
+      return typeof phone === 'string' || typeof phone === 'number' ? (db.drivers.find((d) => d.Phone === String(phone)) ?? null) : null
     },
 
     setPassword(driver, password) {
@@ -147,8 +162,36 @@ export function createDb(
       return db.driverById(db.tokens.get(token))
     },
 
+    /** The SMS rate record of a phone, its old times dropped; kept for the newest phones only. */
+    smsRate(phone) {
+      const key = String(phone)
+      const now = Date.now()
+      const entry = db.smsRates.get(key) ?? { sends: [], last: new Map(), wrong: [], lockedUntil: 0 }
+      entry.sends = entry.sends.filter((t) => now - t < HOUR_MS)
+      entry.wrong = entry.wrong.filter((t) => now - t < HOUR_MS)
+      db.smsRates.delete(key)
+      db.smsRates.set(key, entry)
+      while (db.smsRates.size > SMS_KEPT) db.smsRates.delete(db.smsRates.keys().next().value)
+      return entry
+    },
+    /** Why no code may be sent to this phone and module now, or null. */
+    smsRefusal(phone, module = null) {
+      const entry = db.smsRate(phone)
+      const last = entry.last.get(String(module))
+      if (last !== undefined && Date.now() - last < SMS_RESEND_MS) return SMS_TOO_OFTEN
+      if (entry.sends.length >= SMS_SENDS_PER_HOUR) return SMS_TOO_MANY_TODAY
+      return null
+    },
+    /** Whether codes sent to this phone are refused for now, after too many wrong ones. */
+    smsLocked(phone) {
+      const entry = db.smsRates.get(String(phone ?? ''))
+      return Boolean(entry && Date.now() < entry.lockedUntil)
+    },
     /** Makes and "sends" an SMS code: it is printed to the console and kept for the control API. */
     sendSms(phone, module = null) {
+      const rate = db.smsRate(phone)
+      rate.sends.push(Date.now())
+      rate.last.set(String(module), Date.now())
       const code = String(randomInt(100000, 1000000))
       db.sms.delete(String(phone))
       db.sms.set(String(phone), { code, module, at: Date.now() })
@@ -163,7 +206,7 @@ export function createDb(
     consumeSms(phone, code, module) {
       const key = String(phone)
       const entry = db.sms.get(key)
-      if (!entry) return false
+      if (!entry || db.smsLocked(key)) return false
       if (Date.now() - entry.at > SMS_VALID_MS) {
         db.sms.delete(key)
         return false
@@ -171,6 +214,14 @@ export function createDb(
       if (entry.code !== String(code ?? '') || (module !== undefined && String(entry.module) !== String(module))) {
         entry.wrong = (entry.wrong ?? 0) + 1
         if (entry.wrong >= SMS_TRIES) db.sms.delete(key)
+        // Fresh codes bring fresh tries: the phone's wrong codes across them are counted too.
+        const rate = db.smsRate(key)
+        rate.wrong.push(Date.now())
+        if (rate.wrong.length >= SMS_WRONG_PER_HOUR) {
+          rate.lockedUntil = Date.now() + SMS_LOCK_MS
+          rate.wrong = []
+          db.sms.delete(key)
+        }
         return false
       }
       db.sms.delete(key)
@@ -178,33 +229,37 @@ export function createDb(
     },
 
     /**
-     * Keeps an uploaded picture; returns the path it is served at. Beyond the driver's share or
-     * the total, his oldest pictures (then anyone's) are dropped.
+     * Keeps an uploaded picture; returns the path it is served at. Beyond the driver's share his
+     * own oldest pictures are dropped, never anyone else's: when the store as a whole has no room
+     * left after that, nothing is dropped or kept and the answer is null.
      */
     saveUpload({ filename = 'image.jpg', contentType = 'application/octet-stream', data, owner = null }) {
-      const id = randomBytes(8).toString('hex')
       const size = data?.length ?? 0
       const ownerKey = owner == null ? null : String(owner)
-      const dropOldest = (filter, maxBytes, maxCount) => {
-        let bytes = size
-        let count = 1
-        for (const u of db.uploads.values()) {
-          if (!filter(u)) continue
-          bytes += u.data?.length ?? 0
-          count += 1
-        }
-        for (const [key, u] of db.uploads) {
-          if (bytes <= maxBytes && count <= maxCount) break
-          if (!filter(u)) continue
-          db.uploads.delete(key)
-          bytes -= u.data?.length ?? 0
-          count -= 1
+      let totalBytes = size
+      let mineBytes = size
+      const mine = []
+      for (const [key, u] of db.uploads) {
+        const bytes = u.data?.length ?? 0
+        totalBytes += bytes
+        if (ownerKey !== null && u.owner === ownerKey) {
+          mineBytes += bytes
+          mine.push([key, bytes])
         }
       }
-      if (ownerKey !== null) {
-        dropOldest((u) => u.owner === ownerKey, uploadLimits.perDriverBytes, uploadLimits.perDriverCount)
+      // His own oldest pictures that must go for his share, and what the store then holds.
+      let drop = 0
+      let mineCount = mine.length + 1
+      while (drop < mine.length && (mineBytes > uploadLimits.perDriverBytes || mineCount > uploadLimits.perDriverCount)) {
+        mineBytes -= mine[drop][1]
+        totalBytes -= mine[drop][1]
+        mineCount -= 1
+        drop += 1
       }
-      dropOldest(() => true, uploadLimits.totalBytes, uploadLimits.totalCount)
+      if (size > uploadLimits.perDriverBytes) return null
+      if (totalBytes > uploadLimits.totalBytes || db.uploads.size - drop + 1 > uploadLimits.totalCount) return null
+      for (const [key] of mine.slice(0, drop)) db.uploads.delete(key)
+      const id = randomBytes(8).toString('hex')
       db.uploads.set(id, { filename, contentType, data, owner: ownerKey })
       return `/uploads/${id}.jpg`
     },

@@ -133,25 +133,33 @@ describe('uploads are capped per driver and in all', () => {
   const picture = (n) => ({ data: Buffer.alloc(n), contentType: 'image/png' })
   const id = (p) => /([0-9a-f]+)\.jpg$/.exec(p)[1]
 
-  it("drops a driver's oldest pictures beyond his share, then anyone's beyond the total", () => {
+  it("drops a driver's own oldest pictures beyond his share; a full store refuses and drops nothing", () => {
     const db = createDb(features, { log: () => {}, uploadLimits: limits })
+    db.uploads.clear()
     const a1 = id(db.saveUpload({ ...picture(10), owner: 1 }))
     const a2 = id(db.saveUpload({ ...picture(10), owner: 1 }))
     const b1 = id(db.saveUpload({ ...picture(20), owner: 2 }))
     const a3 = id(db.saveUpload({ ...picture(15), owner: 1 }))
-    // a3 pushes driver 1 past 30 bytes: a1 goes; 45 bytes in all, under the total
+    // a3 pushes driver 1 past 30 bytes: his a1 goes; 45 bytes in all, under the total
     expect([...db.uploads.keys()]).toEqual([a2, b1, a3])
-    const b2 = id(db.saveUpload({ ...picture(10), owner: 2 }))
-    // 55 bytes would pass the total: the oldest of all (a2) goes
-    expect([...db.uploads.keys()]).toEqual([b1, a3, b2])
+    // 55 bytes would pass the total: driver 2's picture is refused, and driver 1 keeps his
+    expect(db.saveUpload({ ...picture(10), owner: 2 })).toBeNull()
+    expect([...db.uploads.keys()]).toEqual([a2, b1, a3])
+    // driver 1 still makes room out of his own share
+    const a4 = id(db.saveUpload({ ...picture(10), owner: 1 }))
+    expect([...db.uploads.keys()]).toEqual([b1, a3, a4])
   })
 
   it('counts pictures too, so tiny ones cannot pile up', () => {
     const db = createDb(features, { log: () => {}, uploadLimits: limits })
+    db.uploads.clear()
     const ids = Array.from({ length: 5 }, () => id(db.saveUpload({ ...picture(1), owner: 1 })))
     expect([...db.uploads.keys()]).toEqual(ids.slice(2))
-    const other = [id(db.saveUpload({ ...picture(1), owner: 2 })), id(db.saveUpload({ ...picture(1), owner: 2 }))]
-    expect([...db.uploads.keys()]).toEqual([ids[3], ids[4], ...other])
+    const other = id(db.saveUpload({ ...picture(1), owner: 2 }))
+    expect([...db.uploads.keys()]).toEqual([...ids.slice(2), other])
+    // four pictures in all: another driver's is refused, not made room for
+    expect(db.saveUpload({ ...picture(1), owner: 3 })).toBeNull()
+    expect(db.uploads.size).toBe(4)
   })
 })
 

@@ -6,7 +6,7 @@ import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createDb } from './db.mjs'
-import { createHandler } from './lib/app.mjs'
+import { OWN_HOSTNAMES, createHandler } from './lib/app.mjs'
 import { features as defaultFeatures } from './features.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
@@ -55,7 +55,9 @@ export async function startStandin({
 } = {}) {
   const write = log ?? ((line) => console.log(line))
   const db = createDb(features, { log: write, ...(sessionIdleMs ? { sessionIdleMs } : {}) })
-  const common = { features, db, distDir, log: write, control, allowOrigins }
+  // Both origins of this stand-in, under each of its own host names; filled in once both listen.
+  const ownOrigins = new Set()
+  const common = { features, db, distDir, log: write, control, allowOrigins, ownOrigins }
   const webServer = http.createServer()
   const actualWeb = await listen(webServer, webPort ?? (port === 0 || port >= 65535 ? 0 : port + 1))
   const webUrl = `http://127.0.0.1:${actualWeb}/`
@@ -68,6 +70,7 @@ export async function startStandin({
     await stop(webServer)
     throw err
   }
+  for (const p of [actual, actualWeb]) for (const host of OWN_HOSTNAMES) ownOrigins.add(`http://${host}:${p}`)
   return {
     url: `http://127.0.0.1:${actual}/`,
     webUrl,

@@ -296,15 +296,17 @@ describe('uploads and the control API', () => {
     expect((await call('/TransportVehicle/list')).status).toBe(502)
   })
 
-  it('logs API requests with passwords masked', async () => {
+  it('logs API requests with passwords, phones, accounts and codes masked', async () => {
     await call('/echo', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'Mobile=13912345678&Password=123456&NewPassword=x',
+      body: 'Mobile=13912345678&Password=123456&NewPassword=x&Account=13912345678&Code=123456&LoginType=2',
     })
+    await call('/echo?mobileNo=13912345678&module=5', { method: 'POST' })
     const { json } = await call('/__standin/requests?path=/echo')
-    expect(json.requests).toHaveLength(1)
-    expect(json.requests[0].body).toEqual({ Mobile: '13912345678', Password: '***', NewPassword: '***' })
+    expect(json.requests).toHaveLength(2)
+    expect(json.requests[0].body).toEqual({ Mobile: '***', Password: '***', NewPassword: '***', Account: '***', Code: '***', LoginType: '2' })
+    expect(json.requests[1].query).toEqual({ mobileNo: '***', module: '5' })
   })
 
   it('shows collections without password hashes', async () => {

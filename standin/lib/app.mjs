@@ -21,15 +21,30 @@ export const WEB_PREFIXES = ['/web/', '/mall/', '/download/']
 /** The page names the web origin in this meta element; the app resolves its web settings against it. */
 export const WEB_ORIGIN_META = 'web-origin'
 
-// Passwords, card numbers and phone numbers are masked wherever a field is named like one.
-const SECRET_KEY = /pass(word)?|pwd|card_?(no|num|number)$|phone/i
+// Passwords, card numbers, phone numbers, accounts and SMS codes are masked wherever a field is named like one.
+const SECRET_KEY = /pass(word)?|pwd|card_?(no|num|number)$|phone|mobile|^account$|^code$/i
+/** The longest field or part name the log keeps. */
+export const LOG_NAME_CHARS = 64
 const MAX_DELAY_MS = 30_000
 /** What the request log keeps of one request, at most (its query and body together). */
 export const LOG_ENTRY_BYTES = 4 * 1024
 const LOG_TEXT_CHARS = 512
 
+/** Host names a request to the stand-in may carry; any other names a site that points at it (DNS rebinding). */
+export const OWN_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]']
+export const BAD_VALUE = '请求参数格式错误'
+
+/** The host name of a Host header ("[::1]:8787" -> "[::1]"), lower case. */
+function hostnameOf(host) {
+  const value = String(host).trim().toLowerCase()
+  if (value.startsWith('[')) return value.slice(0, value.indexOf(']') + 1)
+  return value.split(':')[0]
+}
+
 const isControl = (p) => p.startsWith(CONTROL_PREFIX)
 const isWeb = (p) => WEB_PREFIXES.some((prefix) => p.startsWith(prefix))
+
+const logName = (name) => (name.length > LOG_NAME_CHARS ? `${name.slice(0, LOG_NAME_CHARS)}…` : name)
 
 /** A copy of a request record with secret fields masked and long texts cut, for the request log. */
 export function masked(value) {
@@ -38,7 +53,7 @@ export function masked(value) {
     const out = {}
     for (const [k, v] of Object.entries(value)) {
       if (k === '__proto__') continue
-      out[k] = SECRET_KEY.test(k) ? '***' : masked(v)
+      out[logName(k)] = SECRET_KEY.test(k) ? '***' : masked(v)
     }
     return out
   }
@@ -132,6 +147,8 @@ export function createHandler({
   allowOrigins = [],
   site = 'app',
   webOrigin = null,
+  ownOrigins = null,
+  ownHostnames = OWN_HOSTNAMES,
 }) {
   const served = (p) => (site === 'web' ? isWeb(p) : !(webOrigin && isWeb(p))) && (control || !isControl(p))
   const routes = buildRoutes(
@@ -142,12 +159,25 @@ export function createHandler({
     })),
   )
   const corsOrigins = new Set(allowOrigins)
+  const hostnames = new Set(ownHostnames.map((h) => h.toLowerCase()))
+
+  /** Why a request is refused before anything of it is read: a foreign Host or Origin; null when it passes. */
+  function refusal(req) {
+    const host = req.headers.host
+    if (host !== undefined && !hostnames.has(hostnameOf(host))) return { status: 421, text: 'Misdirected Request: unknown host' }
+    const origin = req.headers.origin
+    // Non-browser clients send no Origin; a page of another site (or a sandboxed one, "null") may not.
+    if (origin !== undefined && ownOrigins && !ownOrigins.has(origin) && !corsOrigins.has(origin)) {
+      return { status: 403, text: 'Forbidden: requests from this origin are not served' }
+    }
+    return null
+  }
 
   async function runRoute(route, req, res, target) {
     const method = req.method.toUpperCase()
     let parsed
     try {
-      const buffer = await readBody(req, bodyLimitFor(req.headers['content-type']))
+      const buffer = await readBody(req, bodyLimitFor(req.headers['content-type'], route))
       parsed = parseBody(buffer, req.headers['content-type'])
     } catch (err) {
       const status = err.status ?? 400
@@ -181,7 +211,7 @@ export function createHandler({
         path: target.path.slice(0, LOG_TEXT_CHARS),
         query: query.value,
         body: body.value,
-        files: Object.keys(ctx.files).slice(0, 20),
+        files: Object.keys(ctx.files).slice(0, 20).map(logName),
         authorised: Boolean(session),
         at: Date.now(),
       })
@@ -206,6 +236,12 @@ export function createHandler({
     } catch (err) {
       if (err instanceof ApiFail) {
         sendEnvelope(res, 200, err.envelope, method)
+        return
+      }
+      // A value of a shape the handler can't take (a record where a text belongs): the caller's fault.
+      if (err instanceof TypeError || err instanceof RangeError) {
+        log(`[standin] refused a value of the wrong shape: ${method} ${target.path}: ${err.message}`)
+        sendEnvelope(res, 400, fail(BAD_VALUE, 400), method)
         return
       }
       log(`[standin] handler failed: ${method} ${target.path}: ${err?.stack ?? err}`)
@@ -241,6 +277,13 @@ export function createHandler({
     try {
       const method = (req.method ?? 'GET').toUpperCase()
       const target = splitTarget(req.url)
+      res.corsHeaders = {}
+      const refused = refusal(req)
+      if (refused) {
+        // Nothing of the body is read: the connection closes after the answer.
+        send(res, refused.status, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }, refused.text, method)
+        return
+      }
       res.corsHeaders = corsFor(req, corsOrigins)
       if (method === 'OPTIONS') {
         // Preflights pass only for the origins the stand-in was told to allow.

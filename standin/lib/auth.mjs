@@ -1,6 +1,7 @@
 // The session check of authorised routes and the test that a named record is the driver's own.
 import { ApiFail } from './envelope.mjs'
 import { tokenFromHeader } from './request.mjs'
+import { text } from './values.mjs'
 
 /** The signed-in driver of a request, or null when its token is missing or unknown. */
 export function authenticate(db, headers) {
@@ -17,8 +18,8 @@ export const NOT_OWNED_MESSAGE = '数据不存在或无权操作'
  * driver's record and a missing one look alike.
  */
 export function requireOwned(ctx, list, idField, id, message = NOT_OWNED_MESSAGE) {
-  if (id === undefined || id === null || id === '') throw new ApiFail(message)
-  const record = list.find((r) => String(r[idField]) === String(id))
+  if (text(id) === '') throw new ApiFail(message)
+  const record = list.find((r) => String(r[idField]) === text(id))
   if (!record || !ctx.driver || String(record.DriverId) !== String(ctx.driver.DriverId)) {
     throw new ApiFail(message)
   }

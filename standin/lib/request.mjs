@@ -11,9 +11,29 @@ export const MAX_BODY_BYTES = BODY_LIMITS.upload
 // prototype: a key such as "__proto__" or "toString" is only a key.
 const QS_OPTIONS = { depth: 10, arrayLimit: 200, parameterLimit: 5000, plainObjects: true }
 
-/** The body limit of a request of this content type. */
-export function bodyLimitFor(contentType) {
-  return mediaType(contentType) === 'multipart/form-data' ? BODY_LIMITS.upload : BODY_LIMITS.other
+/** The body limit of a request: the large one only for a multipart body on a route that takes uploads. */
+export function bodyLimitFor(contentType, route = null) {
+  return route?.upload && mediaType(contentType) === 'multipart/form-data' ? BODY_LIMITS.upload : BODY_LIMITS.other
+}
+
+/** How deep a JSON body may nest; the app's deepest record is a list of photo records. */
+export const JSON_DEPTH_MAX = 32
+
+/** Whether the JSON text nests deeper than `max` (brackets inside strings don't count). */
+export function nestsDeeper(json, max = JSON_DEPTH_MAX) {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < json.length; i++) {
+    const c = json.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c) i++
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true
+    } else if (c === 0x7d || c === 0x5d) depth--
+  }
+  return false
 }
 
 /** A parsed JSON value with every record rebuilt without a prototype; "__proto__" keys are dropped. */
@@ -106,9 +126,11 @@ export function parseBody(buffer, contentType) {
     return { body: parseForm(buffer.toString('utf8')), files: none() }
   }
   if (type === 'application/json' || type.endsWith('+json')) {
+    const source = buffer.toString('utf8')
+    if (nestsDeeper(source)) throw new BadRequest('请求格式错误：嵌套过深')
     let value
     try {
-      value = JSON.parse(buffer.toString('utf8'))
+      value = JSON.parse(source)
     } catch {
       throw new BadRequest('JSON 格式错误')
     }

@@ -4,8 +4,8 @@
 import { DRIVER_LICENCE, DEFAULT_READINGS, ID_CARD, NOT_RECOGNISED, pictureSize, sha256 } from '../fixtures/certify.mjs'
 import { fail, html, json, ok } from '../lib/envelope.mjs'
 import { page } from '../lib/page.mjs'
+import { TEXT_MAX, bounded, text } from '../lib/values.mjs'
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 /** DriverAuditStatus */
 const CERTIFIED = 1
@@ -40,12 +40,13 @@ function sampleOf(db, data) {
 }
 
 function reading(kind) {
-  return function read({ db, query }) {
+  return function read({ db, query, driver }) {
     const picPath = text(query.picPath)
     if (picPath === '') return fail('图片路径不能为空')
     if (text(query.type) !== kind) return fail('识别类型不正确')
     const picture = storedPicture(db, picPath)
-    if (!picture) return fail('图片不存在')
+    // Only the driver's own photos: another driver's reads as a missing one.
+    if (!picture || picture.owner !== String(driver.DriverId)) return fail('图片不存在')
     const sample = sampleOf(db, picture.data)
     const answer = sample ? (sample.readings[kind] ?? NOT_RECOGNISED) : DEFAULT_READINGS[kind]
     return ok(structuredClone(answer))
@@ -64,14 +65,14 @@ function certify({ db, driver, body }) {
   if (status === DISABLED) return fail('账号已禁用，无法提交认证')
   const record = {
     Name: text(body.Name),
-    IDNumber: text(body.IDNumber),
-    IDPicture: text(body.IDPicture),
-    IDPictureBack: text(body.IDPictureBack),
-    DriverLicenseType: text(body.DriverLicenseType),
-    DriverLicensePicture: text(body.DriverLicensePicture),
-    InductionCertificate: text(body.InductionCertificate),
-    InductionCertificateNo: text(body.InductionCertificateNo),
-    Sex: text(body.Sex),
+    IDNumber: bounded(body.IDNumber, TEXT_MAX.idNumber, '身份证号'),
+    IDPicture: bounded(body.IDPicture, TEXT_MAX.path, '身份证照片地址'),
+    IDPictureBack: bounded(body.IDPictureBack, TEXT_MAX.path, '身份证照片地址'),
+    DriverLicenseType: bounded(body.DriverLicenseType, TEXT_MAX.code, '准驾车型'),
+    DriverLicensePicture: bounded(body.DriverLicensePicture, TEXT_MAX.path, '驾驶证照片地址'),
+    InductionCertificate: bounded(body.InductionCertificate, TEXT_MAX.path, '从业资格证照片地址'),
+    InductionCertificateNo: bounded(body.InductionCertificateNo, TEXT_MAX.code, '从业资格证号'),
+    Sex: bounded(body.Sex, 4, '性别'),
   }
   if (!record.Name || !record.DriverLicenseType) return fail('请完善认证信息')
   if (record.Name.length > NAME_MAX) return fail('姓名过长')
@@ -99,8 +100,8 @@ function applyCaptain({ db, driver, body }) {
   if (earlier && earlier.Status !== CAPTAIN_NOT_APPLIED) return fail('申请审核中，请勿重复提交')
   const application = {
     CaptainName: text(body.CaptainName).trim(),
-    DoorheadPhoto: text(body.DoorheadPhoto),
-    PermitPhoto: text(body.PermitPhoto),
+    DoorheadPhoto: bounded(body.DoorheadPhoto, TEXT_MAX.path, '门头照地址'),
+    PermitPhoto: bounded(body.PermitPhoto, TEXT_MAX.path, '许可证照片地址'),
   }
   if (!application.CaptainName) return fail('请输入车队名称')
   if (application.CaptainName.length > CAPTAIN_NAME_MAX) return fail('车队名称过长')

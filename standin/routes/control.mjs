@@ -28,7 +28,7 @@ export function mergeInto(target, patch) {
 }
 
 // The stand-in's own state: only its own routes change these.
-const INTERNAL = new Set(['config', 'tokens', 'tokenSeen', 'sms', 'passwordFailures', 'uploads', 'requests', 'counters'])
+const INTERNAL = new Set(['config', 'tokens', 'tokenSeen', 'sms', 'passwordFailures', 'smsRates', 'uploads', 'requests', 'counters'])
 
 /** Why a collection can't be replaced by this value, or null when it can. */
 function replaceRefusal(db, name, value) {

@@ -4,6 +4,7 @@
 // names must be the signed-in driver's.
 import { fail, ok } from '../lib/envelope.mjs'
 import { ownedBy, requireOwned } from '../lib/auth.mjs'
+import { num, text } from '../lib/values.mjs'
 
 const CARD_NUMBER = /^\d{16,19}$/
 const LINK_PHONE = /^1[345789]\d{9}$/
@@ -13,13 +14,12 @@ const SEARCH_MAX = 20
 /** The most cards one driver may hold, so no driver grows the list without end. */
 export const BANK_CARDS_MAX = 20
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 const cents = (n) => Math.round(n * 100) / 100
 
 /** One page of `items`. */
 function page(items, params) {
-  const index = Math.max(1, Math.floor(Number(params.PageIndex ?? 1)) || 1)
-  const size = Math.max(1, Math.min(50, Math.floor(Number(params.PageSize ?? 10)) || 10))
+  const index = Math.max(1, Math.floor(num(params.PageIndex ?? 1)) || 1)
+  const size = Math.max(1, Math.min(50, Math.floor(num(params.PageSize ?? 10)) || 10))
   return items.slice((index - 1) * size, index * size)
 }
 

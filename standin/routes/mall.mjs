@@ -1,6 +1,7 @@
 // The shopping-mall site: a start page and a goods page, so a web view has history to go back in.
 import { html } from '../lib/envelope.mjs'
 import { escapeHtml, page } from '../lib/page.mjs'
+import { text } from '../lib/values.mjs'
 
 const GOODS = [
   { id: 1, name: '汽车机油 4L', price: '199.00' },
@@ -10,7 +11,7 @@ const GOODS = [
 
 function indexPage({ db, query }) {
   // The page learns whether the token is a session; it never shows the token itself.
-  const signedIn = Boolean(query.token && db.driverByToken(String(query.token)))
+  const signedIn = Boolean(query.token && db.driverByToken(text(query.token)))
   const rows = GOODS.map(
     (g) => `<li><a href="/mall/mobile/goods.php?id=${g.id}" data-testid="mall-goods-${g.id}">${escapeHtml(g.name)}</a> ￥${g.price}</li>`,
   ).join('')
@@ -23,7 +24,7 @@ function indexPage({ db, query }) {
 }
 
 function goodsPage({ query }) {
-  const goods = GOODS.find((g) => String(g.id) === String(query.id))
+  const goods = GOODS.find((g) => String(g.id) === text(query.id))
   if (!goods) return html(page('商品不存在', '<h1>商品不存在</h1>'), 404)
   return html(page(goods.name, `<h1>${escapeHtml(goods.name)}</h1><p>价格：￥${goods.price}</p>`))
 }

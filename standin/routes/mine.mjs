@@ -3,6 +3,7 @@
 // writes them.
 import { fail, ok } from '../lib/envelope.mjs'
 import { HELP_PAGES, webPageUrl } from './web.mjs'
+import { text } from '../lib/values.mjs'
 
 const PASSWORD_RULE = /^[a-zA-Z0-9]\w{5,17}$/
 const ACCOUNT_TYPE_DRIVER = '2'
@@ -10,7 +11,6 @@ const FEEDBACK_MAX = 200
 /** The feedback kept per driver: beyond it his oldest is dropped, so no driver grows the list without end. */
 export const FEEDBACKS_KEPT = 100
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 /** The driver's certification record; a driver who never submitted one is "not submitted" (2). */
 export function auditInfoOf(driver) {

@@ -1,15 +1,20 @@
 // Photo upload: one multipart part "image"; the reply's Message is the stored path, served below.
 import { fail, ok, raw } from '../lib/envelope.mjs'
 
+export const UPLOADS_FULL = '图片存储空间已满，请稍后再试'
+
 export const routes = [
   {
     method: 'POST',
     path: '/driver/consignment/upload',
     auth: true,
+    // the one route that takes a multipart body of picture size
+    upload: true,
     handler({ db, files, driver }) {
       const image = files.image
       if (!image || image.data.length === 0) return fail('请选择要上传的图片')
-      return ok(null, db.saveUpload({ ...image, owner: driver.DriverId }))
+      const saved = db.saveUpload({ ...image, owner: driver.DriverId })
+      return saved ? ok(null, saved) : fail(UPLOADS_FULL)
     },
   },
 ]

@@ -4,9 +4,9 @@
 // "TransportVehicle/list" are two paths. Every vehicle or route a request names must be the driver's.
 import { ApiFail, fail, json, ok } from '../lib/envelope.mjs'
 import { ownedBy, requireOwned } from '../lib/auth.mjs'
+import { TEXT_MAX, bounded, num as numOf, text } from '../lib/values.mjs'
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
-const num = (value) => Number(text(value).trim() === '' ? NaN : value)
+const num = (value) => (text(value).trim() === '' ? NaN : numOf(value))
 
 /** AppStatus of a vehicle: 0 under review, 1 certified, 2 rejected. */
 export const VEHICLE_STATUS = { underReview: 0, certified: 1, rejected: 2 }
@@ -52,12 +52,13 @@ function vehicleFields(db, body) {
   if (colour === null) throw new ApiFail('请选择车牌颜色')
   const weight = num(body.TonnageDWT)
   if (!(weight > 0 && weight < 99)) throw new ApiFail('载重需大于0小于99')
-  const certificate = text(body.RoadTransportCertificateNumber)
+  const certificate = bounded(body.RoadTransportCertificateNumber, TEXT_MAX.code, '运输证号')
   if (certificate === '') throw new ApiFail('请输入运输证号')
+  for (const field of ['DrivingLicensePicture', 'OperatingLicensePicture', 'CarPicture']) bounded(body[field], TEXT_MAX.path, '图片地址')
   if (text(body.DrivingLicensePicture) === '') throw new ApiFail('请上传行驶证照片')
   if (text(body.OperatingLicensePicture) === '') throw new ApiFail('请上传道路运输许可证')
   const axles = Math.trunc(num(body.AxesCount))
-  const length = text(body.Length)
+  const length = bounded(body.Length, TEXT_MAX.code, '车长')
   const fields = {
     PlateNumber: plate,
     VehicleType: text(body.VehicleType),

@@ -5,6 +5,7 @@
 import { ApiFail, fail, ok } from '../lib/envelope.mjs'
 import { ownedBy, requireOwned } from '../lib/auth.mjs'
 import { newConsignment, timeText } from '../fixtures/waybill.mjs'
+import { TEXT_MAX, bounded, num, text } from '../lib/values.mjs'
 
 /** DriverAcceptanceStatus */
 const OFFERED = 1
@@ -25,8 +26,7 @@ const MAX_WEIGHT = 99
 const BILL_CODE = /^[A-Za-z0-9]{0,15}$/
 const UPLOAD_PATH = /\/uploads\/([0-9a-f]+)\.jpg$/
 
-export const text = (value) => (value === undefined || value === null ? '' : String(value))
-export const num = (value) => Number(value)
+export { num, text }
 
 /** The stage text the server derives from the acceptance, the stage and the receipt state. */
 export function stageText(c) {
@@ -183,13 +183,18 @@ export function weightOf(value, what) {
   return weight
 }
 
+/** The most photos one step takes (the photo grids offer fewer). */
+export const PICTURES_MAX = 20
+
 /** The photo entries of a step, in their order; each must name a picture path. */
 export function picturesOf(list) {
   const entries = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
+  if (entries.length > PICTURES_MAX) throw new ApiFail(`最多可上传${PICTURES_MAX}张图片`)
   return entries.map((entry, i) => {
-    const path = text(entry?.PicturePath)
+    const path = bounded(entry?.PicturePath, TEXT_MAX.path, '图片地址')
     if (path === '') throw new ApiFail('图片信息有误')
-    return { PicturePath: path, DisplayOrder: Number(entry.DisplayOrder ?? i), Remark: text(entry.Remark) }
+    const order = num(entry.DisplayOrder ?? i)
+    return { PicturePath: path, DisplayOrder: Number.isFinite(order) ? order : i, Remark: bounded(entry.Remark, TEXT_MAX.remark, '图片备注') }
   })
 }
 
@@ -205,13 +210,14 @@ function accept(ctx) {
 function refuse(ctx) {
   const c = ownConsignment(ctx, ctx.body.ConsignmentId)
   if (num(c.DriverAcceptanceStatus) !== OFFERED) return fail('该运单已处理，不能再拒绝')
-  step(c, { DriverAcceptanceStatus: REFUSED, DriverRemark: text(ctx.body.Remark), IsRead: 1 }, '司机已拒绝')
+  const remark = bounded(ctx.body.Remark, TEXT_MAX.remark, '拒绝理由')
+  step(c, { DriverAcceptanceStatus: REFUSED, DriverRemark: remark, IsRead: 1 }, '司机已拒绝')
   return ok(null, '拒绝成功')
 }
 
 function revert(ctx) {
   const c = ownConsignment(ctx, ctx.query.ConsignmentId ?? ctx.body.ConsignmentId)
-  const remark = text(ctx.body.Remark)
+  const remark = bounded(ctx.body.Remark, TEXT_MAX.remark, '撤销理由')
   if (remark.trim() === '') return fail('请输入撤销理由')
   if (num(c.DriverAcceptanceStatus) !== ACCEPTED || num(c.TransportStatus) > NOT_LOADED) {
     return fail('装车后的运单不能撤销')

@@ -5,14 +5,13 @@
 // are answered by the waybill and core features.
 import { ApiFail, fail, ok } from '../lib/envelope.mjs'
 import { KINDS, consignmentsOf, nested, ownConsignment, page, stageText, step } from './waybill.mjs'
+import { num, text } from '../lib/values.mjs'
 
 const SIGNED = 5
 const RECEIPT_HANDED_IN = 4
 const RECEIPT_RETURNED = 5
 const RETURN_REASONS = { 1: '数据有误', 2: '照片模糊或有误' }
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
-const num = (value) => Number(value)
 const firstOf = (list) => (Array.isArray(list) && list[0] ? list[0] : {})
 /** The entry of a fixed table under a code sent in a request: own keys only, never "constructor". */
 const entryOf = (table, code) => (Object.hasOwn(table, code) ? table[code] : undefined)

@@ -2,6 +2,7 @@
 // app's download page. They are served on the stand-in's web origin, not the app's.
 import { html } from '../lib/envelope.mjs'
 import { escapeHtml, page } from '../lib/page.mjs'
+import { num, text } from '../lib/values.mjs'
 
 /** Help-centre pages by typeId (1 user agreement, 3 legal statement, 5 card-binding agreement). */
 export const HELP_PAGES = {
@@ -17,13 +18,13 @@ export function webPageUrl(ctx, relative) {
 }
 
 function helpPage({ query }) {
-  const typeId = Number(query.typeId)
+  const typeId = num(query.typeId)
   const entry = HELP_PAGES[typeId] ?? { title: '帮助中心', text: '常见问题：如何接单、如何装车、如何签收。' }
   return html(page(entry.title, `<h1>${escapeHtml(entry.title)}</h1><p>${escapeHtml(entry.text)}</p>`))
 }
 
 function contractPage({ query }) {
-  const type = escapeHtml(query.type ?? '')
+  const type = escapeHtml(text(query.type))
   return html(
     page(
       '运输合同',
