@@ -66,7 +66,8 @@ app.test('a signed-in driver changes his password, signs in with the new one and
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
   assert.equal(await page.evaluate(() => localStorage.getItem('phone')), PHONE)
   const [change] = await control.requests({ path: '/account/changepassword' })
-  assert.deepEqual(change.body, { Account: PHONE, OldPassword: '***', NewPassword: '***' })
+  // the log masks the account as it masks the passwords; the stand-in took it, so it was the driver's own
+  assert.deepEqual(change.body, { Account: '***', OldPassword: '***', NewPassword: '***' })
 
   // The old password no longer signs in; the new one does, through the login screen.
   const old = await (

@@ -1,7 +1,8 @@
 // Reading server records: any field may be left out, null or of another type than expected.
+import { shownText } from '../core/shownValue'
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/** A value left out or sent as null is empty text; any other value as text. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+/** A text or a number as text; anything else (left out, null, a record or list) is the empty text. */
+export const textOf = shownText

@@ -1,4 +1,5 @@
 // The card mappers: server records (read null-safe) to the rows the order, task, bill and bank cards draw.
+import { shownText } from '../core/shownValue'
 import { toFloat } from './NumberUtil'
 import { TimeConvertUtil } from './TimeConvertUtil'
 import type {
@@ -169,7 +170,8 @@ const NO_DATE = '0001-01-01 00:00:00'
 
 /** "set": present, not empty, not 0. */
 function isSet(value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) return false
+  // a record or list where a text or number belongs reads as missing
+  if (value === undefined || value === null || value === '' || value === 0 || value === false || typeof value === 'object') return false
   return !(typeof value === 'number' && Number.isNaN(value))
 }
 
@@ -452,7 +454,7 @@ function handleBillRemarksCardCardData(record: SettleAccountLogInput | null | un
   if (!isRecord(record)) return undefined
   const before = isSet(record.OrgCarrierRealPaymen) ? toFloat(record.OrgCarrierRealPaymen) : ''
   const adjusted = before === '' ? '' : `调帐前运费总价${before}元`
-  const remark = isSet(record.CarrierRemark) ? `，${record.CarrierRemark}` : ''
+  const remark = isSet(record.CarrierRemark) ? `，${shownText(record.CarrierRemark)}` : ''
   return { carrierRemark: adjusted + remark }
 }
 

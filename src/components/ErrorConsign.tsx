@@ -2,6 +2,7 @@ import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { getErrorValue } from './errorValue'
 import { Titleno } from './Titleno'
+import { shownText } from '../core/shownValue'
 
 export interface ErrorConsignRecord {
   /** The exception code, e.g. "402". */
@@ -33,10 +34,10 @@ export function ErrorConsign({ errorlist, moreList, testID = 'error-consign' }: 
         <View key={i} style={[styles.record, i < list.length - 1 ? styles.rule : null]} testID={`${testID}-record-${i}`}>
           <View style={styles.head}>
             <Text style={styles.tag}>{getErrorValue(record?.type)}</Text>
-            <Text style={styles.time}>{record?.time}</Text>
+            <Text style={styles.time}>{shownText(record?.time)}</Text>
           </View>
           <Text style={styles.description} numberOfLines={2}>
-            {record?.description}
+            {shownText(record?.description)}
           </Text>
         </View>
       ))}

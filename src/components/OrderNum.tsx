@@ -2,6 +2,7 @@ import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { BackgroundText } from './BackgroundText'
 import type { ConsignTruckModel } from '../core/ApiCatalogue'
+import { shownText } from '../core/shownValue'
 
 export type { ConsignTruckModel }
 
@@ -25,7 +26,8 @@ export interface OrderNumProps {
 }
 
 function amount(value: ConsignTruckModel['CarriageExpenses']): string {
-  return value === undefined || value === null || value === '' ? '0' : String(value)
+  const text = shownText(value)
+  return text === '' ? '0' : text
 }
 
 /** The carriage fee: the whole fee when priced per vehicle, else the unit price (and the fee once signed). */
@@ -42,24 +44,24 @@ export function OrderNum({ orderMainInfo = {}, consignTruckModel = {}, testID = 
   const info = orderMainInfo
   return (
     <View style={styles.box} testID={testID}>
-      {info.isMessage ? <BackgroundText title="承" backColor="#15BCB1" description={info.CompanyName} /> : null}
+      {info.isMessage ? <BackgroundText title="承" backColor="#15BCB1" description={shownText(info.CompanyName)} /> : null}
       <Text style={styles.plate}>
-        {info.PlateNumber}
-        {info.PlateBackNumber ? `\\${info.PlateBackNumber}` : ''}
+        {shownText(info.PlateNumber)}
+        {shownText(info.PlateBackNumber) !== '' ? `\\${shownText(info.PlateBackNumber)}` : ''}
       </Text>
       <View style={styles.line}>
-        <Text style={styles.text}>{`运单号 ${info.ordernum ?? ''}`}</Text>
-        <Text style={styles.status}>{info.orderstatus}</Text>
+        <Text style={styles.text}>{`运单号 ${shownText(info.ordernum)}`}</Text>
+        <Text style={styles.status}>{shownText(info.orderstatus)}</Text>
       </View>
-      <Text style={[styles.text, styles.spaced]}>{`派车时间 ${info.orderTime || '暂未填写'}`}</Text>
-      <BackgroundText title="起" backColor="#FFA604" description={info.startDreess} height={24} />
-      <BackgroundText title="到" backColor="#E30000" description={info.endDreess} height={24} />
-      {info.isMessage ? <Text style={[styles.text, styles.spaced]}>{`车牌号： ${info.PlateNumber ?? ''}`}</Text> : null}
+      <Text style={[styles.text, styles.spaced]}>{`派车时间 ${shownText(info.orderTime) || '暂未填写'}`}</Text>
+      <BackgroundText title="起" backColor="#FFA604" description={shownText(info.startDreess)} height={24} />
+      <BackgroundText title="到" backColor="#E30000" description={shownText(info.endDreess)} height={24} />
+      {info.isMessage ? <Text style={[styles.text, styles.spaced]}>{`车牌号： ${shownText(info.PlateNumber)}`}</Text> : null}
       <View style={[styles.line, styles.spaced]}>
         <Text style={styles.text}>承运费用：</Text>
         <Text style={styles.fee}>{orderFeeText(info.orderstatus, consignTruckModel)}</Text>
       </View>
-      {info.isMessage ? null : <Text style={[styles.text, styles.spaced]}>{`派车单号：${info.carNum ?? ''}`}</Text>}
+      {info.isMessage ? null : <Text style={[styles.text, styles.spaced]}>{`派车单号：${shownText(info.carNum)}`}</Text>}
     </View>
   )
 }

@@ -2,6 +2,7 @@ import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native'
 import { Images } from '../core/Images'
 import { PhoneCallUtil } from '../core/PhoneCallUtil'
+import { shownText } from '../core/shownValue'
 
 export interface OtherInfoEntry {
   title?: string
@@ -21,9 +22,6 @@ export interface OtherInfoProps {
   testID?: string
 }
 
-function isEmptyMsg(msg: OtherInfoEntry['msg']): boolean {
-  return msg === undefined || msg === null || msg === ''
-}
 
 /** Rows of "title：message", with an optional phone mark or picture at the right. */
 export function OtherInfo({ otherInfo, style, newHeight, testID = 'other-info' }: OtherInfoProps) {
@@ -37,16 +35,16 @@ export function OtherInfo({ otherInfo, style, newHeight, testID = 'other-info' }
   return (
     <View testID={testID}>
       {otherInfo.map((entry, i) => {
-        const msg = isEmptyMsg(entry?.msg) ? '暂未填写' : String(entry.msg)
+        const msg = shownText(entry?.msg) || '暂未填写'
         return (
           <View key={i} style={[styles.row, newHeight ? { height: newHeight } : null]} testID={`${testID}-row-${i}`}>
             <Text style={[styles.text, style]} numberOfLines={3}>
-              {entry?.title ? `${entry.title}：` : ''}
+              {shownText(entry?.title) ? `${shownText(entry.title)}：` : ''}
               {msg}
             </Text>
             {entry?.phoneBtn ? (
               <TouchableOpacity
-                onPress={() => PhoneCallUtil.nativeCall(String(entry.msg ?? ''))}
+                onPress={() => PhoneCallUtil.nativeCall(shownText(entry.msg))}
                 testID={`${testID}-phone-${i}`}
               >
                 <Image source={Images.icon_phone} style={styles.phone} />

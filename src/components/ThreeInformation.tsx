@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { TopTabView } from '../platform/tabview'
 import { BackgroundText } from './BackgroundText'
 import { OtherInfo, type OtherInfoEntry } from './OtherInfo'
+import { shownText } from '../core/shownValue'
 
 export interface ThreeInformationProps {
   carrierInfo?: OtherInfoEntry[]
@@ -32,7 +33,7 @@ export function ThreeInformation({
     <TopTabView titles={TABS.map((t) => t.title)} page={0} testID={testID}>
       {TABS.map((tab, i) => (
         <View key={tab.title} style={styles.page} testID={`${testID}-page-${i}`}>
-          <BackgroundText title={tab.badge} backColor={tab.color} description={companyNames[i]} />
+          <BackgroundText title={tab.badge} backColor={tab.color} description={shownText(companyNames[i])} />
           <OtherInfo otherInfo={lists[i]} testID={`${testID}-info-${i}`} />
         </View>
       ))}

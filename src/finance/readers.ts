@@ -1,4 +1,5 @@
 // Null-safe readers of the bill and bank-card replies: a list that is not a list reads as none, and
+import { shownText } from '../core/shownValue'
 // entries that are not records are skipped, so a bad reply never reaches a row.
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -10,8 +11,5 @@ export function recordsOf<T extends object>(value: unknown): T[] | null {
   return value.filter(isRecord) as T[]
 }
 
-/** A value shown as text: absent and null show nothing. */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
-}
+/** A value shown as text: a text or a number; anything else shows nothing. */
+export { shownText }

@@ -1,6 +1,7 @@
 // Null-safe readers of the vehicle and route records: the server may leave any field out, send null
 // or a number where a text is expected, and no reader throws.
 import type { TransportLine, TransportVehicle } from '../core/ApiCatalogue'
+import { shownText } from '../core/shownValue'
 
 export type { TransportLine, TransportVehicle }
 
@@ -8,11 +9,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A text or a finite number as text; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export const textOf = shownText
 
 /** A number or a numeric text as a number; anything else is undefined. */
 export function numberOf(value: unknown): number | undefined {

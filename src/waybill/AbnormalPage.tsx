@@ -7,6 +7,7 @@ import { NavigationBar } from '../components/NavigationBar'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { ZoomImageViewer } from '../platform/zoomview'
 import { listOf, type AbnormalRecord } from './types'
+import { shownText } from '../core/shownValue'
 
 export type AbnormalPageProps = ScreenProps<'AbnormalPage'>
 
@@ -49,7 +50,7 @@ export interface AbnormalRecordCardProps {
   testID?: string
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const shown = shownText
 
 /** One exception record with its handling; a photo pressed opens full screen, a tap or Back closes it. */
 export function AbnormalRecordCard({ data, testID = 'abnormal-record' }: AbnormalRecordCardProps) {

@@ -31,6 +31,7 @@ import { SignStyles } from './SignActionStyles'
 import { PhotoSection, SignCodeRow, StepBody, WeightRow, stepFormStyles } from './StepFormParts'
 import { codeOf, RECEIPT_STATUS, TRANSPORT_STATUS } from './stages'
 import { listOf, type PictureModel, type ResignDetail, type WaybillDetail } from './types'
+import { shownText } from '../core/shownValue'
 
 export type AgainSignActionProps = ScreenProps<'AgainSignAction'>
 
@@ -84,10 +85,8 @@ const photosOf = (list: unknown): PhotoItem[] =>
     .filter((uri) => uri !== '')
     .map((uri) => ({ uri }))
 
-const weightText = (value: unknown): string =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : ''
-
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const weightText = shownText
+const shown = shownText
 
 interface State {
   Data: ResignDetail | null
@@ -148,7 +147,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
         ...outcome,
         removeImages: photosOf(data.SignPictrue),
         addImages: photosOf(data.LoadPictrue),
-        signCode: typeof data.SignNumber === 'string' ? data.SignNumber : '',
+        signCode: shownText(data.SignNumber),
         removeWeight: weightText(data.SignWegiht),
         addWeight: weightText(data.LoadWehiht),
       })

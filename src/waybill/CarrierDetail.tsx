@@ -14,6 +14,7 @@ import { TToast } from '../platform/toast'
 import { SceneExit } from './LoadingActionSteps'
 import { shown } from './OrderCard'
 import { dataRecord, firstGoods, firstTruck, type WaybillDetail } from './types'
+import { shownText } from '../core/shownValue'
 
 type Props = ScreenProps<'CarrierDetail'>
 
@@ -85,8 +86,10 @@ export class CarrierDetail extends React.Component<Props, State> {
   }
 
   private dial = (tel: unknown): void => {
-    if (typeof tel !== 'string' || tel === '') return
-    const url = 'tel:' + tel
+    // a number the server sent as a number is dialled as its digits
+    const number = shownText(tel)
+    if (number === '') return
+    const url = 'tel:' + number
     void LinkOpener.canOpenURL(url)
       .then((can) => (can ? LinkOpener.openURL(url) : undefined))
       .catch(() => {})

@@ -157,7 +157,7 @@ export class CarrierProgress extends React.Component<Props, State> {
           </Text>
           {extended ? (
             <Text style={styles.describe} testID={`progress-step-${i}-ext`}>
-              {step.BussinessDesctionExt}
+              {shown(step.BussinessDesctionExt)}
             </Text>
           ) : null}
           {pictures.length > 0 ? (

@@ -13,6 +13,7 @@ import { TToast } from '../platform/toast'
 import { SceneExit } from './LoadingActionSteps'
 import { codeOf, EVALUATE_STATUS } from './stages'
 import { listOf, type Id } from './types'
+import { shownText } from '../core/shownValue'
 
 export type { Evaluation }
 
@@ -39,7 +40,7 @@ export const EVALUATE_TEXTS = {
   done: '申述成功',
 } as const
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const textOf = shownText
 
 /** The complaint's result: "处理中" until handled, then "否决" (1) or "成立" (2). */
 export function complaintResult(evaluation: Evaluation): string {

@@ -12,6 +12,7 @@ import { Router } from '../core/router/navigate'
 import type { StepParams } from '../core/router/sceneParams'
 import { Navigation } from '../platform/navigation'
 import { TToast, Toast } from '../platform/toast'
+import { shownText } from '../core/shownValue'
 
 export const PERFORM_TASKS_EVENT = 'PerformTasks'
 /** The payload of "PerformTasks" after a first signing: only then does the finished list reload. */
@@ -51,7 +52,7 @@ export function weightProblem(weight: string | number): 'format' | 'range' | nul
 /** A weight that passed `weightProblem`, as the number sent. */
 export const weightValue = (weight: string | number): number => parseFloat(String(weight))
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+const textOf = shownText
 
 /** The envelope's `Message` as a text ("" when absent). */
 export const messageOf = (body: ResponseEnvelope | null | undefined): string => textOf(body?.Message)

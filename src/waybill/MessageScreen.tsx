@@ -15,6 +15,7 @@ import { TToast } from '../platform/toast'
 import { SceneExit } from './LoadingActionSteps'
 import { codeOf, LIST_KIND, RECEIPT_STATUS } from './stages'
 import { dataRecord, listOf, type Id } from './types'
+import { shownText } from '../core/shownValue'
 
 export type MessageScreenProps = ScreenProps<'MessageScreen'>
 
@@ -163,11 +164,11 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
           {message.IsRead ? null : <View style={styles.dot} testID={`message-row-${index}-dot`} />}
         </View>
         <Text style={styles.title} numberOfLines={1}>
-          {message.Title ?? ''}
+          {shownText(message.Title)}
         </Text>
-        <Text style={styles.time}>{message.SendTime ?? ''}</Text>
+        <Text style={styles.time}>{shownText(message.SendTime)}</Text>
       </View>
-      <Text style={styles.content}>{message.Content ?? ''}</Text>
+      <Text style={styles.content}>{shownText(message.Content)}</Text>
     </TouchableOpacity>
   )
 

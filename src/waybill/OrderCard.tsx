@@ -5,6 +5,7 @@ import type { OrderCardItem, RobOrderCardItem } from '../components/CardDataUtil
 import { MINLINE, SCREEN_WIDTH } from '../core/AppConstants'
 import { Images } from '../core/Images'
 import { handleStatusColor } from './stages'
+import { shownText } from '../core/shownValue'
 
 export interface OrderCardProps {
   /** An offer/task row's view-model, or a goods-market order's. Absent: fixed texts with empty values. */
@@ -15,10 +16,8 @@ export interface OrderCardProps {
 
 type CardRow = NonNullable<OrderCardProps['item']>
 
-/** Text of a card value: absent and null show nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+/** Text of a card value: a text or a number; anything else shows nothing. */
+export const shown = shownText
 
 /** The stage text, in its stage's colour. */
 export function StatusText({ status, testID }: { status: string; testID: string }) {

@@ -12,13 +12,13 @@ export interface SourceSummaryCardProps {
 
 /** A weight that is present and not 0 (a digit text "0" counts as 0). */
 function weightShown(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false
-  return Number(value) !== 0
+  const text = shown(value)
+  return text !== '' && Number(text) !== 0
 }
 
 function dial(phone: unknown): void {
-  if (typeof phone === 'string' && phone !== '') nativeCall(phone)
-  else if (typeof phone === 'number') nativeCall(String(phone))
+  const number = shown(phone)
+  if (number !== '') nativeCall(number)
 }
 
 /** The summary at the head of a consignment or goods source; only its phone numbers react to taps. */

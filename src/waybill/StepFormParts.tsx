@@ -7,6 +7,7 @@ import { LoadingSpinner } from '../components/LoadingSpinner'
 import { PhotoUploadGrid, type PhotoItem } from '../components/PhotoUploadGrid'
 import { DATA_REQUEST_ERROR_TEXT } from '../core/apiTypes'
 import { firstGoods, type Consignment } from './types'
+import { shownText } from '../core/shownValue'
 
 export interface StepBodyProps<T> {
   isLoading: boolean
@@ -49,7 +50,7 @@ export function GoodsLine({ data, testID }: { data: Consignment; testID: string 
   const goods = firstGoods(data)
   return (
     <Text style={stepFormStyles.goods} testID={testID}>
-      {`${goods.GoodsName ?? ''} | ${goods.Weight ?? ''}吨`}
+      {`${shownText(goods.GoodsName)} | ${shownText(goods.Weight)}吨`}
     </Text>
   )
 }

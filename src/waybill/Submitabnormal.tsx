@@ -13,6 +13,7 @@ import type { ScreenProps } from '../core/router/sceneParams'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { TToast } from '../platform/toast'
 import { SceneExit, pictureList, withPictures } from './LoadingActionSteps'
+import { shownText } from '../core/shownValue'
 
 export type SubmitabnormalProps = ScreenProps<'Submitabnormal'>
 
@@ -52,7 +53,7 @@ let reportInFlight = false
 /** Test hook: whether a report is taken as in flight. */
 export const isReportInFlight = (): boolean => reportInFlight
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const asText = shownText
 
 /** The chips of a cached type-4 dictionary: its `title`/`id`, the first one selected. */
 export function reasonsOf(entries: readonly CachedDictionaryItem[]): ReasonItem[] {

@@ -53,7 +53,7 @@ export function WaybillTaskCard({ waybill: w, btnPress }: WaybillTaskCardProps) 
           <View style={styles.half}>
             <Text style={styles.line}>签收重量</Text>
             <Text style={styles.weight} testID="waybill-task-card-signed">
-              {`${sign === undefined || sign === null ? '0' : String(sign)}（t）`}
+              {`${sign === undefined || sign === null ? '0' : shown(sign)}（t）`}
             </Text>
           </View>
         </View>

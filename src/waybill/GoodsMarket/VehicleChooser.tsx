@@ -2,6 +2,7 @@ import React from 'react'
 import type { TransportVehicle } from '../types'
 import { acceptsPicked, startVehicleChoice } from './vehicleChoice'
 import { VehicleChoiceDialog } from './VehicleChoiceDialog'
+import { shownText } from '../../core/shownValue'
 
 export interface VehicleChooserProps {
   /** The vehicle to grab with: the one confirmed, or the one picked from the sheet (not a disabled one). */
@@ -55,7 +56,7 @@ export class VehicleChooser extends React.Component<VehicleChooserProps, State> 
         <VehicleChoiceDialog
           viewType={1}
           carAlertShow={confirmShown}
-          plateNum={vehicles[0]?.PlateNumber ?? ''}
+          plateNum={shownText(vehicles[0]?.PlateNumber)}
           cancleEvent={() => this.setState({ confirmShown: false })}
           sureEvent={this.onSure}
         />

@@ -16,6 +16,7 @@ import { TToast } from '../../platform/toast'
 import { isEmptyAnswer, readPage, type PageReply } from '../listPages'
 import type { Consignment, Id } from '../types'
 import { WaybillListCard } from './WaybillListCard'
+import { shownText } from '../../core/shownValue'
 
 export type WorkListKind = 'arriveLoading' | 'signAgain'
 
@@ -112,7 +113,7 @@ export class WorkList extends React.Component<WorkListProps, State> {
       // the card names "arriveLoading" here too; this list only opens the re-sign screen
       Router.open('AgainSignAction', {
         ConsignmentId,
-        ConsignmentCode: typeof second === 'string' ? second : undefined,
+        ConsignmentCode: shownText(second) || undefined,
         callback: this.rebuild,
       })
       return
