@@ -280,6 +280,16 @@ describe('submit', () => {
     expect(leaving()).toEqual(LEFT)
   })
 
+  it.each([
+    ['a number', 20240306, '20240306'],
+    ['a record', { BillCode: 'HZ1' }, ''],
+    ['a list', ['HZ1'], ''],
+  ])('a receipt number sent as %s (%j) pre-fills as %j', async (_, SignNumber, shown) => {
+    h.server.route(PATH.detail, prefill({ SignNumber: SignNumber as never }))
+    await openAgain()
+    expect((screen.getByTestId('again-sign-code') as HTMLInputElement).value).toBe(shown)
+  })
+
   it('the recognition runs on the unloading grid only and fills the receipt number', async () => {
     h.server.route(PATH.ocr, okReply({ Message: 'HZ777' }))
     await openAgain()

@@ -90,6 +90,21 @@ describe('CarrierDetail', () => {
     expect(can).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a number', 13600000000, 'tel:13600000000'],
+    ['a record', { tel: '13600000000' }, null],
+    ['a list', ['13600000000'], null],
+  ])('a driver phone sent as %s (%j) dials %s', async (_, DriverTel, url) => {
+    const truck = makeWaybillDetail().ConsignTruckModelList?.[0]
+    h.server.route(DETAIL, okReply({ Data: makeWaybillDetail({ ConsignTruckModelList: [{ ...truck, DriverTel: DriverTel as never }] }) }))
+    const can = vi.spyOn(LinkOpener, 'canOpenURL').mockResolvedValue(false)
+    await openDetail()
+    expect(text('carrier-detail-tel')).toBe(url ? '13600000000' : '')
+    await press('carrier-detail-tel')
+    if (url) expect(can).toHaveBeenCalledWith(url)
+    else expect(can).not.toHaveBeenCalled()
+  })
+
   it('dials the driver only when the link opener can open the number', async () => {
     const can = vi.spyOn(LinkOpener, 'canOpenURL').mockResolvedValue(false)
     const open = vi.spyOn(LinkOpener, 'openURL').mockResolvedValue(undefined)
