@@ -18,6 +18,7 @@ import { OverlayModal } from '../platform/backkey'
 import { ImagePicker } from '../platform/imagepicker'
 import { ChoiceWheel } from './PickerOne'
 import { createListForm, type FormRule, type ListForm } from './listForm'
+import { shownText } from '../core/shownValue'
 
 export { createListForm, ListForm, checkFieldRules } from './listForm'
 export type { FormRule, FieldError, FormValidation } from './listForm'
@@ -136,7 +137,7 @@ function FormRow({ item, form, value, testID }: FormRowProps) {
           <Text style={[styles.label, item.leftLine === 1 && styles.labelAfterBar]}>{item.label}</Text>
           {item.placeholder ? <Text style={styles.plain}>{item.placeholder}</Text> : null}
           <View style={styles.fill} />
-          {item.right !== undefined && item.right !== null ? <Text style={styles.extra}>{String(item.right)}</Text> : null}
+          {shownText(item.right) !== '' ? <Text style={styles.extra}>{shownText(item.right)}</Text> : null}
         </View>
       )
     case 'righttext':
@@ -154,7 +155,7 @@ function FormRow({ item, form, value, testID }: FormRowProps) {
           <InputLabel item={item} />
           <TextInput
             style={styles.input}
-            value={typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)}
+            value={shownText(value)}
             placeholder={item.placeholder}
             placeholderTextColor="#bbb"
             maxLength={item.maxLength}
@@ -165,7 +166,7 @@ function FormRow({ item, form, value, testID }: FormRowProps) {
             }}
             testID={`${testID}-input`}
           />
-          {item.right !== undefined && item.right !== null ? <Text style={styles.extra}>{String(item.right)}</Text> : null}
+          {shownText(item.right) !== '' ? <Text style={styles.extra}>{shownText(item.right)}</Text> : null}
         </View>
       )
     case 'inputRightBtn':

@@ -1,6 +1,7 @@
 import React from 'react'
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native'
 import { FormTheme } from './FormTheme'
+import { shownText } from '../core/shownValue'
 
 export interface TextInputCellProps {
   label?: string
@@ -30,7 +31,7 @@ interface State {
   seenProps: TextInputCellProps | null
 }
 
-const asText = (value: string | number | null): string => (value === null ? '' : String(value))
+const asText = (value: string | number | null): string => shownText(value)
 
 /** A labelled one-line text input row. */
 export class TextInputCell extends React.Component<TextInputCellProps, State> {

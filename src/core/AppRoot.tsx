@@ -22,6 +22,7 @@ import type { SceneScreens } from './router/sceneParams'
 import { installAppGlobals, installGlobal, silenceConsole } from './globals'
 import { Session } from './session'
 import { startTrackService } from './trackService'
+import { shownText } from './shownValue'
 
 installAppGlobals()
 if (!__DEV__) silenceConsole()
@@ -98,7 +99,7 @@ export function restartTrack(): Promise<void> {
     if (!body || body.Success !== true || !isFilled(body.Data)) return
     const data = body.Data as { TransportStatus?: unknown; Entity_Name?: string }
     if (data.TransportStatus !== 3) return
-    startTrackService(String(data.Entity_Name ?? ''))
+    startTrackService(shownText(data.Entity_Name))
   })
 }
 

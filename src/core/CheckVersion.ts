@@ -8,6 +8,7 @@ import { ApiCatalogue, type UpdateQuery, type UpdateReply } from './ApiCatalogue
 import { baseApi, KUrlAndroid, KUrlIOS } from './ConfigApi'
 import { CustomerAppConfig } from './CustomerAppConfig'
 import { ScreenMetrics } from './ScreenMetrics'
+import { shownText } from './shownValue'
 
 export const UpdateSettings = {
   role: '司机端',
@@ -56,7 +57,7 @@ export class CheckVersion {
       if (result.kind !== 'data' || !result.data) return
       const body = result.data
       if (body.Success !== true) {
-        TToast.info(String(body.Message ?? ''))
+        TToast.info(shownText(body.Message))
         return
       }
       const data = (body.Data ?? {}) as { IosVersion?: string; AndroidVersion?: string }

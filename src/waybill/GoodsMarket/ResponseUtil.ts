@@ -1,5 +1,6 @@
 import type { ApiResult, ResponseEnvelope } from '../../core/apiTypes'
 import { Toast } from '../../platform/toast'
+import { shownText } from '../../core/shownValue'
 
 const TOAST_SECONDS = 2
 
@@ -21,7 +22,7 @@ export class ResponseUtil {
       Toast.fail('数据不存在', TOAST_SECONDS)
       return undefined
     }
-    Toast.fail(body.Message ? String(body.Message) : '数据错误', TOAST_SECONDS)
+    Toast.fail(shownText(body.Message) || '数据错误', TOAST_SECONDS)
     return undefined
   }
 }
