@@ -56,6 +56,10 @@ function clock() {
   }
 }
 
+it('runs as scripts/start.sh starts it, without the control API', async () => {
+  expect((await raw('POST', '/__standin/reset')).status).toBe(404)
+})
+
 describe('memory from strangers', () => {
   it('takes a large multipart body only on the upload route', async () => {
     const big = new FormData()
