@@ -216,9 +216,11 @@ describe('values of the wrong shape', () => {
     for (const m of source.matchAll(/\b(?:body|query|params)\??\.([A-Za-z_]\w*)/g)) names.add(m[1])
     for (const m of source.matchAll(/'([A-Z][A-Za-z]+(?:Id|Name|Address))'/g)) names.add(m[1])
   }
+  // the API routes, and the pages the web origin serves under its prefixes
   const routes = features
     .flatMap((f) => f.routes ?? [])
     .filter((r) => !r.path.startsWith('/__standin/'))
+    .concat(['/web/help', '/web/Agreement/AgreementTemplateView', '/mall/mobile/index.php', '/mall/mobile/goods.php', '/download/android'].map((p) => ({ method: 'GET', path: p })))
   const shaped = (shape) => [...names].map((n) => (shape === 'record' ? `${n}[b]=1` : `${n}[]=1`)).join('&')
 
   it('has the routes and names to try', () => {
