@@ -242,6 +242,28 @@ describe('values of the wrong shape', () => {
     expect(lines.filter((l) => /handler failed|request failed|\n\s+at /.test(l))).toEqual([])
   })
 
+  it('no route fails on any one of its own fields sent as a record', async () => {
+    const auth = token()
+    const failed = []
+    for (const feature of features) {
+      if (!feature.routes || feature.name === 'control') continue
+      const source = readFileSync(path.join(HERE, 'routes', `${feature.name}.mjs`), 'utf8')
+      const own = new Set([...source.matchAll(/\b(?:body|query|params)\??\.([A-Za-z_]\w*)/g)].map((m) => m[1]))
+      for (const r of feature.routes.filter((x) => !x.path.startsWith('/__standin/'))) {
+        const target = r.path.startsWith('/web/') ? standin.webUrl : standin.url
+        await Promise.all(
+          [...own].map(async (name) => {
+            const shaped = `${name}[b]=1`
+            const headers = { Authorization: `token ${auth}`, ...(r.method === 'GET' ? {} : FORM) }
+            const res = await fetch(`${target.replace(/\/$/, '')}${r.path}?${shaped}`, { method: r.method, headers, body: r.method === 'GET' ? undefined : shaped })
+            if (res.status >= 500) failed.push(`${r.method} ${r.path} ${name}`)
+          }),
+        )
+      }
+    }
+    expect(failed).toEqual([])
+  })
+
   it('refuses JSON nested 5000 deep with a clear text', async () => {
     const deep = '['.repeat(5000) + ']'.repeat(5000)
     const res = await raw('POST', '/account/login', { headers: { 'Content-Type': 'application/json' }, body: `{"Mobile":${deep}}` })
