@@ -15,6 +15,7 @@ import { BackKey, type BackKeySubscription } from '../platform/backkey'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { Toast } from '../platform/toast'
 import {
+  RequestToast,
   SceneExit,
   messageOf,
   pictureList,
@@ -123,6 +124,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
 
   private mounted = false
   private readonly gate = new RequestGate()
+  private readonly reading = new RequestToast('kit', AGAIN_SIGN_TEXTS.reading)
   private backKey: BackKeySubscription | null = null
   private readonly exit = new SceneExit(() => ({ key: 'AgainSignAction', id: this.props.sceneId }))
 
@@ -134,10 +136,10 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
     readPoundPicConfig((flags) =>
       this.update({ RequireUnLoadPoundPic: flags.RequireUnLoadPoundPic, RequireLoadPoundPic: flags.RequireLoadPoundPic }),
     )
-    Toast.loading(AGAIN_SIGN_TEXTS.reading, 0)
+    this.reading.start()
     void ApiCatalogue.returnOrderDetails({ id: this.props.ConsignmentId }).then((result) => {
       // The login prompt leaves the kit's toasts alone: hide this one on every answer.
-      Toast.hide()
+      this.reading.end()
       const outcome = readOutcome(result)
       if (!('Data' in outcome)) {
         this.update(outcome)
@@ -158,6 +160,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
   componentWillUnmount() {
     this.mounted = false
     this.exit.unmount()
+    this.reading.end()
     this.backKey?.remove()
     this.backKey = null
   }

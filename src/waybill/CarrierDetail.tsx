@@ -10,8 +10,7 @@ import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { BackKey, type BackKeySubscription } from '../platform/backkey'
 import { LinkOpener } from '../platform/linking'
-import { TToast } from '../platform/toast'
-import { SceneExit } from './LoadingActionSteps'
+import { RequestToast, SceneExit } from './LoadingActionSteps'
 import { shown } from './OrderCard'
 import { dataRecord, firstGoods, firstTruck, type WaybillDetail } from './types'
 
@@ -33,6 +32,7 @@ export class CarrierDetail extends React.Component<Props, State> {
   private mounted = false
   private backKey: BackKeySubscription | null = null
   private readonly exit = new SceneExit(() => ({ key: 'CarrierDetail', id: this.props.sceneId }))
+  private readonly reading = new RequestToast('helper', CARRIER_DETAIL_LOADING_TEXT)
 
   componentDidMount(): void {
     this.mounted = true
@@ -42,10 +42,10 @@ export class CarrierDetail extends React.Component<Props, State> {
   }
 
   private load = (): void => {
-    TToast.loading(CARRIER_DETAIL_LOADING_TEXT)
+    this.reading.start()
     void ApiCatalogue.getWaybillDetail({ id: this.props.ConsignmentId }).then((result) => {
       // hidden on every answer, the login prompt's included
-      TToast.hide()
+      this.reading.end()
       if (!this.mounted) return
       const reply = readReply(result)
       if (reply.kind === 'none') return
@@ -64,6 +64,7 @@ export class CarrierDetail extends React.Component<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false
     this.exit.unmount()
+    this.reading.end()
     this.backKey?.remove()
     this.backKey = null
   }
