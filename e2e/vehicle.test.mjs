@@ -116,6 +116,8 @@ app.test('through the test door the own-vehicle list and the plate search show t
   const list = page.getByTestId('my-car-page')
   await list.getByTestId('my-car-0').waitFor()
   assert.match(await list.getByTestId('my-car-0-headline').textContent(), /^冀A12345 重型半挂牵引车\s+审核通过$/)
+  // as drawn: the one-line text keeps the blanks before the label
+  assert.match(await list.getByTestId('my-car-0-headline').innerText(), /牵引车\s{3}审核通过$/)
   assert.match(await list.getByTestId('my-car-2-headline').textContent(), /审核中$/)
 
   // A vehicle under review opens its detail; a certified one its re-certification.
