@@ -7,12 +7,12 @@ import { DeviceEventEmitter } from '../platform/events'
 import { TToast } from '../platform/toast'
 import { CustomerAppConfig, setCurrentCustomerApp } from './CustomerAppConfig'
 import { resetCommonUtilForTests } from './CommonUtil'
-import { resetMainScreenRunState } from './MainScreen'
+import { MainScreen, resetMainScreenRunState } from './MainScreen'
 import { AppRouter } from './router/AppRouter'
 import { AppRoot } from './AppRoot'
 import { Session } from './session'
 import { tabPages, type TabPageProps } from './tabPages'
-import { okReply, codeReply, flush, installFakeFetch, endpointPath, type FakeFetch } from '../testing'
+import { okReply, codeReply, flush, installFakeFetch, endpointPath, stubScene, type FakeFetch } from '../testing'
 import * as Api from './ConfigApi'
 
 // The tab pages are the feature folders' own; here each is a plain marked page.
@@ -44,8 +44,14 @@ function storeSession(token = 'T-1', phone = '13912345678') {
   localStorage.setItem('phone', phone)
 }
 
+/** The scenes the main screen opens, each a stand-in. */
+const SCENES = {
+  MainScreen,
+  ...Object.fromEntries(['LoginScreen', 'LoadingAction', 'ArriveAction', 'SignAction'].map((key) => [key, stubScene(key)])),
+}
+
 async function openApp() {
-  const utils = render(<AppRouter backKey={createFakeBackKey()} />)
+  const utils = render(<AppRouter scenes={SCENES} backKey={createFakeBackKey()} />)
   await act(() => flush())
   return utils
 }
