@@ -11,19 +11,20 @@ import { MainScreen, resetMainScreenRunState } from './MainScreen'
 import { AppRouter } from './router/AppRouter'
 import { AppRoot } from './AppRoot'
 import { Session } from './session'
-import { tabPages, type TabPageProps } from './tabPages'
+import { bareTabPages } from './bareTabPages'
+import type { TabPageProps } from './router/sceneParams'
 import { okReply, codeReply, flush, installFakeFetch, endpointPath, stubScene, type FakeFetch } from '../testing'
 import * as Api from './ConfigApi'
 
 // The tab pages are the feature folders' own; here each is a plain marked page.
-vi.mock('./tabPages', async () => {
+vi.mock('./bareTabPages', async () => {
   const { View } = await import('react-native')
   const page = (name: string) =>
     function TabPage() {
       return <View testID={`tab-page-${name}`} />
     }
   return {
-    tabPages: {
+    bareTabPages: {
       OrderHallTab: page('OrderHallTab'),
       TaskTab: page('TaskTab'),
       BillTab: page('BillTab'),
@@ -325,14 +326,14 @@ describe('events', () => {
 })
 
 describe('tab pages', () => {
-  const original = tabPages.OrderHallTab
+  const original = bareTabPages.OrderHallTab
   afterEach(() => {
-    tabPages.OrderHallTab = original
+    bareTabPages.OrderHallTab = original
   })
 
   it('are handed the main screen params again on every redraw (isRefresh after a back-key pop)', async () => {
     const seen: TabPageProps[] = []
-    tabPages.OrderHallTab = (props: TabPageProps) => {
+    bareTabPages.OrderHallTab = (props: TabPageProps) => {
       seen.push(props)
       return null
     }
@@ -346,7 +347,7 @@ describe('tab pages', () => {
 
   it('a badge event with the value already held redraws nothing', async () => {
     let renders = 0
-    tabPages.OrderHallTab = () => {
+    bareTabPages.OrderHallTab = () => {
       renders += 1
       return null
     }

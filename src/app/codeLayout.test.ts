@@ -54,3 +54,22 @@ describe('import direction', () => {
     expect(wrongImports()).toEqual([])
   })
 })
+
+describe('module names', () => {
+  // the names every folder may have one of: its entry, its test fake, its fixtures, its types, its globals
+  const PER_FOLDER = new Set(['index', 'fake', 'fixtures', 'types', 'globals'])
+
+  it('one name for one thing: no other module name stands in two folders', () => {
+    const seen = new Map<string, string[]>()
+    // the app's code; the test kit is not part of it
+    for (const file of sources(SRC).filter((f) => folderOf(f) !== 'testing')) {
+      const name = path.basename(file).replace(/(\.web)?\.tsx?$/, '')
+      if (PER_FOLDER.has(name)) continue
+      const dir = path.relative(SRC, path.dirname(file))
+      const dirs = seen.get(name) ?? []
+      if (!dirs.includes(dir)) dirs.push(dir)
+      seen.set(name, dirs)
+    }
+    expect([...seen].filter(([, dirs]) => dirs.length > 1)).toEqual([])
+  })
+})
