@@ -5,6 +5,7 @@ import { BackgroundText } from '../components/BackgroundText'
 import { CommonButton } from '../components/CommonButton'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
+import { RequestToast } from '../components/RequestToast'
 import { ApiCatalogue, type ResignRecord } from '../core/ApiCatalogue'
 import { readReply, replyRecord } from '../core/apiTypes'
 import { RequestGate } from '../core/callOnceInInterval'
@@ -15,7 +16,6 @@ import { BackKey, type BackKeySubscription } from '../platform/backkey'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { Toast } from '../platform/toast'
 import {
-  RequestToast,
   SceneExit,
   messageOf,
   pictureList,

@@ -6,6 +6,7 @@ import { CommonButton } from '../components/CommonButton'
 import { DevideLine } from '../components/DevideLine'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
+import { RequestToast } from '../components/RequestToast'
 import { ApiCatalogue, type SignRecord } from '../core/ApiCatalogue'
 import { CommonUtil } from '../core/CommonUtil'
 import { Regular } from '../core/Regular'
@@ -18,7 +19,6 @@ import { Toast } from '../platform/toast'
 import { CarrierCard } from './CarrierCard'
 import {
   PERFORM_TASKS_EVENT,
-  RequestToast,
   SIGNED_PAYLOAD,
   SceneExit,
   checkLocationPermission,
