@@ -15,6 +15,19 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   })) as unknown as typeof window.matchMedia
 }
 
+// These warnings mark a fault (a scene opened that the test never registered, an animation restarted
+// from its own end, which test animations run at once): the test that caused one fails.
+const FAULT_WARNINGS = [/^Ignoring recursive animation callback/, /^\[navigation\] no screen registered/]
+const faultsWarned: string[] = []
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  const text = String(args[0])
+  if (FAULT_WARNINGS.some((fault) => fault.test(text))) faultsWarned.push(text)
+  warn(...args)
+}
+
 afterEach(() => {
   cleanup()
+  const faults = faultsWarned.splice(0)
+  if (faults.length > 0) throw new Error(`the test warned:\n${faults.join('\n')}`)
 })

@@ -35,6 +35,23 @@ app.test('the build opens in a phone viewport and draws Chinese text', async ({ 
   assert.notEqual(drawn.si, drawn.missing, 'a Chinese character is not drawn as the missing-glyph box')
 })
 
+app.test('a page load asks for nothing that is missing: the app names its icon, and it is served', async ({ page, open }) => {
+  const missing = []
+  page.on('response', (res) => {
+    if (res.status() === 404) missing.push(res.url())
+  })
+  await open('/')
+  await page.getByTestId('tab-接单').waitFor()
+  const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.href ?? null)
+  assert.ok(icon, 'the page names an icon')
+  const res = await page.request.get(icon)
+  assert.equal(res.status(), 200)
+  assert.equal(res.headers()['content-type'], 'image/png')
+  // the browser's own icon request, if it makes one, comes after the load
+  await page.waitForTimeout(500)
+  assert.deepEqual(missing, [])
+})
+
 app.test('a browser Back press before any click reaches the back-key chain and the native log', async ({ page, open, url }) => {
   await open('/')
   await page.getByTestId('scene-MainScreen').waitFor()

@@ -3,7 +3,7 @@
 // and a common route is saved and listed. Scenes nothing opens are reached through the test door.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
-import { openFromMine, samplePath, storeSession, uploadSample } from './walk.mjs'
+import { openFromMine, samplePath, storeSession, toast, uploadSample } from './walk.mjs'
 
 const app = useApp()
 
@@ -30,6 +30,16 @@ async function choose(page, picker, label) {
   await wheel.waitFor({ state: 'detached' })
 }
 
+const SUBMITTED = '已提交审核'
+
+/** The helper toast shows `text` on 我的 and still shows it once 我的's own replies are in. */
+async function toastStays(page, text) {
+  await page.getByTestId('scene-MainScreen').waitFor()
+  await toast(page, 'ttoast', text)
+  await page.waitForTimeout(400)
+  assert.equal(await page.getByTestId('toast-ttoast').filter({ hasText: text }).count(), 1)
+}
+
 const carStatus = (page) => page.getByTestId('mine-row-car-status').textContent()
 const door = (page, key, params) => page.evaluate(([k, p]) => window.__testDoor(k, p), [key, params])
 
@@ -53,6 +63,8 @@ app.test('a driver without a vehicle certifies one from the Mine tab and sees it
   await choose(page, 'car-isBackHeadCar', '否')
   await form.getByTestId('car-submit').tap()
   await form.waitFor({ state: 'detached' })
+  // 我的 reloads as it is uncovered; its replies must not wipe the form's toast
+  await toastStays(page, SUBMITTED)
 
   await page.waitForFunction(() => document.querySelector('[data-testid="mine-row-car-status"]')?.textContent === '认证中')
   const adds = await control.requests({ path: '/TransportVehicle/Add' })
@@ -78,6 +90,7 @@ app.test('a rejected vehicle is resubmitted as a change and becomes certified', 
   await uploadSample(page, 'car-tile-permitPhoto', 'id-back.png')
   await form.getByTestId('car-submit').tap()
   await form.waitFor({ state: 'detached' })
+  await toastStays(page, SUBMITTED)
   await page.waitForFunction(() => document.querySelector('[data-testid="mine-row-car-status"]')?.textContent === '认证中')
   const [change] = await control.requests({ path: '/TransportVehicle/update' })
   assert.equal(change.body.Id, '501')
@@ -103,6 +116,8 @@ app.test('through the test door the own-vehicle list and the plate search show t
   const list = page.getByTestId('my-car-page')
   await list.getByTestId('my-car-0').waitFor()
   assert.match(await list.getByTestId('my-car-0-headline').textContent(), /^冀A12345 重型半挂牵引车\s+审核通过$/)
+  // as drawn: the one-line text keeps the blanks before the label
+  assert.match(await list.getByTestId('my-car-0-headline').innerText(), /牵引车\s{3}审核通过$/)
   assert.match(await list.getByTestId('my-car-2-headline').textContent(), /审核中$/)
 
   // A vehicle under review opens its detail; a certified one its re-certification.

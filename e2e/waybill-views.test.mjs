@@ -59,7 +59,7 @@ app.test('the history lists the finished waybills of the last month and opens on
   await page.getByTestId('carrier-detail-body').waitFor()
   assert.equal((await page.getByTestId('carrier-detail-code').textContent()).trim(), 'YD2402100006')
   assert.equal((await page.getByTestId('carrier-detail-stage').textContent()).trim(), '已签收')
-  assert.equal((await page.getByTestId('carrier-detail-loaded').textContent()).trim(), '+ 0吨')
+  assert.equal((await page.getByTestId('carrier-detail-loaded').textContent()).trim(), '+ 32.1吨')
   assert.equal((await page.getByTestId('carrier-detail-signed').textContent()).trim(), '- 31.8吨')
   assert.deepEqual(await sceneKeys(page), ['MainScreen', 'HistoryWaybill', 'CarrierDetail'])
 

@@ -15,6 +15,7 @@ import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { Toast } from '../platform/toast'
 import { HONEST_INFO_TIP, authStyles as styles } from './authStyles'
 import { SHORT_SECONDS, loadUnderKitToast, submitUnderKitToast } from './kitRequests'
+import type { RequestToast } from '../components/RequestToast'
 import { isRecord, textOf } from './replyValues'
 
 export type AuthenticaInfoProps = ScreenProps<'AuthenticaInfo'>
@@ -121,10 +122,11 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
   readonly form: ListForm = createListForm()
   private mounted = false
   private readonly gate = new RequestGate()
+  private reading: RequestToast | null = null
 
   componentDidMount() {
     this.mounted = true
-    loadUnderKitToast(
+    this.reading = loadUnderKitToast(
       () => ApiCatalogue.accountInfo(),
       () => this.mounted,
       (data) => {
@@ -136,6 +138,7 @@ export class AuthenticaInfo extends React.Component<AuthenticaInfoProps, State> 
 
   componentWillUnmount() {
     this.mounted = false
+    this.reading?.end()
   }
 
   private fill(info: DriverAuditInfo): void {

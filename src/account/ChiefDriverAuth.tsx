@@ -16,6 +16,7 @@ import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { Toast } from '../platform/toast'
 import { HONEST_INFO_TIP, authStyles as styles } from './authStyles'
 import { SHORT_SECONDS, loadUnderKitToast, submitUnderKitToast } from './kitRequests'
+import type { RequestToast } from '../components/RequestToast'
 import { isRecord, textOf } from './replyValues'
 
 export type ChiefDriverAuthProps = ScreenProps<'ChiefDriverAuth'>
@@ -60,10 +61,11 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
   readonly form: ListForm = createListForm()
   private mounted = false
   private readonly gate = new RequestGate()
+  private reading: RequestToast | null = null
 
   componentDidMount() {
     this.mounted = true
-    loadUnderKitToast(
+    this.reading = loadUnderKitToast(
       () => ApiCatalogue.captainInfo(),
       () => this.mounted,
       (data) => {
@@ -74,6 +76,7 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
 
   componentWillUnmount() {
     this.mounted = false
+    this.reading?.end()
   }
 
   private fill(info: CaptainInfo): void {

@@ -14,6 +14,7 @@ import { NavigationBar } from '../components/NavigationBar'
 import { NoticeBanner } from '../components/NoticeBanner'
 import { PhotoUploadTile } from '../components/PhotoUploadTile'
 import { PickerOne } from '../components/PickerOne'
+import { RequestToast } from '../components/RequestToast'
 import { TextInputCell } from '../components/TextInputCell'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { TToast } from '../platform/toast'
@@ -169,6 +170,7 @@ export class DriverCertification extends React.Component<DriverCertificationProp
   state: State = INITIAL
   private mounted = false
   private readonly gate = new RequestGate()
+  private readonly reading = new RequestToast('helper', WAITING_TEXT)
 
   componentDidMount() {
     this.mounted = true
@@ -179,6 +181,7 @@ export class DriverCertification extends React.Component<DriverCertificationProp
 
   componentWillUnmount() {
     this.mounted = false
+    this.reading.end()
   }
 
   private update(patch: Partial<State> | ((state: State) => Partial<State> | null)): void {
@@ -190,9 +193,9 @@ export class DriverCertification extends React.Component<DriverCertificationProp
   }
 
   private askAccountInfo(): void {
-    TToast.loading(WAITING_TEXT)
+    this.reading.start()
     void ApiCatalogue.accountInfo().then((result) => {
-      TToast.hide()
+      this.reading.end()
       const reply = readReply(result)
       // The form stays usable after a failed read: the driver may fill it in himself.
       if (reply.kind === 'failed') TToast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)

@@ -1,5 +1,6 @@
 // The older verification form and the fleet-captain application read their record when they open and
 // send their submission alike, with every message in the UI kit's toast.
+import { RequestToast } from '../components/RequestToast'
 import { Toast } from '../platform/toast'
 import { type ApiResult, REQUEST_FAILED_TEXT, type ResponseEnvelope, readReply } from '../core/apiTypes'
 import type { RequestGate } from '../core/callOnceInInterval'
@@ -14,22 +15,24 @@ export const SHORT_SECONDS = 1
 /**
  * Asks for the screen's record under "等待中···" and hands an accepted reply's `Data` to `onData`
  * while `alive()` holds; a refusal shows its `Message`, a failed request says so (the form stays
- * usable). The login prompt ends it silently.
+ * usable). The login prompt ends it silently. The screen ends the returned toast when it leaves.
  */
 export function loadUnderKitToast<D>(
   request: () => Promise<ApiResult<ResponseEnvelope<D>>>,
   alive: () => boolean,
   onData: (data: D | undefined) => void,
-): void {
-  Toast.loading(WAITING_TEXT)
+): RequestToast {
+  const waiting = new RequestToast('kit', WAITING_TEXT)
+  waiting.start()
   void request().then((result) => {
-    Toast.hide()
+    waiting.end()
     if (!alive()) return
     const reply = readReply(result)
     if (reply.kind === 'failed') Toast.info(REQUEST_FAILED_TEXT, SHORT_SECONDS)
     else if (reply.kind === 'refused') Toast.fail(reply.message, SHORT_SECONDS)
     else if (reply.kind === 'ok') onData(reply.body.Data)
   })
+  return waiting
 }
 
 /**

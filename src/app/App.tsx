@@ -7,9 +7,12 @@ import { AppRoot } from '../core/AppRoot'
 import { INITIAL_SCENE } from '../core/router/sceneParams'
 import { Navigation } from '../platform/navigation'
 import { recordCaughtError } from './caughtErrors'
+import { installComponentsGlobals } from './globals'
 import { prefetchWhenIdle, preloadablesOf } from './prefetch'
 import { screens } from './sceneTable'
 import { tabPages } from './tabPages'
+
+installComponentsGlobals()
 
 export const CRASH_TEXT = '页面出错了'
 export const RESTART_CAPTION = '重新启动'

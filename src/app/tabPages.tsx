@@ -1,7 +1,7 @@
 // The main screen's tab pages. 接单 is the first page the driver sees, so it is in the start bundle;
 // the others load when their tab is first selected (and are fetched ahead when the app is idle).
 import { OrderHallTab } from '../waybill/OrderHall/OrderHallTab'
-import { barePage, type TabPageProps, type TabPages } from '../core/tabPages'
+import type { TabPageProps, TabPages } from '../core/router/sceneParams'
 import { guardedScene, lazyTabPage } from './lazyScene'
 
 export const tabPages: TabPages = {

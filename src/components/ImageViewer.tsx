@@ -194,6 +194,8 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
   }
 
   private setLoaded(): void {
+    this.spinner?.stop()
+    this.spinner = null
     this.loadedNow = true
     this.setState({ loaded: true })
   }
@@ -225,19 +227,16 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
       )
   }
 
+  /** Turns until the picture is in (the spinner is drawn only until then) or the viewer closes. */
   private startSpinner(): void {
     this.spinner?.stop()
     this.turn.setValue(0)
-    const animation = Animated.timing(this.turn, {
-      toValue: 1,
-      duration: SPINNER_TURN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    })
+    // a loop rather than a restart from the turn's own end, which runs at once under test animations
+    const animation = Animated.loop(
+      Animated.timing(this.turn, { toValue: 1, duration: SPINNER_TURN_MS, easing: Easing.linear, useNativeDriver: false }),
+    )
     this.spinner = animation
-    animation.start(({ finished }) => {
-      if (finished && !this.unmounted && !this.loadedNow && this.spinner === animation) this.startSpinner()
-    })
+    animation.start()
   }
 
   private cancelCloseTimer(): void {

@@ -7,23 +7,24 @@ import { DeviceEventEmitter } from '../platform/events'
 import { TToast } from '../platform/toast'
 import { CustomerAppConfig, setCurrentCustomerApp } from './CustomerAppConfig'
 import { resetCommonUtilForTests } from './CommonUtil'
-import { resetMainScreenRunState } from './MainScreen'
+import { MainScreen, resetMainScreenRunState } from './MainScreen'
 import { AppRouter } from './router/AppRouter'
 import { AppRoot } from './AppRoot'
 import { Session } from './session'
-import { tabPages, type TabPageProps } from './tabPages'
-import { okReply, codeReply, flush, installFakeFetch, endpointPath, type FakeFetch } from '../testing'
+import { bareTabPages } from './bareTabPages'
+import type { TabPageProps } from './router/sceneParams'
+import { okReply, codeReply, flush, installFakeFetch, endpointPath, stubScene, type FakeFetch } from '../testing'
 import * as Api from './ConfigApi'
 
 // The tab pages are the feature folders' own; here each is a plain marked page.
-vi.mock('./tabPages', async () => {
+vi.mock('./bareTabPages', async () => {
   const { View } = await import('react-native')
   const page = (name: string) =>
     function TabPage() {
       return <View testID={`tab-page-${name}`} />
     }
   return {
-    tabPages: {
+    bareTabPages: {
       OrderHallTab: page('OrderHallTab'),
       TaskTab: page('TaskTab'),
       BillTab: page('BillTab'),
@@ -44,8 +45,14 @@ function storeSession(token = 'T-1', phone = '13912345678') {
   localStorage.setItem('phone', phone)
 }
 
+/** The scenes the main screen opens, each a stand-in. */
+const SCENES = {
+  MainScreen,
+  ...Object.fromEntries(['LoginScreen', 'LoadingAction', 'ArriveAction', 'SignAction'].map((key) => [key, stubScene(key)])),
+}
+
 async function openApp() {
-  const utils = render(<AppRouter backKey={createFakeBackKey()} />)
+  const utils = render(<AppRouter scenes={SCENES} backKey={createFakeBackKey()} />)
   await act(() => flush())
   return utils
 }
@@ -319,14 +326,14 @@ describe('events', () => {
 })
 
 describe('tab pages', () => {
-  const original = tabPages.OrderHallTab
+  const original = bareTabPages.OrderHallTab
   afterEach(() => {
-    tabPages.OrderHallTab = original
+    bareTabPages.OrderHallTab = original
   })
 
   it('are handed the main screen params again on every redraw (isRefresh after a back-key pop)', async () => {
     const seen: TabPageProps[] = []
-    tabPages.OrderHallTab = (props: TabPageProps) => {
+    bareTabPages.OrderHallTab = (props: TabPageProps) => {
       seen.push(props)
       return null
     }
@@ -340,7 +347,7 @@ describe('tab pages', () => {
 
   it('a badge event with the value already held redraws nothing', async () => {
     let renders = 0
-    tabPages.OrderHallTab = () => {
+    bareTabPages.OrderHallTab = () => {
       renders += 1
       return null
     }

@@ -18,7 +18,8 @@ import { MallTab } from './MallTab'
 import { Router } from './router/navigate'
 import type { ScreenProps } from './router/sceneParams'
 import { Session } from './session'
-import { tabPages as shellTabPages, type TabPageProps, type TabPages } from './tabPages'
+import { bareTabPages } from './bareTabPages'
+import type { TabPageProps, TabPages } from './router/sceneParams'
 
 export const RESUME_TOAST_TEXT = '继续进行中的任务!'
 
@@ -90,7 +91,7 @@ export class MainScreen extends React.PureComponent<Props, State> {
   constructor(props: Props) {
     super(props)
     this.taskPosition = CustomerAppConfig.tabTaskPosition === 2 ? 2 : 1
-    const pages = props.tabPages ?? shellTabPages
+    const pages = props.tabPages ?? bareTabPages
     this.tabs = tabTitles(this.taskPosition).map((title) => tabEntry(title, pages))
     this.state = { selectedTab: '接单', isShowRecieveOrderBadge: false, isShowTaskBadge: false }
     this.created.add('接单')

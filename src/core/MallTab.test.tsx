@@ -7,10 +7,10 @@ import { resolveBase } from '../customer'
 import { CustomerAppConfig, setCurrentCustomerApp } from './CustomerAppConfig'
 import { resetCommonUtilForTests } from './CommonUtil'
 import { MallPage, MallTab, mallAddress } from './MallTab'
-import { resetMainScreenRunState } from './MainScreen'
+import { MainScreen, resetMainScreenRunState } from './MainScreen'
 import { AppRouter } from './router/AppRouter'
 import { Session } from './session'
-import { flush, installFakeFetch } from '../testing'
+import { flush, installFakeFetch, stubScene } from '../testing'
 
 const goBack = vi.fn()
 
@@ -113,7 +113,8 @@ describe('mall tab in the main screen', () => {
   })
 
   it('takes the press only while 商城 is selected and MainScreen is on top', async () => {
-    render(<AppRouter />)
+    const scenes: Record<string, React.ComponentType<any>> = { MainScreen, MessageScreen: stubScene('MessageScreen') }
+    render(<AppRouter scenes={scenes} />)
     await act(async () => {
       fireEvent.click(screen.getByTestId('tab-商城'))
       await flush()

@@ -8,7 +8,7 @@ import { WebView, type WebViewHandle } from '../platform/webview'
 import { resolveWebBase } from '../customer'
 import { Session } from './session'
 import { encodeQueryValue } from './http/query'
-import type { TabPageProps } from './tabPages'
+import type { TabPageProps } from './router/sceneParams'
 
 export const MALL_ERROR_TEXT = '网络有问题请检查网络情况，再刷新'
 

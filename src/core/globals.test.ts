@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { TToast, Toast } from '../platform/toast'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
-import { NavigationBar } from '../components/NavigationBar'
-import { Words } from '../components/Words'
 import { baseApi } from './ConfigApi'
 import { callOnceInInterval } from './callOnceInInterval'
 import { UserStorage } from './Userdefaluts'
@@ -10,9 +8,8 @@ import { Session } from './session'
 import { BROWSER_OWNED_GLOBALS, container, installAppGlobals, installGlobal, silenceConsole } from './globals'
 
 describe('app-wide globals', () => {
-  it('installs every global of the table and the others under their names', () => {
+  it("installs core's and the platform's globals under their names", () => {
     installAppGlobals()
-    expect(globalThis.NavigationBar).toBe(NavigationBar)
     expect(globalThis.TToast).toBe(TToast)
     expect(globalThis.Toast).toBe(Toast)
     expect(globalThis.KeyboardAwareScrollView).toBe(KeyboardAwareScrollView)
@@ -20,10 +17,7 @@ describe('app-wide globals', () => {
     expect(globalThis.callOnceInInterval).toBe(callOnceInInterval)
     expect(globalThis.storage).toBe(UserStorage)
     expect(globalThis.baseApi).toBe(baseApi)
-    expect(globalThis.Words).toBe(Words)
-    for (const name of ['CustomFlatList', 'LoadingSpinner', 'EmptyView', 'CommonButton', 'CommonStyle']) {
-      expect((globalThis as Record<string, unknown>)[name], name).toBeTruthy()
-    }
+    expect(globalThis.CommonStyle).toBeTruthy()
     Session.userInfo = { token: 't' }
     expect(globalThis.userInfo).toEqual({ token: 't' })
     globalThis.organizationName = '某公司'

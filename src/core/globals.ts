@@ -4,8 +4,6 @@
 import { StyleSheet } from 'react-native'
 import { KeyboardAwareScrollView } from '../platform/keyboard'
 import { TToast, Toast } from '../platform/toast'
-import { installComponentGlobals } from '../components/globals'
-import { installWordsGlobal } from '../components/Words'
 import { MINLINE, THEME_COLOR, isIOS, isIPhoneX } from './AppConstants'
 import { installBaseApiGlobal } from './ConfigApi'
 import { installCallOnceInIntervalGlobal } from './callOnceInInterval'
@@ -63,10 +61,11 @@ export function installGlobal(name: string, value: unknown): void {
   ;(globalThis as Record<string, unknown>)[name] = value
 }
 
-/** Installs every app-wide global; the root's module calls it once at load. */
+/**
+ * Installs core's and the platform's app-wide globals; the root's module calls it once at load. The
+ * shared components' globals are the composition root's to install (src/app/globals.ts).
+ */
 export function installAppGlobals(): void {
-  installComponentGlobals()
-  installWordsGlobal()
   installSessionGlobals()
   installBaseApiGlobal()
   installGlobal('KeyboardAwareScrollView', KeyboardAwareScrollView)

@@ -33,14 +33,14 @@ interface State {
 
 /** The binding's body, made from the shared record; no bank ever picked leaves the bank out. */
 export function bankCardForm(bankInfo: BankBindingRecord): BankCardForm {
-  const form: BankCardForm = {
+  // the record's field order, which the form body keeps
+  return {
     CardType: 0,
     HolderName: bankInfo.name ?? '',
     CardNumber: bankInfo.cardNum ?? '',
+    ...(bankInfo.bankName ? { OpenedBankName: bankInfo.bankName } : {}),
     LinkPhone: bankInfo.phone ?? '',
   }
-  if (bankInfo.bankName) form.OpenedBankName = bankInfo.bankName
-  return form
 }
 
 export class AddBankInfo extends BaseScreen<ScreenProps<'AddBankInfo'>, State> {
@@ -139,19 +139,20 @@ export class AddBankInfo extends BaseScreen<ScreenProps<'AddBankInfo'>, State> {
             testID="bind-phone"
           />
         </View>
-        <View style={styles.agreement}>
-          <TouchableOpacity style={styles.tick} activeOpacity={0.8} onPress={this.flipTick} testID="bind-tick">
+        {/* the whole row flips the tick, but for the link */}
+        <TouchableOpacity style={styles.agreement} activeOpacity={0.8} onPress={this.flipTick} testID="bind-agreement-row">
+          <View style={styles.tick} testID="bind-tick">
             <Image
               source={checkStatus ? Images.common.check_selected : Images.common.check_normal}
               style={styles.tickIcon}
               testID={checkStatus ? 'bind-tick-on' : 'bind-tick-off'}
             />
             <Text style={styles.agreementText}>查看 </Text>
-          </TouchableOpacity>
+          </View>
           <TouchableOpacity onPress={this.openAgreement} testID="bind-agreement">
             <Text style={styles.link}>《服务协议》</Text>
           </TouchableOpacity>
-        </View>
+        </TouchableOpacity>
         <View style={styles.buttonRow}>
           <TouchableOpacity style={BillStyles.CommonBtn} onPress={this.submit} testID="bind-submit">
             <Text style={BillStyles.CommonBtnText}>同意协议并绑定</Text>

@@ -174,6 +174,8 @@ describe('AddBankInfo', () => {
       OpenedBankName: '中国农业银行',
       LinkPhone: '13912345678',
     })
+    // the form body keeps the record's field order
+    expect(Object.keys(binds[0].params)).toEqual(['CardType', 'HolderName', 'CardNumber', 'OpenedBankName', 'LinkPhone'])
   })
 
   it('leaves the bank out when none was ever picked', () => {
@@ -199,13 +201,18 @@ describe('AddBankInfo', () => {
     expect(screen.getByTestId('bind-bank-value').textContent).toBe('请选择银行')
   })
 
-  it('《服务协议》 opens the agreement without flipping the tick; 查看 flips it', () => {
+  it('《服务协议》 opens the agreement without flipping the tick; the rest of the row flips it', () => {
     openStep2()
     fireEvent.click(screen.getByTestId('bind-agreement'))
     expect(topKeyParams()).toEqual(['LegalDescription', { title: '绑卡协议', typeId: 5 }])
     expect(screen.getByTestId('bind-tick-on')).toBeTruthy()
     fireEvent.click(screen.getByText('查看'))
     expect(screen.getByTestId('bind-tick-off')).toBeTruthy()
+    // the blank part of the row right of the link flips it too
+    fireEvent.click(screen.getByTestId('bind-agreement-row'))
+    expect(screen.getByTestId('bind-tick-on')).toBeTruthy()
+    fireEvent.click(screen.getByTestId('bind-agreement'))
+    expect(screen.getByTestId('bind-tick-on')).toBeTruthy()
   })
 
   it('on success shows 添加成功!, tells the card list and returns to it; a second press while out sends nothing', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
+import { CustomerAppConfig } from '../core/CustomerAppConfig'
 import type { FakeImagePicker } from '../platform/imagepicker/fake'
+import { installFakeLinking, type FakeLinking } from '../platform/linking/fake'
 import { Navigation } from '../platform/navigation'
 import { AddCarPage } from './AddCarPage'
 import { EMPTY_CAR_FORM, firstRefusal, weightRefusal, type CarFormValues } from './vehicleForm'
@@ -282,5 +284,30 @@ describe('AddCarPage: leaving', () => {
     await flush()
     expect(screen.queryByTestId('car-carType-wheel')).toBeNull()
     expect(stackKeys()).toEqual(['MainScreen'])
+  })
+})
+
+describe('AddCarPage: the help line', () => {
+  let linking: FakeLinking
+  const savedTel = CustomerAppConfig.contactHelpTel
+  beforeEach(() => {
+    linking = installFakeLinking()
+  })
+  afterEach(() => {
+    CustomerAppConfig.contactHelpTel = savedTel
+    linking.restore()
+  })
+
+  it.each([
+    ['400-800-1234', '2.客服电话: 400-800-1234', ['tel:400-800-1234']],
+    ['无', '2.客服电话: 无', []],
+    ['', null, []],
+  ])('the number %j shows %j and a tap dials %j', async (tel, line, dialled) => {
+    CustomerAppConfig.contactHelpTel = tel
+    await openForm({ carInfo: null, carStatus: 100 })
+    expect(screen.queryByTestId('car-help-tel')?.textContent ?? null).toBe(line)
+    if (line !== null) tap('car-help-tel')
+    await flush()
+    expect(linking.opened).toEqual(dialled)
   })
 })

@@ -246,7 +246,8 @@ export class AddCarPage extends React.Component<AddCarPageProps, State> {
           <View style={styles.notes}>
             <Text style={styles.note}>1.请上传本人真实信息，该信息只用于核实您的身份，不会出现任何泄露，请放心上传</Text>
             {helpTel !== '' ? (
-              <Text style={styles.note} onPress={() => nativeCall(helpTel)} testID="car-help-tel">
+              // a text without a digit ("无" of a customer without one) is no number to dial
+              <Text style={styles.note} onPress={/\d/.test(helpTel) ? () => nativeCall(helpTel) : undefined} testID="car-help-tel">
                 {`2.客服电话: ${helpTel}`}
               </Text>
             ) : null}

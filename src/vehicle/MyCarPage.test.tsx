@@ -51,10 +51,10 @@ describe('MyCarPage: the list', () => {
     await flush()
     expect(formPairs(net.to(CAR_LIST)[0])).toEqual([['pageIndex', '1'], ['pageSize', '10'], ['appStatus', '0']])
     expect([0, 1, 2, 3].map((i) => text(`my-car-${i}-headline`))).toEqual([
-      '冀A12345 重型半挂牵引车   审核通过',
-      '冀A12345 重型半挂牵引车   审核失败',
-      '冀A12345 重型半挂牵引车   审核中',
-      '冀A12345 重型半挂牵引车   审核中',
+      '冀A12345 重型半挂牵引车 \u00a0\u00a0审核通过',
+      '冀A12345 重型半挂牵引车 \u00a0\u00a0审核失败',
+      '冀A12345 重型半挂牵引车 \u00a0\u00a0审核中',
+      '冀A12345 重型半挂牵引车 \u00a0\u00a0审核中',
     ])
     expect([0, 1, 2, 3].map((i) => within(screen.getByTestId(`my-car-${i}-sizes`)).getAllByText(/^车长/)[0].textContent)).toEqual([
       '车长不限米', '车长306米', '车长4.2米', '车长13米',
@@ -65,7 +65,7 @@ describe('MyCarPage: the list', () => {
   it('draws rows of odd shapes without throwing', async () => {
     net.route(`POST ${CAR_LIST}`, page([null, 'x', { PlateNumber: 7, AppStatus: '1', TonnageDWT: {}, Length: null, CarPicture: 3 }], 3))
     await openList()
-    expect(text('my-car-0-headline')).toBe('7    审核中')
+    expect(text('my-car-0-headline')).toBe('7  \u00a0\u00a0审核中')
     expect(text('my-car-0-sizes')).toBe('车长米载重吨轴数轴')
   })
 

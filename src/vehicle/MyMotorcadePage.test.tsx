@@ -32,10 +32,10 @@ describe('MyMotorcadePage', () => {
       [['pageIndex', '1'], ['pageSize', '10'], ['appStatus', '0']],
       [['pageIndex', '1'], ['pageSize', '10'], ['appStatus', '0']],
     ])
-    expect(text('fleet-vehicles-row-0-headline')).toBe('冀A12345 Q10   审核中')
-    expect(text('fleet-vehicles-row-1-headline')).toBe('冀A12345 Q10   审核通过')
+    expect(text('fleet-vehicles-row-0-headline')).toBe('冀A12345 Q10 \u00a0\u00a0审核中')
+    expect(text('fleet-vehicles-row-1-headline')).toBe('冀A12345 Q10 \u00a0\u00a0审核通过')
     expect(text('fleet-vehicles-row-0-sizes')).toBe('车长302米载重30吨轴数6轴2')
-    expect(text('fleet-drivers-row-0-headline')).toBe('冀A12345 Q10   审核中')
+    expect(text('fleet-drivers-row-0-headline')).toBe('冀A12345 Q10 \u00a0\u00a0审核中')
     // The first tab draws its own bar under the tab strip; the second none.
     expect(text('driver-list-bar-title')).toBe('我的车辆dds')
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['车队车辆', '车队司机'])

@@ -5,6 +5,9 @@ import { carLength, fleetAuditLabel, ownAuditLabel } from './MyCarData'
 import { textOf, type TransportVehicle } from './vehicleValues'
 import { VehicleStyles as styles } from './VehicleStyles'
 
+/** The two blanks before the audit label. */
+export const TWO_BLANKS = '\u00a0\u00a0'
+
 export interface VehicleRowProps {
   vehicle: TransportVehicle
   /** own: the type and length as texts, three audit labels; fleet: the codes as sent, two labels. */
@@ -21,7 +24,8 @@ export function VehicleRow({ vehicle, variant, onPress, testID = 'vehicle-row' }
   const headline = [
     textOf(vehicle.PlateNumber),
     textOf(own ? vehicle.VehicleType_Str : vehicle.VehicleType),
-    `  ${own ? ownAuditLabel(vehicle.AppStatus) : fleetAuditLabel(vehicle.AppStatus)}`,
+    // no-break blanks: the one-line text does not wrap, which would fold plain blanks into one
+    `${TWO_BLANKS}${own ? ownAuditLabel(vehicle.AppStatus) : fleetAuditLabel(vehicle.AppStatus)}`,
   ].join(' ')
   const length = own ? carLength(vehicle.Length) : textOf(vehicle.Length)
   const body = (

@@ -5,6 +5,7 @@ import { BackgroundText } from '../components/BackgroundText'
 import { CommonButton } from '../components/CommonButton'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
+import { RequestToast } from '../components/RequestToast'
 import { ApiCatalogue, type ResignRecord } from '../core/ApiCatalogue'
 import { readReply, replyRecord } from '../core/apiTypes'
 import { RequestGate } from '../core/callOnceInInterval'
@@ -122,6 +123,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
 
   private mounted = false
   private readonly gate = new RequestGate()
+  private readonly reading = new RequestToast('kit', AGAIN_SIGN_TEXTS.reading)
   private backKey: BackKeySubscription | null = null
   private readonly exit = new SceneExit(() => ({ key: 'AgainSignAction', id: this.props.sceneId }))
 
@@ -133,10 +135,10 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
     readPoundPicConfig((flags) =>
       this.update({ RequireUnLoadPoundPic: flags.RequireUnLoadPoundPic, RequireLoadPoundPic: flags.RequireLoadPoundPic }),
     )
-    Toast.loading(AGAIN_SIGN_TEXTS.reading, 0)
+    this.reading.start()
     void ApiCatalogue.returnOrderDetails({ id: this.props.ConsignmentId }).then((result) => {
       // The login prompt leaves the kit's toasts alone: hide this one on every answer.
-      Toast.hide()
+      this.reading.end()
       const outcome = readOutcome(result)
       if (!('Data' in outcome)) {
         this.update(outcome)
@@ -157,6 +159,7 @@ export class AgainSignAction extends React.Component<AgainSignActionProps, State
   componentWillUnmount() {
     this.mounted = false
     this.exit.unmount()
+    this.reading.end()
     this.backKey?.remove()
     this.backKey = null
   }

@@ -3,6 +3,7 @@ import React from 'react'
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
+import { RequestToast } from '../components/RequestToast'
 import { ApiCatalogue } from '../core/ApiCatalogue'
 import { readReply } from '../core/apiTypes'
 import { Images } from '../core/Images'
@@ -10,7 +11,6 @@ import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { BackKey, type BackKeySubscription } from '../platform/backkey'
 import { LinkOpener } from '../platform/linking'
-import { TToast } from '../platform/toast'
 import { SceneExit } from './LoadingActionSteps'
 import { shown } from './OrderCard'
 import { dataRecord, firstGoods, firstTruck, type WaybillDetail } from './types'
@@ -34,6 +34,7 @@ export class CarrierDetail extends React.Component<Props, State> {
   private mounted = false
   private backKey: BackKeySubscription | null = null
   private readonly exit = new SceneExit(() => ({ key: 'CarrierDetail', id: this.props.sceneId }))
+  private readonly reading = new RequestToast('helper', CARRIER_DETAIL_LOADING_TEXT)
 
   componentDidMount(): void {
     this.mounted = true
@@ -43,10 +44,10 @@ export class CarrierDetail extends React.Component<Props, State> {
   }
 
   private load = (): void => {
-    TToast.loading(CARRIER_DETAIL_LOADING_TEXT)
+    this.reading.start()
     void ApiCatalogue.getWaybillDetail({ id: this.props.ConsignmentId }).then((result) => {
       // hidden on every answer, the login prompt's included
-      TToast.hide()
+      this.reading.end()
       if (!this.mounted) return
       const reply = readReply(result)
       if (reply.kind === 'none') return
@@ -65,6 +66,7 @@ export class CarrierDetail extends React.Component<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false
     this.exit.unmount()
+    this.reading.end()
     this.backKey?.remove()
     this.backKey = null
   }

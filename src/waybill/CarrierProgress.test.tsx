@@ -4,7 +4,7 @@ import { ToastUtils } from '../components/ToastUtils'
 import { BackKey } from '../platform/backkey'
 import { Navigation } from '../platform/navigation'
 import { CarrierProgress, thumbnailsOf } from './CarrierProgress'
-import { formOf, okReply, press, refusedReply, SERVER_FAULT_REPLY, type FakeReply } from '../testing'
+import { deferredReply, formOf, NOT_SIGNED_IN_REPLY, okReply, press, refusedReply, SERVER_FAULT_REPLY, settle, type FakeReply } from '../testing'
 import { openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
 
 const TRACING = '/consignment/tracing'
@@ -55,11 +55,28 @@ describe('the timeline', () => {
     ['a refusal', refusedReply('无记录')],
     ['Data that is no list', okReply({ Data: { x: 1 } })],
     ['a server error', SERVER_FAULT_REPLY],
-  ])('after %s the list stays empty and the loading toast is gone', async (_what, reply) => {
+  ])('after %s: the failure view under the bar, and its retry loads the steps', async (_what, reply) => {
     h.server.route(TRACING, reply)
     await openProgress()
     expect(exists('progress-step-0')).toBe(false)
+    expect(exists('carrier-progress-failed')).toBe(true)
+    expect(screen.getByTestId('carrier-progress-failed-reload').textContent).toBe('重新加载')
     expect(h.only('TToast.')).toEqual(['TToast.loading 加载中···', 'TToast.hide'])
+    h.server.route(TRACING, okReply({ Data: STEPS }))
+    await press('carrier-progress-failed-reload')
+    expect(h.server.to(TRACING)).toHaveLength(2)
+    expect(exists('progress-step-2')).toBe(true)
+    expect(exists('carrier-progress-failed')).toBe(false)
+  })
+
+  it.each<[string, FakeReply]>([
+    ['an empty list', okReply({ Data: [] })],
+    ['the login prompt', NOT_SIGNED_IN_REPLY],
+  ])('after %s neither steps nor the failure view show', async (_what, reply) => {
+    h.server.route(TRACING, reply)
+    await openProgress()
+    expect(exists('progress-step-0')).toBe(false)
+    expect(exists('carrier-progress-failed')).toBe(false)
   })
 
   it.each([
@@ -110,6 +127,20 @@ describe('the receipt bar', () => {
       ['ReasonText', '数据有误,照片模糊或有误'],
     ])
     expect(keys()).toEqual(['Base'])
+  })
+
+  it('shows 提交中··· while the send-back is out, until it is answered', async () => {
+    const held = deferredReply()
+    h.server.route(RETURN, held.reply)
+    await openProgress({ ReceiptStatus_Str: '未回单' })
+    await press('progress-refuse')
+    await press('progress-reason-0')
+    await press('progress-reason-ok')
+    expect(exists('progress-reason-dialog')).toBe(false)
+    expect(h.only('TToast.').at(-1)).toBe('TToast.loading 提交中···')
+    held.answer(refusedReply('回单已处理'))
+    await settle()
+    expect(h.only('TToast.').at(-1)).toBe('TToast.hide')
   })
 
   it.each<[string, FakeReply, string]>([

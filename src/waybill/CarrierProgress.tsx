@@ -2,8 +2,10 @@
 import React from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { NavigationBar } from '../components/NavigationBar'
+import { RequestFailedView } from '../components/RequestFailedView'
 import { TimeConvertUtil } from '../components/TimeConvertUtil'
 import { ToastUtils } from '../components/ToastUtils'
+import { RequestToast } from '../components/RequestToast'
 import { ApiCatalogue, type TracingItem } from '../core/ApiCatalogue'
 import { SCREEN_WIDTH } from '../core/AppConstants'
 import { REQUEST_FAILED_TEXT, readReply } from '../core/apiTypes'
@@ -11,7 +13,6 @@ import { RequestGate } from '../core/callOnceInInterval'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { OverlayModal } from '../platform/backkey'
-import { TToast } from '../platform/toast'
 import { ZoomImageViewer } from '../platform/zoomview'
 import { SceneExit } from './LoadingActionSteps'
 import { shown } from './OrderCard'
@@ -21,6 +22,7 @@ type Props = ScreenProps<'CarrierProgress'>
 
 export const PROGRESS_TITLE = '运单进度'
 export const NO_REASON_TEXT = '请选择异常原因'
+export const RETURNING_TEXT = '提交中···'
 /** The opener's stage number under which the extended descriptions show. */
 const EXTENDED_STAGE = 100
 
@@ -37,6 +39,8 @@ const REASONS: readonly Omit<ReturnReason, 'checked'>[] = [
 
 interface State {
   steps: TracingItem[]
+  /** The read failed (no reply, a refusal or no list) and no step is shown: the failure view with its retry. */
+  failed: boolean
   /** The address the picture viewer shows, or null while it is closed. */
   picture: string | null
   dialogShown: boolean
@@ -61,6 +65,7 @@ export function thumbnailsOf(pictures: unknown): string[] {
 export class CarrierProgress extends React.Component<Props, State> {
   state: State = {
     steps: [],
+    failed: false,
     picture: null,
     dialogShown: false,
     reasons: REASONS.map((r) => ({ ...r, checked: false })),
@@ -70,22 +75,42 @@ export class CarrierProgress extends React.Component<Props, State> {
   private readonly returnGate = new RequestGate()
   private readonly handInGate = new RequestGate()
   private readonly exit = new SceneExit(() => ({ key: 'CarrierProgress', id: this.props.sceneId }))
+  private readonly reading = new RequestToast('helper', '加载中···')
+  private readonly returning = new RequestToast('helper', RETURNING_TEXT)
 
   componentDidMount(): void {
     this.mounted = true
     this.exit.mount()
-    TToast.loading('加载中···')
+    this.load()
+  }
+
+  private load = (): void => {
+    this.reading.start()
     void ApiCatalogue.getWaybillTracing({ consignmentid: this.props.consignmentId }).then((result) => {
-      TToast.hide()
-      if (!this.mounted || result.kind !== 'data') return
-      const data = result.data?.Data
-      if (Array.isArray(data)) this.setState({ steps: data.filter((s): s is TracingItem => typeof s === 'object' && s !== null) })
+      this.reading.end()
+      if (!this.mounted) return
+      const reply = readReply(result)
+      if (reply.kind === 'none') return
+      const data = reply.kind === 'ok' ? reply.body.Data : undefined
+      if (Array.isArray(data)) {
+        this.setState({ failed: false, steps: data.filter((s): s is TracingItem => typeof s === 'object' && s !== null) })
+      } else if (this.state.steps.length === 0) {
+        // unlike an empty timeline, a failed read says so and offers the retry
+        this.setState({ failed: true })
+      }
     })
+  }
+
+  private retry = (): void => {
+    this.setState({ failed: false })
+    this.load()
   }
 
   componentWillUnmount(): void {
     this.mounted = false
     this.exit.unmount()
+    this.reading.end()
+    this.returning.end()
   }
 
   private leave = (): void => {
@@ -109,8 +134,11 @@ export class CarrierProgress extends React.Component<Props, State> {
     }
     if (this.returnGate.busy) return
     this.setState({ dialogShown: false })
+    // the dialog is gone: without it the driver would see nothing until the answer
+    this.returning.start()
     void this.returnGate.run(() =>
       ApiCatalogue.dealWaybillReturn({ ConsignmentId: this.props.consignmentId, ...record }).then((result) => {
+        this.returning.end()
         if (!this.mounted) return
         const reply = readReply(result)
         if (reply.kind === 'ok') this.leave()
@@ -238,13 +266,17 @@ export class CarrierProgress extends React.Component<Props, State> {
   }
 
   render() {
-    const { steps, picture } = this.state
+    const { steps, failed, picture } = this.state
     return (
       <View style={styles.screen} testID="carrier-progress">
         <NavigationBar title={PROGRESS_TITLE} onBack={this.leave} testID="carrier-progress-bar" />
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="carrier-progress-list">
-          {steps.map((s, i) => this.renderStep(s, i, steps.length))}
-        </ScrollView>
+        {failed ? (
+          <RequestFailedView overload={this.retry} testID="carrier-progress-failed" />
+        ) : (
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="carrier-progress-list">
+            {steps.map((s, i) => this.renderStep(s, i, steps.length))}
+          </ScrollView>
+        )}
         {this.renderReceiptBar()}
         {this.renderDialog()}
         <ZoomImageViewer

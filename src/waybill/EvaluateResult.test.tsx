@@ -78,6 +78,11 @@ describe('the page', () => {
     expect(screen.getByTestId('evaluate-result-opinions').textContent).toBe('暂无')
   })
 
+  it('skips entries of Items that are no record', async () => {
+    await openEvaluation(evaluation({ Items: [null, '服务态度', 4, [{ Name: 'x' }], { Name: '准时到达', Score: 3 }] as never }))
+    expect(screen.getAllByTestId(/^star-row-\d+$/).map((r) => r.textContent)).toEqual(['准时到达'])
+  })
+
   it.each([
     ['no complaint', { EvaluateStatus: 0 }, false, false, null],
     ['an open complaint', {}, false, true, null],

@@ -102,10 +102,13 @@ export class EvaluateResult extends React.Component<EvaluateResultProps, State> 
       if (reply.kind === 'refused') TToast.fail(reply.message)
       const evaluation = replyRecord<Evaluation | null>(reply)
       if (!evaluation) return
-      const stars = listOf<NonNullable<Evaluation['Items']>[number]>(evaluation.Items).map((item) => ({
-        title: textOf(item?.Name),
-        star: Number(item?.Score) || 0,
-      }))
+      // entries that are no record draw no row, as in every other list
+      const stars = listOf<unknown>(evaluation.Items)
+        .filter((item): item is NonNullable<Evaluation['Items']>[number] => typeof item === 'object' && item !== null && !Array.isArray(item))
+        .map((item) => ({
+          title: textOf(item.Name),
+          star: Number(item.Score) || 0,
+        }))
       this.setState({ evaluation, stars })
     })
   }

@@ -5,13 +5,13 @@ import { BaseScreen } from '../components/BaseScreen'
 import { CustomFlatList, pageLimit, type PageFetch } from '../components/CustomFlatList'
 import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
+import { RequestToast } from '../components/RequestToast'
 import { ApiCatalogue, type MessageItem } from '../core/ApiCatalogue'
 import { Images } from '../core/Images'
 import { DeviceEventEmitter } from '../core/appEvents'
 import { container } from '../core/globals'
 import { Router } from '../core/router/navigate'
 import type { ScreenProps } from '../core/router/sceneParams'
-import { TToast } from '../platform/toast'
 import { SceneExit } from './LoadingActionSteps'
 import { codeOf, LIST_KIND, RECEIPT_STATUS } from './stages'
 import { dataRecord, listOf, type Id } from './types'
@@ -68,6 +68,7 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
 
   private mounted = false
   private readonly here = new SceneExit(() => ({ key: 'MessageScreen', id: this.props.sceneId }))
+  private readonly checking = new RequestToast('helper', RESIGN_CHECK_TEXT)
 
   componentDidMount() {
     this.mounted = true
@@ -83,6 +84,7 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
   componentWillUnmount() {
     this.mounted = false
     this.here.unmount()
+    this.checking.end()
   }
 
   private rebuild = () => {
@@ -129,9 +131,9 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
   }
 
   private checkResign(ConsignmentId: Id): void {
-    TToast.loading(RESIGN_CHECK_TEXT)
+    this.checking.start()
     void ApiCatalogue.getWaybillDetail({ id: ConsignmentId }).then((result) => {
-      TToast.hide()
+      this.checking.end()
       if (result.kind !== 'data') return
       // An answer that comes after the driver left this screen opens nothing over another one.
       if (!this.here.canLeave()) return

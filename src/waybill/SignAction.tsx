@@ -6,6 +6,7 @@ import { CommonButton } from '../components/CommonButton'
 import { DevideLine } from '../components/DevideLine'
 import { NavigationBar } from '../components/NavigationBar'
 import type { PhotoItem } from '../components/PhotoUploadGrid'
+import { RequestToast } from '../components/RequestToast'
 import { ApiCatalogue, type SignRecord } from '../core/ApiCatalogue'
 import { CommonUtil } from '../core/CommonUtil'
 import { Regular } from '../core/Regular'
@@ -86,6 +87,7 @@ export class SignAction extends React.Component<SignActionProps, State> {
   private backKey: BackKeySubscription | null = null
   private readonly exit = new SceneExit(() => ({ key: 'SignAction', id: this.props.sceneId }))
   private readonly gate = new RequestGate()
+  private readonly reading = new RequestToast('kit', SIGN_TEXTS.reading)
 
   componentDidMount() {
     this.mounted = true
@@ -93,10 +95,10 @@ export class SignAction extends React.Component<SignActionProps, State> {
     this.backKey = BackKey.addEventListener(this.onBackKey)
     checkLocationPermission()
     readPoundPicConfig((flags) => this.update({ RequireUnLoadPoundPic: flags.RequireUnLoadPoundPic }))
-    Toast.loading(SIGN_TEXTS.reading, 0)
+    this.reading.start()
     void ApiCatalogue.single({ id: this.props.ConsignmentId }).then((result) => {
       // The login prompt leaves the kit's toasts alone: hide this one on every answer.
-      Toast.hide()
+      this.reading.end()
       this.update(readOutcome(result))
     })
   }
@@ -104,6 +106,7 @@ export class SignAction extends React.Component<SignActionProps, State> {
   componentWillUnmount() {
     this.mounted = false
     this.exit.unmount()
+    this.reading.end()
     this.backKey?.remove()
     this.backKey = null
   }

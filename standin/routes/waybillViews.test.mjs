@@ -53,6 +53,21 @@ describe('tracing and the waybill detail', () => {
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
   })
 
+  it.each([10004, 10006, 10007, 10008])('give the finished or returned waybill %s the terms, loading and signing it went through', async (id) => {
+    const detail = (await call('GET', '/carrier/consignment/GetConsignmentModel', { id })).Data
+    const loaded = detail.ConsignTruckModelList[0].NetWeight
+    const signed = detail.ConsignmentSignModel.NetWeight
+    expect(detail.TakeTerm_str).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    // loaded a little more than was signed for, and delivered within the term
+    expect(loaded).toBeGreaterThan(signed)
+    expect(loaded - signed).toBeLessThan(1)
+    expect(detail.ConsignmentSignModel.SignTime <= detail.TakeTerm_str).toBe(true)
+    const steps = (await call('GET', '/consignment/tracing', { consignmentid: id })).Data
+    const loading = steps.find((s) => s.TransportStatus_str === '运输中')
+    expect(loading.BusinessTime).toBe(record(id).LoadTime)
+    expect(loading.BusinessTime < detail.ConsignmentSignModel.SignTime).toBe(true)
+  })
+
   it.each([
     ['/consignment/tracing', { consignmentid: 20001 }],
     ['/carrier/consignment/GetConsignmentModel', { id: 20001 }],

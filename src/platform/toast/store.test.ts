@@ -101,6 +101,55 @@ describe('toast store', () => {
     expect(main()).toBe('kit:loading:正在登录···')
   })
 
+  describe('a loading toast asked for while a helper message runs its time', () => {
+    it('leaves the message its time; the hide that ends the loading ends the loading only', () => {
+      // the form's success, then the uncovered screen's reload
+      store.ttoast.loading('等待中···')
+      store.ttoast.success('已提交审核', 1)
+      store.ttoast.loading('等待中···')
+      expect(main()).toBe('ttoast:success:已提交审核')
+      store.ttoast.hide()
+      vi.advanceTimersByTime(999)
+      expect(main()).toBe('ttoast:success:已提交审核')
+      vi.advanceTimersByTime(1)
+      expect(main()).toBeNull()
+    })
+
+    it('shows when the message ends, until it is hidden', () => {
+      store.ttoast.info('到达成功', 1)
+      store.ttoast.loading()
+      vi.advanceTimersByTime(1000)
+      expect(main()).toBe('ttoast:loading:加载中···')
+      vi.advanceTimersByTime(60_000)
+      expect(main()).toBe('ttoast:loading:加载中···')
+      store.ttoast.hide()
+      expect(main()).toBeNull()
+    })
+
+    it.each([
+      ['a failure', (s: typeof store) => s.ttoast.fail('服务器错误', 1)],
+      ['plain text', (s: typeof store) => s.ttoast.show('请选择车辆', 1)],
+    ])('is ended by %s shown after it, as a shown loading toast is replaced', (_, show) => {
+      store.ttoast.success('装车成功', 1)
+      store.ttoast.loading()
+      show(store)
+      vi.advanceTimersByTime(1000)
+      expect(main()).toBeNull()
+    })
+
+    it('replaces a message that has no time of its own, and is dropped by suspend', () => {
+      store.ttoast.show('正在提交', 0)
+      store.ttoast.loading()
+      expect(main()).toBe('ttoast:loading:加载中···')
+      store.ttoast.success('添加成功!', 1)
+      store.ttoast.loading()
+      store.ttoast.suspend()
+      store.ttoast.resume()
+      vi.advanceTimersByTime(5000)
+      expect(main()).toBeNull()
+    })
+  })
+
   it('suspend hides the helper toast and keeps it silent until resume; the kit still shows', () => {
     const failClosed = vi.fn()
     store.ttoast.loading('加载中···')

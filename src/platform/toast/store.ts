@@ -42,8 +42,11 @@ export function createToastStore() {
     for (const l of [...listeners]) l()
   }
 
-  /** A facility's one place for a toast, with the timer and the close callback of the shown one. */
-  const slot = (facade: ToastFacade) => {
+  /**
+   * A facility's one place for a toast, with the timer and the close callback of the shown one;
+   * `timedOut` runs after a toast ended by its own time.
+   */
+  const slot = (facade: ToastFacade, timedOut?: () => void) => {
     let timer: ReturnType<typeof setTimeout> | undefined
     let onCloseOfShown: (() => void) | undefined
     const shown = () => state[facade]
@@ -64,17 +67,40 @@ export function createToastStore() {
       commit({ ...state, [facade]: toast })
       if (seconds > 0) {
         timer = setTimeout(() => {
-          if (shown()?.id === toast.id) close()
+          if (shown()?.id !== toast.id) return
+          close()
+          timedOut?.()
         }, seconds * 1000)
       }
     }
-    return { shown, show, close }
+    /** Whether the shown toast ends by its own time. */
+    const timed = () => timer !== undefined
+    return { shown, show, close, timed }
   }
 
-  const helperSlot = slot('ttoast')
+  /**
+   * A helper loading toast asked for while a message of the helper runs its time (the screen a
+   * success uncovers reloads): it waits under the message, so the message is seen, and shows when the
+   * message ends, unless a hide or another message ended it first.
+   */
+  let waitingLoading: { text: string; seconds: number } | null = null
+  const helperSlot = slot('ttoast', () => {
+    const next = waitingLoading
+    waitingLoading = null
+    if (next) helperSlot.show('loading', next.text, next.seconds)
+  })
   const kitSlot = slot('kit')
 
   const showHelper = (kind: ToastKind, text: string, seconds: number, onClose?: () => void) => {
+    if (kind === 'loading') {
+      const message = helperSlot.shown()
+      if (!suspended && message && message.kind !== 'loading' && helperSlot.timed()) {
+        waitingLoading = { text, seconds }
+        return
+      }
+    }
+    // a message ends the loading toast it replaces, the waiting one too
+    waitingLoading = null
     if (suspended) {
       // Not shown; its time still passes for whoever waits on it.
       if (onClose) {
@@ -111,10 +137,13 @@ export function createToastStore() {
       showHelper('text', text, seconds(s, TTOAST_DEFAULT_SECONDS))
     },
     hide() {
+      // ends the loading toast only: a message shown after it runs its own time
+      waitingLoading = null
       if (state.ttoast?.kind === 'loading') helperSlot.close()
     },
     suspend() {
       suspended = true
+      waitingLoading = null
       helperSlot.close()
     },
     resume() {

@@ -1,13 +1,13 @@
 /** The toast helper; durations in seconds, 0 = until hidden or replaced. */
 export interface TToastService {
-  /** Stays until hidden (or replaced) unless given seconds. */
+  /** Stays until hidden (or replaced by a message) unless given seconds; asked for while a message runs its time, it shows after that message. */
   loading(text?: string, seconds?: number): void
   success(text: string, seconds?: number, onClose?: () => void): void
   fail(text: string, seconds?: number, onClose?: () => void): void
   info(text: string, seconds?: number, onClose?: () => void): void
   /** A plain toast without an icon. */
   show(text: string, seconds?: number): void
-  /** Removes a loading toast only; any other toast runs its time. */
+  /** Ends the loading toast only (also one waiting under a message); any other toast runs its time. */
   hide(): void
   /** Hides its toast; nothing of the helper shows until resume. */
   suspend(): void

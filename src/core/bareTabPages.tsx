@@ -4,8 +4,6 @@ import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import type { TabPageProps, TabPages } from './router/sceneParams'
 
-export type { TabPageProps, TabPages } from './router/sceneParams'
-
 /** A stand-in tab page under its name and title, until its feature lands. */
 export function barePage(name: string, title: string): React.ComponentType<TabPageProps> {
   function BareTabPage() {
@@ -21,7 +19,7 @@ export function barePage(name: string, title: string): React.ComponentType<TabPa
   return BareTabPage
 }
 
-export const tabPages: TabPages = {
+export const bareTabPages: TabPages = {
   OrderHallTab: barePage('OrderHallTab', '接单'),
   TaskTab: barePage('TaskTab', '任务'),
   BillTab: barePage('BillTab', '账单'),
