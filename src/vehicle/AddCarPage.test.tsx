@@ -170,8 +170,16 @@ describe('AddCarPage: sending', () => {
     expect(shownText('car-isBackHeadCar-value')).toBe('是')
   })
 
-  it('a change of a vehicle without an id sends nothing', async () => {
-    await openForm({ carInfo: makeVehicle({ TransportVehicleId: undefined }), carStatus: 2 })
+  it.each([
+    ['no id', undefined],
+    ['the empty text', ''],
+    ['null', null],
+    ['not a number', Number.NaN],
+    ['an endless number', Number.POSITIVE_INFINITY],
+    ['a record', { Id: 501 }],
+    ['a boolean', true],
+  ])('a change of a vehicle whose id is %s sends nothing', async (_, id) => {
+    await openForm({ carInfo: makeVehicle({ TransportVehicleId: id as never }), carStatus: 2 })
     tap('car-submit')
     await flush()
     expect(toastMessagesTimed()).toEqual(['TToast.info 车辆信息错误 1'])
