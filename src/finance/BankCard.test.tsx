@@ -81,6 +81,17 @@ describe('BankCard list', () => {
     expect(screen.getByTestId('bank-card-0-number').textContent).toBe('6217000010001234567')
   })
 
+  it.each([
+    // below what is shown (of 500), asks for page 2: within a tenth of the end only
+    [51, false],
+    [50, true],
+  ])('scrolled to %i above the end, asks for page 2: %s', async (left, asks) => {
+    await open(okResult({ Items: makeCards(10) }))
+    scrollToEnd('bank-list', left)
+    await settle()
+    expect(pages()).toEqual(asks ? [1, 2] : [1])
+  })
+
   it('asks for page 2 after 10 cards only, and appends it', async () => {
     await open(okResult({ Items: makeCards(10) }))
     scrollToEnd('bank-list')
