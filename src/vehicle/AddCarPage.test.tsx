@@ -10,6 +10,7 @@ import {
   deferredReply,
   type FakeFetch,
   flush,
+  settleLate,
   formPairs,
   inputValue,
   NETWORK_DOWN_REPLY,
@@ -181,7 +182,7 @@ describe('AddCarPage: sending', () => {
   ])('a change of a vehicle whose id is %s sends nothing', async (_, id) => {
     await openForm({ carInfo: makeVehicle({ TransportVehicleId: id as never }), carStatus: 2 })
     tap('car-submit')
-    await flush()
+    await settleLate()
     expect(toastMessagesTimed()).toEqual(['TToast.info 车辆信息错误 1'])
     expect(net.requests.filter((r) => r.method === 'POST')).toHaveLength(0)
   })

@@ -16,6 +16,7 @@ import {
   refusedReply,
   SERVER_FAULT_REPLY,
   settle,
+  settleLate,
   stubScene,
 } from '../testing'
 import { openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
@@ -158,6 +159,7 @@ describe('submit', () => {
     await fillReport()
     await press('submit-abnormal-submit')
     await press('submit-abnormal-submit')
+    await settleLate()
     expect(shown).toEqual(['正在提交'])
     expect(h.server.to(REPORT)).toHaveLength(1)
   })
