@@ -3,6 +3,9 @@
 // toast, or the screen's failure view under a working title bar), keep what the driver typed or
 // picked, leave no blank page and throw nothing; once the fault is lifted the step goes through.
 import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { ROOT } from './harness.mjs'
 
 export const REQUEST_FAILED = '请求失败，请稍后再试~~'
 /** What the client waits before it gives a stalled request up. */
@@ -18,6 +21,11 @@ export const FAILURE_WAIT_MS = CLIENT_TIMEOUT_MS + 7000
 export const KINDS = ['HTTP 500', 'not JSON', 'JSON null', 'a 10 s stall', 'Data null']
 /** The four kinds where nothing was answered: the client takes a body that is not a JSON record as a failed request. */
 export const FAILING_KINDS = KINDS.filter((kind) => kind !== 'Data null')
+/** The walks beside the main road meet HTTP 500, a body that is not JSON, the stall and then Data null. */
+export const WALK_KINDS = ['HTTP 500', 'not JSON', 'a 10 s stall', 'Data null']
+/** Where a picked photo goes. */
+export const UPLOAD_PATH = '/driver/consignment/upload'
+export const UPLOAD_FAILED = '上传失败，请稍后再试'
 
 /** Makes the API path `p` answer with the fault `kind`; resolves to the function that lifts it. */
 export async function fault(page, control, p, kind) {
@@ -97,4 +105,22 @@ export async function callAs(baseUrl, token, method, p, { query = {}, body } = {
   const reply = await res.json()
   assert.equal(reply?.Success, true, `${method} ${p}: ${JSON.stringify(reply)}`)
   return reply
+}
+
+const PHOTO = readFileSync(path.join(ROOT, 'src/assets/icon_default_img.png'))
+
+/** Picks a photo for the grid `grid` through the picker's library button, without waiting for its upload. */
+export async function pickGridPhoto(page, grid) {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId(`${grid}-add`).tap()
+  await page.getByTestId('imagepicker-library').tap()
+  await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PHOTO })
+}
+
+/** Picks a photo for the tile `tile` through the picker's library button, without waiting for its upload. */
+export async function pickTilePhoto(page, tile, file = PHOTO) {
+  await page.getByTestId(tile).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('imagepicker-library').tap()
+  await (await chooser).setFiles(typeof file === 'string' ? file : { name: 'photo.png', mimeType: 'image/png', buffer: file })
 }
