@@ -17,6 +17,7 @@ import {
   refusedResult,
   scrollToEnd,
   settle,
+  settleLate,
   toastFakes,
   toastMessages,
 } from '../testing'
@@ -191,7 +192,7 @@ describe('BankCard unbinding', () => {
     fireEvent.click(screen.getByTestId('relieve-confirm-yes'))
     fireEvent.click(screen.getByTestId('bank-card-0-relieve'))
     fireEvent.click(screen.getByTestId('relieve-confirm-yes'))
-    await settle()
+    await settleLate()
     expect(relieves).toHaveLength(1)
   })
 
