@@ -1,8 +1,8 @@
-// The re-sign under a failing server: its first read and its re-sign answered with HTTP 500, a body
-// that is not JSON, a stall and then Data null. Each failure says so and the weights, the receipt
-// number and the photos stay; then the receipt is submitted again.
+// The re-sign under a failing server: the re-sign answered with HTTP 500, a body that is not JSON,
+// a stall and then Data null. Each failure says so and the weights, the receipt number and the
+// photos stay; then the receipt is submitted again. (Opening it under faults: faults-resign-open.)
 import assert from 'node:assert/strict'
-import { FAILURE_WAIT_MS, REQUEST_FAILED, WALK_KINDS, actionUnderFaults, fault, notBlank, value } from './faults.mjs'
+import { REQUEST_FAILED, WALK_KINDS, actionUnderFaults, value } from './faults.mjs'
 import { useApp } from './harness.mjs'
 import { consignment, itemWith, storeSession, tapLock, waitForStack } from './walk.mjs'
 
@@ -21,19 +21,6 @@ app.test('the re-sign under a failing server: each failure says so and keeps the
   await waitForStack(page, ['MainScreen', 'MessageScreen'])
   const message = await itemWith(page, 'message-row', RETURNED_TITLE)
 
-  // The first read (Data null included: nothing to show): a screen that says so under its bar, whose
-  // back arrow returns to the inbox.
-  for (const kind of WALK_KINDS) {
-    const lift = await fault(page, control, '/driver/consignment/consignmentdetail', kind)
-    await guarded(message.item)
-    await waitForStack(page, ['MainScreen', 'MessageScreen', 'AgainSignAction'])
-    await page.getByTestId('scene-AgainSignAction').getByTestId('empty-view').waitFor({ timeout: FAILURE_WAIT_MS })
-    await notBlank(page)
-    assert.equal(await page.getByTestId('again-sign-form').count(), 0, kind)
-    await lift()
-    await page.getByTestId('scene-AgainSignAction').getByTestId('navigation-bar-back').tap()
-    await waitForStack(page, ['MainScreen', 'MessageScreen'])
-  }
   await guarded(message.item)
   await page.getByTestId('again-sign-form').waitFor()
   await page.getByTestId('again-sign-unload-photos-image-0').waitFor()

@@ -7,6 +7,7 @@ import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
 import { ApiCatalogue, type MessageItem } from '../core/ApiCatalogue'
 import { Images } from '../core/Images'
+import { REQUEST_FAILED_TEXT } from '../core/apiTypes'
 import { DeviceEventEmitter } from '../core/appEvents'
 import { container } from '../core/globals'
 import { Router } from '../core/router/navigate'
@@ -131,6 +132,8 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
     TToast.loading(RESIGN_CHECK_TEXT)
     void ApiCatalogue.getWaybillDetail({ id: ConsignmentId }).then((result) => {
       TToast.hide()
+      // A check that did not get through says so and opens nothing: a tap on the row asks again.
+      if (result.kind === 'error') TToast.info(REQUEST_FAILED_TEXT)
       if (result.kind !== 'data') return
       // An answer that comes after the driver left this screen opens nothing over another one.
       if (!this.here.canLeave()) return
