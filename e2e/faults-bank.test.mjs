@@ -1,8 +1,9 @@
-// The card binding under a failing server: its binding answered with HTTP 500, a body that is not
-// JSON, a stall and then Data null. Each failure says so and both steps keep what was typed and
+// The card binding under a failing server: the card list's read and the binding answered with HTTP
+// 500, a body that is not JSON, a stall (and the binding then Data null). A failed read shows the
+// failure view with its retry; a failed binding says so and both steps keep what was typed and
 // picked; then the card is listed.
 import assert from 'node:assert/strict'
-import { REQUEST_FAILED, WALK_KINDS, actionUnderFaults } from './faults.mjs'
+import { FAILURE_WAIT_MS, REQUEST_FAILED, WALK_KINDS, actionUnderFaults, fault, notBlank } from './faults.mjs'
 import { useApp } from './harness.mjs'
 import { storeSession, tapLock } from './walk.mjs'
 
@@ -17,8 +18,20 @@ app.test('the card binding under a failing server: each failure says so and keep
   await storeSession(page, control, PHONE)
   await open('/')
   await page.getByTestId('tab-我的').tap()
-  await inScene(page, 'MainScreen', 'mine-row-bank').tap()
   const cards = (id) => inScene(page, 'BankCard', id)
+
+  // The card list: a failed first read shows the failure view, each time; its retry reads again.
+  for (const [i, kind] of WALK_KINDS.filter((k) => k !== 'Data null').entries()) {
+    const lift = await fault(page, control, '/common/GetBankInfo', kind)
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/common/GetBankInfo')
+    if (i === 0) await inScene(page, 'MainScreen', 'mine-row-bank').tap()
+    else await cards('bank-failed-reload').tap()
+    await asked
+    await cards('bank-failed').waitFor({ timeout: FAILURE_WAIT_MS })
+    await notBlank(page)
+    await lift()
+  }
+  await cards('bank-failed-reload').tap()
   await cards('bank-card-1').waitFor()
   await cards('navigation-bar-right-title').tap()
   await page.getByTestId('holder-notice-dialog').waitFor()
