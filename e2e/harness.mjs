@@ -5,8 +5,10 @@
 //   const app = useApp()
 //   app.test('signs in', async ({ page, control, open }) => { await open('/'); ... })
 //
-// It builds nothing: scripts/test.sh builds before the browser tests run. Its stand-in is started for
-// tests: the control API is on.
+// It builds nothing: scripts/test.sh builds the test build (TEST_DOOR=1) into dist-test/ before the
+// browser tests run, so the user's dist/ (what scripts/start.sh serves) is never replaced by it;
+// E2E_DIST names another build. Its stand-in is started for tests: the control API is on. Each test
+// file runs in a process of its own, with its own stand-in and browser, so files run side by side.
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { after, before, test as nodeTest } from 'node:test'
@@ -16,7 +18,7 @@ import { startStandin } from '../standin/server.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 export const ROOT = path.resolve(HERE, '..')
-export const DIST = path.join(ROOT, 'dist')
+export const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist-test')
 export const ARTIFACTS = path.join(HERE, 'artifacts')
 
 // Without the background-networking flags Chromium keeps calling hosts this machine can't reach.
@@ -119,7 +121,7 @@ export function useApp({ contextOptions = {} } = {}) {
 
   before(async () => {
     if (!existsSync(path.join(DIST, 'index.html'))) {
-      throw new Error('dist/index.html is missing: build first (npx vite build)')
+      throw new Error(`${path.relative(ROOT, DIST)}/index.html is missing: build the test build first (TEST_DOOR=1 npx vite build --outDir dist-test)`)
     }
     app.standin = await startStandin({ port: 0, distDir: DIST, control: true, log: (line) => standinLog.push(line) })
     app.url = app.standin.url

@@ -2,7 +2,7 @@
 // by side, and the back key under an open dialog reaches neither the page nor the router.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
-import { sceneKeys, storeSession, waitForStack } from './walk.mjs'
+import { openFromMine, samplePath, sceneKeys, storeSession, waitForStack } from './walk.mjs'
 
 const app = useApp({ contextOptions: { geolocation: { latitude: 39.63, longitude: 118.18 }, permissions: ['geolocation'] } })
 
@@ -84,4 +84,52 @@ app.test('browser Back with the vehicle sheet open on 货源详情 leaves the sh
   await sheet.waitFor({ state: 'detached' })
   await page.goBack()
   await waitForStack(page, ['MainScreen'])
+})
+
+app.test('a toast is painted above an open sheet: the upload\'s loading toast over the photo picker', async ({ page, open, control, url }) => {
+  // The second demo driver, his certification taken back to "never submitted" so the form is empty.
+  const reviewed = await fetch(new URL('__standin/review', url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13987654321', AuditStatus: 2 }),
+  })
+  assert.equal(reviewed.status, 200)
+  await storeSession(page, control, '13987654321')
+  await open('/')
+  await openFromMine(page, 'mine-row-driver', 'scene-DriverCertification')
+
+  // The first photo's upload stays out while the driver opens the picker for the next one.
+  await control.setConfig({ delays: { '/driver/consignment/upload': 6000 } })
+  await page.getByTestId('certify-tile-idFront').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('imagepicker-library').tap()
+  await (await chooser).setFiles(samplePath('id-front.png'))
+  const toast = page.getByTestId('toast-ttoast').filter({ hasText: '正在上传...' })
+  await toast.waitFor()
+  await page.getByTestId('certify-tile-idBack').tap()
+  await page.getByTestId('imagepicker-sheet').waitFor()
+  assert.ok(await toast.isVisible(), 'the loading toast is still up')
+
+  // What is painted topmost at the toast's centre: the toast (it takes no touch, so it is asked
+  // for with touches let through to it alone), and under it the sheet's backdrop.
+  const rect = await box(toast)
+  const centre = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 }
+  const topmost = (hideToast) =>
+    page.evaluate(
+      ({ x, y, hideToast: hide }) => {
+        const el = document.querySelector('[data-testid="toast-ttoast"]')
+        const style = document.createElement('style')
+        style.textContent = hide
+          ? '[data-testid="toast-ttoast"] { visibility: hidden !important }'
+          : '[data-testid="toast-ttoast"], [data-testid="toast-ttoast"] * { pointer-events: auto !important }'
+        document.head.append(style)
+        const hit = document.elementFromPoint(x, y)
+        style.remove()
+        if (el?.contains(hit)) return 'toast'
+        return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? null
+      },
+      { ...centre, hideToast },
+    )
+  assert.equal(await topmost(false), 'toast')
+  assert.equal(await topmost(true), 'imagepicker-backdrop')
 })

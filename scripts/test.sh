@@ -7,8 +7,6 @@ echo "== type-check"
 npx tsc --noEmit -p .
 echo "== unit tests"
 npx vitest run
-echo "== build"
-TEST_DOOR=1 npx vite build --logLevel warn
-echo "== browser tests"
-rm -rf e2e/artifacts
-node --test --test-concurrency=1 e2e/
+echo "== test build (dist-test/; dist/ stays the one scripts/start.sh built)"
+TEST_DOOR=1 npx vite build --outDir dist-test --emptyOutDir --logLevel warn
+bash scripts/e2e.sh

@@ -7,8 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseArgs, startStandin } from './server.mjs'
 import { features } from './features.mjs'
-import { SESSIONS_PER_DRIVER, createDb } from './db.mjs'
-import { LOG_ENTRY_BYTES } from './lib/app.mjs'
+import { createDb } from './db.mjs'
 import { PASSWORD_LOCKED } from './routes/account.mjs'
 
 const DEMO = '13912345678'
@@ -111,7 +110,7 @@ describe('memory stays bounded', () => {
     for (let i = 0; i < 3; i++) await call(base, '/account/login', jsonBody({ ...fields, List: Array.from({ length: 3000 }, (_, k) => k) }))
     const { json } = await call(base, '/__standin/requests?path=/account/login')
     expect(json.requests).toHaveLength(3)
-    for (const entry of json.requests) expect(Buffer.byteLength(JSON.stringify(entry))).toBeLessThan(LOG_ENTRY_BYTES + 512)
+    for (const entry of json.requests) expect(Buffer.byteLength(JSON.stringify(entry))).toBeLessThan(4 * 1024 + 512)
     await call(base, '/account/login', jsonBody(fields))
     const { json: small } = await call(base, '/__standin/requests?path=/account/login')
     expect(small.requests[3].body).toMatchObject({ CardNumber: '***', LinkPhone: '***', phone: '***', Password: '***' })
@@ -168,7 +167,7 @@ describe('sessions', () => {
     const db = createDb(features, { log: () => {} })
     const [one, two] = db.drivers
     const other = db.issueToken(two)
-    const tokens = Array.from({ length: SESSIONS_PER_DRIVER + 2 }, () => db.issueToken(one))
+    const tokens = Array.from({ length: 100 + 2 }, () => db.issueToken(one))
     expect(tokens.filter((t) => db.driverByToken(t))).toEqual(tokens.slice(2))
     expect(db.driverByToken(other)).toBe(two)
   })

@@ -16,6 +16,7 @@ import {
   okReply,
   openScreen,
   refusedReply,
+  settleLate,
   stackKeys,
   tap,
   toastLog,
@@ -160,6 +161,7 @@ describe('ChiefDriverAuth: submit', () => {
     net.route(`POST ${PATHS.applyCaptain}`, { pending: new Promise(() => {}) })
     await submit()
     await submit()
+    await settleLate()
     expect(net.to(PATHS.applyCaptain)).toHaveLength(1)
   })
 })

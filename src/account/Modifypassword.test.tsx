@@ -15,6 +15,7 @@ import {
   openScenes,
   refusedReply,
   renderScenes,
+  settleLate,
   signInDriver,
   stackKeys,
   toastFakes,
@@ -128,7 +129,7 @@ describe('Modifypassword request', () => {
     openForm()
     await fillAndSubmit('old123', 'new123', 'new123')
     act(() => fireEvent.click(screen.getByTestId('modify-submit')))
-    await flush()
+    await settleLate()
     expect(net.to(PATHS.modifyPwd)).toHaveLength(1)
   })
 

@@ -5,7 +5,7 @@ import { nativeCalls } from '../platform/native/fake'
 import { Navigation } from '../platform/navigation'
 import { Session } from '../core/session'
 import { SetScreen } from './SetScreen'
-import { deferredReply, endRun, type FakeFetch, flush, freshRun, NETWORK_DOWN_REPLY, NOT_SIGNED_IN_REPLY, okReply, openScenes, refusedReply, renderScenes, signInDriver, stackKeys, tap, toastLog, topScene } from '../testing'
+import { deferredReply, endRun, type FakeFetch, flush, freshRun, NETWORK_DOWN_REPLY, NOT_SIGNED_IN_REPLY, okReply, openScenes, refusedReply, renderScenes, signInDriver, stackKeys, tap, toastLog, topScene, settleLate } from '../testing'
 import { DRIVER_PHONE, DRIVER_TOKEN, MINE_STUBS, PATHS } from './fixtures'
 
 vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
@@ -125,6 +125,7 @@ describe('SetScreen logout', () => {
     await confirmLogout()
     await act(() => vi.advanceTimersByTimeAsync(1200))
     await confirmLogout()
+    await settleLate()
     expect(net.to(PATHS.loginout)).toHaveLength(1)
   })
 

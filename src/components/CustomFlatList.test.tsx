@@ -578,7 +578,10 @@ describe('CustomFlatList thresholds', () => {
     [0.5, 251, false],
     [0.1, 50, true],
     [0.1, 60, false],
-  ])('with the end share %f and %i left below: asks %s', (share, left, asks) => {
+    // without a share of its own, half the visible height
+    [undefined, 250, true],
+    [undefined, 251, false],
+  ])('with the end share %s and %i left below: asks %s', (share, left, asks) => {
     const p = pager()
     render(<CustomFlatList onFetch={p.onFetch} renderItem={renderItem} endReachedShare={share} />)
     answer(p.last(), rows(10), 10)

@@ -3,10 +3,13 @@ import { createNavigationStack } from '../platform/navigation'
 import { createEventEmitter } from '../platform/events'
 import { createFakeToasts } from '../platform/toast/fake'
 import { createMemoryStorage } from '../platform/storage/fake'
-import { createRequest, REQUEST_TIMEOUT_MS, type RequestClient } from './Request'
+import { createRequest, type RequestClient } from './Request'
 import { appUpdateApi, baseApi, webApi } from './ConfigApi'
 import { Session } from './session'
 import type { ApiResult } from './apiTypes'
+
+/** The client gives a request up after 8 s: pinned here by its number, not by the constant. */
+const REQUEST_TIMEOUT_MS = 8000
 
 // A reply as fetch hands it over; `text` is a spy so a test can tell whether the body was read.
 function reply(body: string, status = 200, statusText = 'OK') {

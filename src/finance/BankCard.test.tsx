@@ -17,6 +17,7 @@ import {
   refusedResult,
   scrollToEnd,
   settle,
+  settleLate,
   toastFakes,
   toastMessages,
 } from '../testing'
@@ -79,6 +80,17 @@ describe('BankCard list', () => {
     expect(screen.queryByTestId('bank-card-0-relieve') !== null).toBe(own)
     expect(screen.queryByTestId('bank-card-0-company') !== null).toBe(!own)
     expect(screen.getByTestId('bank-card-0-number').textContent).toBe('6217000010001234567')
+  })
+
+  it.each([
+    // below what is shown (of 500), asks for page 2: within a tenth of the end only
+    [51, false],
+    [50, true],
+  ])('scrolled to %i above the end, asks for page 2: %s', async (left, asks) => {
+    await open(okResult({ Items: makeCards(10) }))
+    scrollToEnd('bank-list', left)
+    await settle()
+    expect(pages()).toEqual(asks ? [1, 2] : [1])
   })
 
   it('asks for page 2 after 10 cards only, and appends it', async () => {
@@ -180,7 +192,7 @@ describe('BankCard unbinding', () => {
     fireEvent.click(screen.getByTestId('relieve-confirm-yes'))
     fireEvent.click(screen.getByTestId('bank-card-0-relieve'))
     fireEvent.click(screen.getByTestId('relieve-confirm-yes'))
-    await settle()
+    await settleLate()
     expect(relieves).toHaveLength(1)
   })
 

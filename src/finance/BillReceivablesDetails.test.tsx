@@ -129,6 +129,17 @@ describe('BillReceivablesDetails paging', () => {
     expect(sent().map((p) => p.PageIndex)).toEqual(asks ? [1, 2] : [1])
   })
 
+  it.each([
+    // within a tenth of the visible 500 only
+    [51, [1]],
+    [50, [1, 2]],
+  ])('scrolled to %i above the end, it asks for pages %j', async (left, pages) => {
+    await open({}, okResult({ Items: makeLogs(10, 'a') }))
+    scrollToEnd('records-list', left)
+    await settle()
+    expect(sent().map((p) => p.PageIndex)).toEqual(pages)
+  })
+
   it('loads one more page after 10 records, appends it, and stops after fewer', async () => {
     await open({}, okResult({ Items: makeLogs(10, 'a') }))
     expect(toastMessages()).toEqual([])

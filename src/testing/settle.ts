@@ -17,6 +17,25 @@ export async function settle(rounds = 8): Promise<void> {
   })
 }
 
+/**
+ * Past the longest a timer of the app can hold a send back (the position fix gives up after 5 s, a
+ * toast's close callback runs after up to 3 s, the tap lock and the lists' page waits are shorter)
+ * and short of the request's 8 s time-out, so a request held by the test is still out.
+ */
+export const LATE_SEND_MS = 6000
+
+/**
+ * Lets everything run that a timer could still start, `ms` of fake time and the replies after it:
+ * for an assertion that something was not sent (after `settle` alone a late send would pass).
+ */
+export async function settleLate(ms = LATE_SEND_MS): Promise<void> {
+  if (!vi.isFakeTimers()) throw new Error('settleLate needs fake timers')
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms)
+  })
+  await settle()
+}
+
 /** Waits out the app-wide tap lock (fake timers). */
 export async function afterTapLock(): Promise<void> {
   await act(async () => {

@@ -12,6 +12,7 @@ import {
   deferredReply,
   type FakeFetch,
   flush,
+  settleLate,
   formPairs,
   inputValue,
   NETWORK_DOWN_REPLY,
@@ -172,10 +173,18 @@ describe('AddCarPage: sending', () => {
     expect(shownText('car-isBackHeadCar-value')).toBe('是')
   })
 
-  it('a change of a vehicle without an id sends nothing', async () => {
-    await openForm({ carInfo: makeVehicle({ TransportVehicleId: undefined }), carStatus: 2 })
+  it.each([
+    ['no id', undefined],
+    ['the empty text', ''],
+    ['null', null],
+    ['not a number', Number.NaN],
+    ['an endless number', Number.POSITIVE_INFINITY],
+    ['a record', { Id: 501 }],
+    ['a boolean', true],
+  ])('a change of a vehicle whose id is %s sends nothing', async (_, id) => {
+    await openForm({ carInfo: makeVehicle({ TransportVehicleId: id as never }), carStatus: 2 })
     tap('car-submit')
-    await flush()
+    await settleLate()
     expect(toastMessagesTimed()).toEqual(['TToast.info 车辆信息错误 1'])
     expect(net.requests.filter((r) => r.method === 'POST')).toHaveLength(0)
   })

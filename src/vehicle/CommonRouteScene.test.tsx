@@ -14,6 +14,7 @@ import {
   NETWORK_DOWN_REPLY,
   okReply,
   refusedReply,
+  settleLate,
   stackKeys,
   tap,
   toastMessagesTimed,
@@ -174,7 +175,7 @@ describe('AddRoute', () => {
     await openForm()
     tap('route-submit')
     tap('route-submit')
-    await flush()
+    await settleLate()
     expect(net.to(SAVE_ROUTE)).toHaveLength(1)
     pending.answer(NETWORK_DOWN_REPLY)
     await flush()

@@ -13,6 +13,7 @@ import {
   NETWORK_DOWN_REPLY,
   okReply,
   refusedReply,
+  settleLate,
   shownText,
   stackKeys,
   tap,
@@ -108,7 +109,7 @@ describe('ModifyCarPage: sending', () => {
     await openWith(makeVehicle())
     tap('modify-submit')
     tap('modify-submit')
-    await flush()
+    await settleLate()
     expect(net.to(MODIFY_CAR)).toHaveLength(1)
     pending.answer(okReply())
     await flush()

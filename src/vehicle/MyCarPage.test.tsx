@@ -13,6 +13,7 @@ import {
   NETWORK_DOWN_REPLY,
   okReply,
   refusedReply,
+  settleLate,
   stackKeys,
   tap,
   toastMessagesTimed,
@@ -152,7 +153,7 @@ describe('MyCarPage: a row tap looks the vehicle up', () => {
     expect(toastMessagesTimed()).toEqual(['TToast.info 请输入车牌号 1'])
     tap('my-car-1')
     tap('my-car-1')
-    await flush()
+    await settleLate()
     expect(net.to(LOOKUP)).toHaveLength(1)
     pending.answer(okReply({ Data: makeVehicle() }))
     await flush()

@@ -16,6 +16,7 @@ import {
   refusedReply,
   SERVER_FAULT_REPLY,
   settle,
+  settleLate,
   stubScene,
 } from '../testing'
 import * as Api from '../core/ConfigApi'
@@ -261,6 +262,7 @@ describe('submit', () => {
     await openAgain()
     await press('again-sign-submit')
     await press('again-sign-submit')
+    await settleLate()
     expect(h.server.to(PATH.resign)).toHaveLength(1)
     late.answer(okReply({ Message: '重新签收成功' }))
     await settle()

@@ -16,6 +16,7 @@ import {
   refusedReply,
   SERVER_FAULT_REPLY,
   settle,
+  settleLate,
   stubScene,
   topScene,
 } from '../testing'
@@ -110,6 +111,7 @@ describe('the report', () => {
     await confirm()
     await act(() => vi.advanceTimersByTimeAsync(1200))
     await press('arrive-submit')
+    await settleLate()
     expect(alertShown()).toBeNull()
     expect(h.server.to(STEP_PATHS.arrive)).toHaveLength(1)
     slow.answer(SERVER_FAULT_REPLY)

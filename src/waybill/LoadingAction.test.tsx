@@ -19,6 +19,7 @@ import {
   refusedReply,
   SERVER_FAULT_REPLY,
   settle,
+  settleLate,
   stubScene,
   topScene,
 } from '../testing'
@@ -217,6 +218,7 @@ describe('submit checks, in order', () => {
     await submit()
     await act(() => vi.advanceTimersByTimeAsync(1200))
     await submit()
+    await settleLate()
     expect(loadsSent()).toBe(1)
     slow.answer(SERVER_FAULT_REPLY)
     await settle()

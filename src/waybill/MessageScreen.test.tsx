@@ -176,12 +176,12 @@ describe('a tap', () => {
     if (key === 'TaskDetailsPage') expect(top()?.params.Status).toBe(2)
   })
 
-  it('kind 6 after a failed check opens nothing', async () => {
+  it('kind 6 after a failed check says so and opens nothing', async () => {
     h.server.route(PATH.detail, SERVER_FAULT_REPLY)
     await openInbox([message(1, { IsRead: true, ContentParams: about(6, 'c-7') })])
     await press('message-row-0')
     expect(keys()).toEqual(['Base', 'MessageScreen'])
-    expect(h.log).toContain('TToast.hide')
+    expect(h.log.filter((l) => l.startsWith('TToast.'))).toEqual(['TToast.loading 加载中...', 'TToast.hide', 'TToast.info 请求失败，请稍后再试~~'])
   })
 
   it('the read goes out without waiting for the check; a check answered after the driver left opens nothing', async () => {

@@ -6,8 +6,10 @@ import { CustomFlatList, pageLimit, type PageFetch } from '../components/CustomF
 import { NavigationBar } from '../components/NavigationBar'
 import { RequestFailedView } from '../components/RequestFailedView'
 import { RequestToast } from '../components/RequestToast'
+import { TToast } from '../platform/toast'
 import { ApiCatalogue, type MessageItem } from '../core/ApiCatalogue'
 import { Images } from '../core/Images'
+import { REQUEST_FAILED_TEXT } from '../core/apiTypes'
 import { DeviceEventEmitter } from '../core/appEvents'
 import { container } from '../core/globals'
 import { Router } from '../core/router/navigate'
@@ -134,6 +136,8 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
     this.checking.start()
     void ApiCatalogue.getWaybillDetail({ id: ConsignmentId }).then((result) => {
       this.checking.end()
+      // A check that did not get through says so and opens nothing: a tap on the row asks again.
+      if (result.kind === 'error' && this.here.canLeave()) TToast.info(REQUEST_FAILED_TEXT)
       if (result.kind !== 'data') return
       // An answer that comes after the driver left this screen opens nothing over another one.
       if (!this.here.canLeave()) return

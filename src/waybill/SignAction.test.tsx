@@ -20,6 +20,7 @@ import {
   type SentRequest,
   SERVER_FAULT_REPLY,
   settle,
+  settleLate,
   stubScene,
   topScene,
 } from '../testing'
@@ -206,6 +207,7 @@ describe('submit checks, in order', () => {
     await submit()
     await act(() => vi.advanceTimersByTimeAsync(1200))
     await submit()
+    await settleLate()
     expect(h.server.to(STEP_PATHS.sign)).toHaveLength(1)
     slow.answer(SERVER_FAULT_REPLY)
     await settle()

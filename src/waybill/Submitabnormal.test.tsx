@@ -16,6 +16,7 @@ import {
   refusedReply,
   SERVER_FAULT_REPLY,
   settle,
+  settleLate,
   stubScene,
 } from '../testing'
 import { openStep, setUpStepHarness, type StepHarness, tearDownStepHarness } from './fixtures'
@@ -27,8 +28,17 @@ let shown: string[]
 const scenes = { Submitabnormal, Above: stubScene('Above') }
 const keys = () => Navigation.entries().map((e) => e.key)
 const toasts = () => h.log.filter((l) => l.startsWith('TToast.info'))
-const selected = () =>
-  screen.getAllByTestId(/^reason-chip-\d+$/).filter((chip) => chip.getAttribute('aria-selected') === 'true').map((c) => c.textContent)
+/** The chips drawn amber, the others grey; what is drawn must agree with what assistive technology is told. */
+const CHIP_AMBER = 'rgb(255, 166, 4)'
+const CHIP_GREY = 'rgb(195, 196, 197)'
+const selected = () => {
+  const chips = screen.getAllByTestId(/^reason-chip-\d+$/)
+  const drawn = chips.map((chip) => getComputedStyle(chip).backgroundColor)
+  expect(drawn.filter((colour) => colour !== CHIP_AMBER && colour !== CHIP_GREY)).toEqual([])
+  const amber = chips.filter((_, i) => drawn[i] === CHIP_AMBER).map((c) => c.textContent)
+  expect(chips.filter((chip) => chip.getAttribute('aria-selected') === 'true').map((c) => c.textContent)).toEqual(amber)
+  return amber
+}
 
 async function openReport(params: Record<string, unknown> = {}) {
   await openStep(scenes, 'Submitabnormal', { ConsignmentId: 'c-1001', callback: h.callback, ...params })
@@ -149,6 +159,7 @@ describe('submit', () => {
     await fillReport()
     await press('submit-abnormal-submit')
     await press('submit-abnormal-submit')
+    await settleLate()
     expect(shown).toEqual(['正在提交'])
     expect(h.server.to(REPORT)).toHaveLength(1)
   })

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing.mjs'
-import { BANK_CARDS_MAX } from './finance.mjs'
 
 const { standin, token, call } = useStandin()
 
@@ -75,12 +74,12 @@ describe('bank cards', () => {
 
   it('binds no card beyond the most a driver may hold', async () => {
     const { bankCards } = standin.db
-    for (let i = bankCards.filter((c) => c.DriverId === 1).length; i < BANK_CARDS_MAX; i++) {
+    for (let i = bankCards.filter((c) => c.DriverId === 1).length; i < 20; i++) {
       bankCards.push({ ID: 1000 + i, DriverId: 1, OpenedBankName: '中国农业银行', CardNumber: `62284800200${10000 + i}`, DataFrom: 1, CardType: 0 })
     }
     expect(await call('POST', '/common/AddOrUpdateBankInfo', { auth: token(1), form: CARD }))
-      .toMatchObject({ Success: false, Message: `最多绑定${BANK_CARDS_MAX}张银行卡` })
-    expect(bankCards.filter((c) => c.DriverId === 1)).toHaveLength(BANK_CARDS_MAX)
+      .toMatchObject({ Success: false, Message: '最多绑定20张银行卡' })
+    expect(bankCards.filter((c) => c.DriverId === 1)).toHaveLength(20)
     // another driver's cards count for him alone
     expect(await call('POST', '/common/AddOrUpdateBankInfo', { auth: token(2), form: CARD })).toMatchObject({ Success: true })
   })

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing.mjs'
-import { FEEDBACKS_KEPT } from './mine.mjs'
 
 const { standin, token, call } = useStandin()
 const driver = (id) => standin.db.driverById(id)
@@ -56,12 +55,12 @@ describe('mine endpoints', () => {
   })
 
   it('keeps a driver\'s newest feedback only, so he can\'t grow the list without end', async () => {
-    for (let i = 0; i < FEEDBACKS_KEPT; i++) standin.db.feedbacks.push({ DriverId: 1, Contents: `old ${i}`, at: i })
+    for (let i = 0; i < 100; i++) standin.db.feedbacks.push({ DriverId: 1, Contents: `old ${i}`, at: i })
     standin.db.feedbacks.push({ DriverId: 2, Contents: 'his', at: 0 })
     const path = `/driver/consignment/savefeedback?Contents=new`
     expect((await call('POST', path, { auth: token(1), form: { Contents: 'new' } })).Success).toBe(true)
     const own = standin.db.feedbacks.filter((f) => f.DriverId === 1).map((f) => f.Contents)
-    expect(own).toHaveLength(FEEDBACKS_KEPT)
+    expect(own).toHaveLength(100)
     expect([own[0], own.at(-1)]).toEqual(['old 1', 'new'])
     expect(standin.db.feedbacks.filter((f) => f.DriverId === 2)).toHaveLength(1)
   })

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing.mjs'
-import { ROUTES_MAX, VEHICLES_MAX } from './vehicle.mjs'
 
 const { standin, token, call } = useStandin({ control: true })
 
@@ -98,9 +97,9 @@ describe('common routes', () => {
 describe('the most a driver may keep', () => {
   const ROUTE = { DepartureProvinceName: '北京市', DestinationProvinceName: '山东省' }
   it.each([
-    ['vehicles', '/TransportVehicle/Add', FORM, VEHICLES_MAX, `最多添加${VEHICLES_MAX}辆车`,
+    ['vehicles', '/TransportVehicle/Add', FORM, 50, '最多添加50辆车',
       (i) => ({ TransportVehicleId: 7000 + i, DriverId: 2, PlateNumber: `冀Z${String(10000 + i)}` })],
-    ['routes', '/TransportLine/SaveTransportLine', ROUTE, ROUTES_MAX, `最多保存${ROUTES_MAX}条常用路线`,
+    ['routes', '/TransportLine/SaveTransportLine', ROUTE, 50, '最多保存50条常用路线',
       (i) => ({ TransportLineId: 7000 + i, DriverId: 2, ...ROUTE })],
   ])('no more %s than the most are added', async (name, path, form, max, message, record) => {
     const list = standin.db[name]

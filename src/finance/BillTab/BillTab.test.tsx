@@ -107,6 +107,18 @@ describe('BillTab pages', () => {
     expect(screen.queryByText(/下拉刷新|释放刷新|正在刷新|上次刷新时间|正在加载|没有更多数据了/)).toBeNull()
   })
 
+  it.each([
+    // within a tenth of the visible 500 only
+    [51, 2],
+    [50, 3],
+  ])('scrolled to %i above the end: %i requests', async (left, count) => {
+    await openWith()
+    await answer(billCalls[1], billPage(makeBills(10, 'a')))
+    scrollToEnd('bill-list', left)
+    await settle()
+    expect(billCalls).toHaveLength(count)
+  })
+
   it('asks for one more page after a full one, appends it, and stops after a short one', async () => {
     await openWith()
     await answer(billCalls[1], billPage(makeBills(10, 'a')))

@@ -66,6 +66,19 @@ describe('toast store', () => {
     expect(main()).toBeNull()
   })
 
+  it.each([
+    ['kit loading', (s: typeof store) => s.kit.loading('正在登录···', 0), 'kit:loading:正在登录···', (s: typeof store) => s.kit.hide()],
+    ['kit info', (s: typeof store) => s.kit.info('提交中', 0), 'kit:info:提交中', (s: typeof store) => s.kit.hide()],
+    ['helper success', (s: typeof store) => s.ttoast.success('保存中', 0), 'ttoast:success:保存中', (s: typeof store) => s.ttoast.success('完成', 1)],
+  ])('a %s toast given 0 seconds stays until it is hidden or replaced', (_, show, expected, end) => {
+    show(store)
+    // well past every default time (2 s, 3 s)
+    vi.advanceTimersByTime(10 * 60_000)
+    expect(main()).toBe(expected)
+    end(store)
+    expect(main()).not.toBe(expected)
+  })
+
   it('calls onClose once when the toast ends', () => {
     const closed = vi.fn()
     store.kit.success('登录成功', 1, closed)

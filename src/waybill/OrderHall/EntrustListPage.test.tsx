@@ -69,11 +69,12 @@ async function open(first: unknown = page(makeEntrustRows(3))) {
 const rowIds = () => screen.queryAllByTestId(/^entrust-row-\d+$/).length
 const sentPages = () => api.entrustList.mock.calls.map(([record]) => record.PageIndex)
 
-function scrollToEnd() {
+/** Scrolls to `left` above the end of the content, of a visible 500. */
+function scrollToEnd(left = 40) {
   const el = screen.getByTestId('entrust-list-scroll')
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
   Object.defineProperty(el, 'offsetHeight', { configurable: true, value: 500 })
-  el.scrollTop = 460
+  el.scrollTop = 500 - left
   fireEvent.scroll(el)
 }
 
@@ -103,6 +104,18 @@ describe('EntrustListPage loading', () => {
     scrollToEnd()
     await flush()
     expect(sentPages()).toEqual([1, 2])
+  })
+
+  it.each([
+    // the lists asked with a position fix page on within a tenth of the end only
+    [51, [1]],
+    [50, [1, 2]],
+  ])('scrolled to %i above the end, it asks for pages %j', async (left, pages) => {
+    await open(page(makeEntrustRows(10, 'a')))
+    api.entrustList.mockResolvedValueOnce(page(makeEntrustRows(9, 'b')))
+    scrollToEnd(left)
+    await flush()
+    expect(sentPages()).toEqual(pages)
   })
 
   it('asks one page at a time and drops a page that a reload overtook', async () => {
