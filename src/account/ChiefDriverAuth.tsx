@@ -166,7 +166,7 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
                   style={styles.checkBox}
                 />
               </TouchableOpacity>
-              <TouchableOpacity style={styles.agreementLink} onPress={this.openAgreement} testID="captain-agreement-link">
+              <TouchableOpacity role="button" style={styles.agreementLink} onPress={this.openAgreement} testID="captain-agreement-link">
                 <Text style={styles.agreementText}>同意《安全责任书》</Text>
                 <View style={styles.agreementUnderline} />
               </TouchableOpacity>

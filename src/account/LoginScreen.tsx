@@ -169,10 +169,10 @@ export class LoginScreen extends React.Component<Props, State> {
             <SignInHeader title="欢迎登录" backTestID="login-back" />
 
             <View style={styles.modeRow}>
-              <TouchableOpacity testID="login-mode-password" onPress={() => this.setState({ loginType: '2' })}>
+              <TouchableOpacity role="button" testID="login-mode-password" onPress={() => this.setState({ loginType: '2' })}>
                 <Text style={[styles.mode, byPassword ? styles.modeOn : styles.modeOff]}>密码登录</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID="login-mode-code" onPress={() => this.setState({ loginType: '1' })}>
+              <TouchableOpacity role="button" testID="login-mode-code" onPress={() => this.setState({ loginType: '1' })}>
                 <Text style={[styles.mode, styles.modeGap, byPassword ? styles.modeOff : styles.modeOn]}>验证码登录</Text>
               </TouchableOpacity>
             </View>
@@ -208,7 +208,7 @@ export class LoginScreen extends React.Component<Props, State> {
               />
             )}
 
-            <TouchableOpacity testID="login-button" style={[LoginStyles.CommonBtn, styles.button]} onPress={this._login}>
+            <TouchableOpacity role="button" testID="login-button" style={[LoginStyles.CommonBtn, styles.button]} onPress={this._login}>
               <Text style={LoginStyles.title}>登录</Text>
             </TouchableOpacity>
 

@@ -198,7 +198,7 @@ export class RegScreen extends React.Component<Props, State> {
             </Text>
           </View>
 
-          <TouchableOpacity testID="reg-submit" style={LoginStyles.RegBtn} onPress={this.regClick}>
+          <TouchableOpacity role="button" testID="reg-submit" style={LoginStyles.RegBtn} onPress={this.regClick}>
             <Text style={LoginStyles.title}>注册</Text>
           </TouchableOpacity>
 

@@ -169,7 +169,7 @@ export class DropdownMenu<R extends DropdownRow = DropdownRow> extends React.Com
         <View style={[styles.header, headerStyle]} testID={`${testID}-header`}>
           {menus.map((_, k) =>
             height[k] ? (
-              <Pressable key={k} style={styles.cell} onPress={() => this.onSelect(k)} testID={`${testID}-cell-${k}`}>
+              <Pressable role="button" key={k} style={styles.cell} onPress={() => this.onSelect(k)} testID={`${testID}-cell-${k}`}>
                 <Text style={styles.cellTitle} numberOfLines={1} ellipsizeMode="tail">
                   {top[k]}
                 </Text>
@@ -184,7 +184,7 @@ export class DropdownMenu<R extends DropdownRow = DropdownRow> extends React.Com
           <BackKeyHold active={open} />
           <Animated.View style={[styles.dim, { opacity: fadeInOpacity }]}>
             {/* a tap on the dimmed area is swallowed: the menu stays open */}
-            <Pressable style={styles.fill} onPress={() => {}} testID={`${testID}-mask`} />
+            <Pressable role="button" style={styles.fill} onPress={() => {}} testID={`${testID}-mask`} />
           </Animated.View>
           {menus.map((menu, k) => {
             const panelHeight = height[k]
@@ -235,6 +235,7 @@ function DropdownRowView({ row, detail, highlighted, onPress, testID }: Dropdown
   const textStyle = [styles.rowText, highlighted && styles.highlight]
   return (
     <Pressable
+      role="button"
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [detail ? styles.detailRow : styles.titleRow, pressed && styles.rowPressed]}

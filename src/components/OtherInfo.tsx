@@ -46,6 +46,7 @@ export function OtherInfo({ otherInfo, style, newHeight, testID = 'other-info' }
             </Text>
             {entry?.phoneBtn ? (
               <TouchableOpacity
+                role="button"
                 onPress={() => PhoneCallUtil.nativeCall(String(entry.msg ?? ''))}
                 testID={`${testID}-phone-${i}`}
               >

@@ -151,6 +151,7 @@ export class PhotoUploadGrid extends React.Component<PhotoUploadGridProps, State
         {tiles.map((tile, k) => (
           <View key={tile.id} style={[styles.tile, size]}>
             <TouchableOpacity
+              role="button"
               style={[styles.picture, size]}
               activeOpacity={0.8}
               onPress={() => this.tap(k)}
@@ -158,13 +159,14 @@ export class PhotoUploadGrid extends React.Component<PhotoUploadGridProps, State
             >
               <Image source={{ uri: tile.uri }} style={size} resizeMode="contain" testID={`${testID}-image-${k}`} />
             </TouchableOpacity>
-            <TouchableOpacity style={styles.delete} onPress={() => this.remove(k)} testID={`${testID}-delete-${k}`}>
+            <TouchableOpacity role="button" style={styles.delete} onPress={() => this.remove(k)} testID={`${testID}-delete-${k}`}>
               <Image source={Images.common.icon_delete} style={styles.deleteIcon} />
             </TouchableOpacity>
           </View>
         ))}
         {tiles.length !== maxLength ? (
           <TouchableOpacity
+            role="button"
             style={[styles.tile, styles.picture, size]}
             activeOpacity={0.8}
             onPress={() => this.tap('add')}

@@ -140,7 +140,7 @@ export class AddBankInfo extends BaseScreen<ScreenProps<'AddBankInfo'>, State> {
           />
         </View>
         <View style={styles.agreement}>
-          <TouchableOpacity style={styles.tick} activeOpacity={0.8} onPress={this.flipTick} testID="bind-tick">
+          <TouchableOpacity role="button" style={styles.tick} activeOpacity={0.8} onPress={this.flipTick} testID="bind-tick">
             <Image
               source={checkStatus ? Images.common.check_selected : Images.common.check_normal}
               style={styles.tickIcon}
@@ -148,12 +148,12 @@ export class AddBankInfo extends BaseScreen<ScreenProps<'AddBankInfo'>, State> {
             />
             <Text style={styles.agreementText}>查看 </Text>
           </TouchableOpacity>
-          <TouchableOpacity onPress={this.openAgreement} testID="bind-agreement">
+          <TouchableOpacity role="button" onPress={this.openAgreement} testID="bind-agreement">
             <Text style={styles.link}>《服务协议》</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.buttonRow}>
-          <TouchableOpacity style={BillStyles.CommonBtn} onPress={this.submit} testID="bind-submit">
+          <TouchableOpacity role="button" style={BillStyles.CommonBtn} onPress={this.submit} testID="bind-submit">
             <Text style={BillStyles.CommonBtnText}>同意协议并绑定</Text>
           </TouchableOpacity>
         </View>

@@ -253,7 +253,7 @@ export class AddCarPage extends React.Component<AddCarPageProps, State> {
           </View>
         </KeyboardAwareScrollView>
         {editable ? (
-          <TouchableOpacity style={styles.submit} activeOpacity={0.8} onPress={this.submit} testID="car-submit">
+          <TouchableOpacity role="button" style={styles.submit} activeOpacity={0.8} onPress={this.submit} testID="car-submit">
             <Text style={styles.submitText}>{submitCaption(this.props.carStatus)}</Text>
           </TouchableOpacity>
         ) : null}

@@ -105,7 +105,7 @@ export class CarrierDetail extends React.Component<Props, State> {
               {shown(top.BusinessTime)}
             </Text>
           </View>
-          <TouchableOpacity style={styles.stageRow} onPress={this.openProgress} testID="carrier-detail-stage">
+          <TouchableOpacity role="button" style={styles.stageRow} onPress={this.openProgress} testID="carrier-detail-stage">
             <Text style={styles.stage}>{shown(top.TransportStatus_Str)}</Text>
             <Image source={Images.newdriver.arrow_right_blue} style={styles.stageArrow} resizeMode="contain" />
           </TouchableOpacity>

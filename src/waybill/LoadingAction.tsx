@@ -189,6 +189,7 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
         />
         {showStatus ? (
           <TouchableOpacity
+            role="button"
             style={styles.contractRow}
             activeOpacity={0.8}
             onPress={() => this.setState({ checkStatus: !checkStatus })}

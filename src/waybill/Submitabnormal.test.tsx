@@ -28,7 +28,7 @@ const scenes = { Submitabnormal, Above: stubScene('Above') }
 const keys = () => Navigation.entries().map((e) => e.key)
 const toasts = () => h.log.filter((l) => l.startsWith('TToast.info'))
 const selected = () =>
-  screen.getAllByTestId(/^reason-chip-\d+$/).filter((chip) => chip.getAttribute('aria-selected') === 'true').map((c) => c.textContent)
+  screen.getAllByTestId(/^reason-chip-\d+$/).filter((chip) => chip.getAttribute('aria-checked') === 'true').map((c) => c.textContent)
 
 async function openReport(params: Record<string, unknown> = {}) {
   await openStep(scenes, 'Submitabnormal', { ConsignmentId: 'c-1001', callback: h.callback, ...params })

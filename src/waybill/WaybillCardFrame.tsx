@@ -24,7 +24,7 @@ export interface WaybillCardFrameProps {
 export function WaybillCardFrame(props: WaybillCardFrameProps) {
   const { testID } = props
   return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.card} onPress={props.onPress} testID={testID}>
+    <TouchableOpacity role="button" activeOpacity={0.8} style={styles.card} onPress={props.onPress} testID={testID}>
       <View style={styles.head}>
         <Text style={styles.plate} testID={`${testID}-plate`}>
           {props.plateText}
@@ -118,7 +118,7 @@ export function CardActions({ type, label, acceptance, rejectReason, onRefuse, o
 
 function CardButton({ title, color, onPress, testID }: { title: string; color: string; onPress?: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={[styles.button, { backgroundColor: color }]} onPress={() => onPress?.()} testID={testID}>
+    <TouchableOpacity role="button" style={[styles.button, { backgroundColor: color }]} onPress={() => onPress?.()} testID={testID}>
       <Text style={styles.buttonText}>{title}</Text>
     </TouchableOpacity>
   )

@@ -28,7 +28,7 @@ export function ToastLayer({ store }: { store: ToastStore }) {
       {shorts.length ? (
         <View style={styles.shorts} pointerEvents="box-none">
           {shorts.map((item) => (
-            <Pressable key={item.id} testID="toast-short" style={styles.short} onPress={() => store.removeShort(item.id)}>
+            <Pressable role="button" key={item.id} testID="toast-short" style={styles.short} onPress={() => store.removeShort(item.id)}>
               <Text style={styles.shortText}>{item.text}</Text>
             </Pressable>
           ))}

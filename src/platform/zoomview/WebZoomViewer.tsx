@@ -168,7 +168,7 @@ export function WebZoomViewer({ visible, images, index, onTap, onClose, testID =
 
   if (!visible) return null
   return (
-    <OverlayModal transparent visible animationType="none" onRequestClose={() => callbacks.current.onClose()}>
+    <OverlayModal label="查看图片" transparent visible animationType="none" onRequestClose={() => callbacks.current.onClose()}>
       <View style={styles.overlay} testID={testID}>
         <div
           ref={stage}
