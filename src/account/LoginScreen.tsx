@@ -197,6 +197,7 @@ export class LoginScreen extends React.Component<Props, State> {
                 issecure
                 value={password}
                 onChangeText={(text) => this.setState({ password: text })}
+                onSubmitEditing={this._login}
               />
             ) : (
               <SmsCodeInput

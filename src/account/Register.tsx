@@ -19,6 +19,7 @@ import { FORM_WIDTH, LoginStyles } from './LoginStyles'
 import { PasswordInput } from './PasswordInput'
 import { PhoneCodeInput, SmsCodeInput } from './PhoneCodeInput'
 import { SignInHeader } from './SignInHeader'
+import { pressableTextProps } from '../components/pressableText'
 import {
   CODE_WRONG_TEXT,
   PHONE_WRONG_TEXT,
@@ -186,7 +187,7 @@ export class RegScreen extends React.Component<Props, State> {
             >
               <Image source={regStatus ? Images.common.check_selected : Images.common.check_normal} style={styles.tick} />
             </TouchableOpacity>
-            <Text testID="reg-agree-text" style={styles.agreeText} onPress={this.flipAgreement}>
+            <Text testID="reg-agree-text" style={styles.agreeText} {...pressableTextProps(this.flipAgreement, 'button')}>
               已阅读并同意
             </Text>
             <Text
@@ -204,7 +205,7 @@ export class RegScreen extends React.Component<Props, State> {
 
           <View style={styles.toLogin}>
             <Text style={styles.agreeText}>已有账号，</Text>
-            <Text testID="reg-to-login" style={styles.link} onPress={() => Router.pop()}>
+            <Text testID="reg-to-login" style={styles.link} {...pressableTextProps(() => Router.pop(), 'button')}>
               去登录
             </Text>
           </View>

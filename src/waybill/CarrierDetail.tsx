@@ -14,6 +14,7 @@ import { TToast } from '../platform/toast'
 import { SceneExit } from './LoadingActionSteps'
 import { shown } from './OrderCard'
 import { dataRecord, firstGoods, firstTruck, type WaybillDetail } from './types'
+import { pressableTextProps } from '../components/pressableText'
 
 type Props = ScreenProps<'CarrierDetail'>
 
@@ -151,7 +152,7 @@ export class CarrierDetail extends React.Component<Props, State> {
           <InfoLine label="司机信息">
             <Text style={styles.value} testID="carrier-detail-driver">
               {`${shown(truck.DriverName)} | `}
-              <Text style={styles.tel} onPress={() => this.dial(truck.DriverTel)} testID="carrier-detail-tel">
+              <Text style={styles.tel} {...pressableTextProps(() => this.dial(truck.DriverTel))} testID="carrier-detail-tel">
                 {shown(truck.DriverTel)}
               </Text>
             </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import type { SourceSummaryItem } from '../components/CardDataUtil'
 import { nativeCall } from '../core/PhoneCallUtil'
 import { RouteStop, StatusText, cardStyles, shown } from './OrderCard'
+import { pressableTextProps } from '../components/pressableText'
 
 export interface SourceSummaryCardProps {
   /** Absent: the card's fixed parts with empty values. */
@@ -51,7 +52,7 @@ export function SourceSummaryCard({ item, testID = 'source-summary-card' }: Sour
         </Text>
         <Text style={cardStyles.address}>
           {shown(it.pickupContact)}{' '}
-          <Text style={styles.tel} onPress={() => dial(it.pickupTel)} testID={`${testID}-pickup-tel`}>
+          <Text style={styles.tel} {...pressableTextProps(() => dial(it.pickupTel))} testID={`${testID}-pickup-tel`}>
             {shown(it.pickupTel)}
           </Text>
         </Text>
@@ -70,7 +71,7 @@ export function SourceSummaryCard({ item, testID = 'source-summary-card' }: Sour
         </Text>
         <Text style={cardStyles.address}>
           {shown(it.dischargeContact)}{' '}
-          <Text style={styles.tel} onPress={() => dial(it.dischargeTel)} testID={`${testID}-discharge-tel`}>
+          <Text style={styles.tel} {...pressableTextProps(() => dial(it.dischargeTel))} testID={`${testID}-discharge-tel`}>
             {shown(it.dischargeTel)}
           </Text>
         </Text>
