@@ -212,7 +212,7 @@ export class MineScreen extends React.Component<Props, State> {
           testID="mine-nav"
         />
         <View style={styles.header}>
-          <TouchableOpacity role="button" activeOpacity={0.75} onPress={this.onAvatar} testID="mine-avatar">
+          <TouchableOpacity role="button" aria-label="头像" activeOpacity={0.75} onPress={this.onAvatar} testID="mine-avatar">
             <Image source={Images.icon_my_defautp} style={styles.avatar} />
           </TouchableOpacity>
           <View style={styles.lines}>

@@ -155,11 +155,18 @@ export class PhotoUploadGrid extends React.Component<PhotoUploadGridProps, State
               style={[styles.picture, size]}
               activeOpacity={0.8}
               onPress={() => this.tap(k)}
+              aria-label={`更换图片${k + 1}`}
               testID={`${testID}-tile-${k}`}
             >
               <Image source={{ uri: tile.uri }} style={size} resizeMode="contain" testID={`${testID}-image-${k}`} />
             </TouchableOpacity>
-            <TouchableOpacity role="button" style={styles.delete} onPress={() => this.remove(k)} testID={`${testID}-delete-${k}`}>
+            <TouchableOpacity
+              role="button"
+              aria-label={`删除图片${k + 1}`}
+              style={styles.delete}
+              onPress={() => this.remove(k)}
+              testID={`${testID}-delete-${k}`}
+            >
               <Image source={Images.common.icon_delete} style={styles.deleteIcon} />
             </TouchableOpacity>
           </View>
@@ -170,6 +177,7 @@ export class PhotoUploadGrid extends React.Component<PhotoUploadGridProps, State
             style={[styles.tile, styles.picture, size]}
             activeOpacity={0.8}
             onPress={() => this.tap('add')}
+            aria-label="添加图片"
             testID={`${testID}-add`}
           >
             <Image source={placeholderImg} style={size} resizeMode="contain" />
