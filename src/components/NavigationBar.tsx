@@ -43,6 +43,7 @@ export interface NavigationBarProps {
 
 const ITEM_HEIGHT = isIOS ? 44 : 50
 const BACK_LABEL = '返回'
+const MIN_HIT = 44
 
 // For assistive technology and the keyboard an item is a button named by what it does (with the red
 // dot, "未读消息" after it); an empty slot is neither announced nor a tab stop.
@@ -161,6 +162,7 @@ const styles = StyleSheet.create({
     top: BAR_TOP_PADDING,
     height: ITEM_HEIGHT,
     paddingRight: 10,
+    minWidth: MIN_HIT,
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
@@ -171,6 +173,8 @@ const styles = StyleSheet.create({
     top: BAR_TOP_PADDING,
     height: ITEM_HEIGHT,
     paddingRight: 10,
+    // the icon stays where it is drawn; the box reaches further left for the finger
+    paddingLeft: 8,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -3,6 +3,12 @@
 // assistive technology reads as a link or button and that Enter and Space follow, as a tap does.
 export type PressableTextRole = 'link' | 'button'
 
+/**
+ * A one-line text's hit area grown to 44 high without moving what is drawn (an inline text only
+ * grows: its vertical margins do nothing).
+ */
+export const TEXT_HIT_AREA = { paddingVertical: 15, marginVertical: -15 } as const
+
 export function pressableTextProps(action: () => void, role: PressableTextRole = 'link') {
   return {
     role,

@@ -34,7 +34,7 @@ import {
   type Refusal,
 } from './vehicleForm'
 import { textOf, vehicleOf } from './vehicleValues'
-import { pressableTextProps } from '../components/pressableText'
+import { pressableTextProps, TEXT_HIT_AREA } from '../components/pressableText'
 
 export type AddCarPageProps = ScreenProps<'AddCarPage'>
 
@@ -247,7 +247,7 @@ export class AddCarPage extends React.Component<AddCarPageProps, State> {
           <View style={styles.notes}>
             <Text style={styles.note}>1.请上传本人真实信息，该信息只用于核实您的身份，不会出现任何泄露，请放心上传</Text>
             {helpTel !== '' ? (
-              <Text style={styles.note} {...pressableTextProps(() => nativeCall(helpTel))} testID="car-help-tel">
+              <Text style={[styles.note, TEXT_HIT_AREA]} {...pressableTextProps(() => nativeCall(helpTel))} testID="car-help-tel">
                 {`2.客服电话: ${helpTel}`}
               </Text>
             ) : null}

@@ -14,7 +14,7 @@ import { TToast } from '../platform/toast'
 import { SceneExit } from './LoadingActionSteps'
 import { shown } from './OrderCard'
 import { dataRecord, firstGoods, firstTruck, type WaybillDetail } from './types'
-import { pressableTextProps } from '../components/pressableText'
+import { pressableTextProps, TEXT_HIT_AREA } from '../components/pressableText'
 
 type Props = ScreenProps<'CarrierDetail'>
 
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   weight: { fontSize: 16, color: '#333', marginLeft: 8 },
   value: { fontSize: 13, color: '#999', marginTop: 4, flexShrink: 1 },
   dark: { color: '#333' },
-  tel: { color: '#2ea7e0' },
+  tel: { color: '#2ea7e0', ...TEXT_HIT_AREA },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginBottom: 10 },
   sectionTitle: { fontSize: 15, color: '#333', marginBottom: 6 },
   infoLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

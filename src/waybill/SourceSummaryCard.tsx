@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import type { SourceSummaryItem } from '../components/CardDataUtil'
 import { nativeCall } from '../core/PhoneCallUtil'
 import { RouteStop, StatusText, cardStyles, shown } from './OrderCard'
-import { pressableTextProps } from '../components/pressableText'
+import { pressableTextProps, TEXT_HIT_AREA } from '../components/pressableText'
 
 export interface SourceSummaryCardProps {
   /** Absent: the card's fixed parts with empty values. */
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   companyRow: { flexDirection: 'row', justifyContent: 'space-between' },
   company: { flex: 1, fontSize: 15, color: '#333', fontWeight: 'bold' },
   weight: { fontSize: 14, color: '#333', marginLeft: 8 },
-  tel: { color: '#fa8c16' },
+  tel: { color: '#fa8c16', ...TEXT_HIT_AREA },
 })
