@@ -56,3 +56,53 @@ export async function axNodes(page) {
     await cdp.detach()
   }
 }
+
+/** The focused element as the accessibility tree and the page see it: `{ role, name, testID, outline }`. */
+export async function focused(page) {
+  const dom = await page.evaluate(() => {
+    const el = document.activeElement
+    if (!el || el === document.body) return { testID: '', outline: '', onBody: true }
+    const style = getComputedStyle(el)
+    return { testID: el.getAttribute('data-testid') ?? '', outline: `${style.outlineStyle} ${style.outlineWidth}`, onBody: false }
+  })
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' })
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false })
+    const node = nodes[0]
+    return { role: node?.role?.value ?? '', name: node?.name?.value ?? '', ...dom }
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Presses Tab until the focus is on `testID` (at most `max` times); the stops on the way, in order. */
+export async function tabTo(page, testID, max = 40) {
+  const stops = []
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab')
+    const stop = await focused(page)
+    stops.push(stop)
+    if (stop.testID === testID) return stops
+  }
+  throw new Error(`Tab never reached ${testID}; stops: ${stops.map((s) => s.testID || `${s.role}:${s.name}`).join(', ')}`)
+}
+
+/** Walks the page with Tab from where the focus is until it leaves the page or comes back to the first stop (`max` stops at most). */
+export async function tabWalk(page, max = 60) {
+  const stops = []
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab')
+    const stop = await focused(page)
+    if (stop.onBody) {
+      if (stops.length > 0) break
+      continue
+    }
+    if (stops.length > 0 && stop.testID !== '' && stop.testID === stops[0].testID && stop.name === stops[0].name) break
+    stops.push(stop)
+  }
+  return stops
+}
+
+/** Roles a Tab stop may have: controls, never a bare box. */
+export const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'radio', 'checkbox', 'textbox', 'searchbox', 'combobox', 'option', 'menuitem'])

@@ -49,7 +49,7 @@ const MIN_HIT = 44
 // dot, "未读消息" after it); an empty slot is neither announced nor a tab stop.
 const buttonProps = (label: string | undefined, unread?: boolean) =>
   ({ role: 'button', 'aria-label': [label, unread ? UNREAD_BADGE_LABEL : ''].filter(Boolean).join(' ') || undefined }) as const
-const EMPTY_SLOT_PROPS = { focusable: false, 'aria-hidden': true } as const
+const EMPTY_SLOT_PROPS = { focusable: false, tabIndex: -1, 'aria-hidden': true } as const
 const BAR_HEIGHT = isIOS ? (isIPhoneX ? 88 : 64) : 50
 const BAR_TOP_PADDING = isIOS ? (isIPhoneX ? 44 : 20) : 0
 

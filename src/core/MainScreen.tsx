@@ -235,6 +235,7 @@ export class MainScreen extends React.PureComponent<Props, State> {
                 testID={`tab-${tab.title}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-label={this.hasBadge(index) ? `${tab.title} ${UNREAD_BADGE_LABEL}` : tab.title}
                 activeOpacity={1}
                 style={styles.tab}
                 onPress={() => this.onTabPress(tab.title)}

@@ -46,7 +46,7 @@ export type OverlayModalProps = Omit<ModalProps, 'onRequestClose'> & {
  * A backdrop that closes its overlay on a tap is for the pointer only: the keyboard and assistive
  * technology close the overlay with Escape and Back, so it is no tab stop and is not announced.
  */
-export const BACKDROP_PROPS = { focusable: false, 'aria-hidden': true } as const
+export const BACKDROP_PROPS = { focusable: false, tabIndex: -1, 'aria-hidden': true } as const
 
 export function createOverlayModal(useBackKeyHold: UseBackKeyHold) {
   function OverlayModal({ label, ...props }: OverlayModalProps) {
