@@ -43,7 +43,8 @@ export function BillRow({ bill, index, onPress }: { bill: SettleAccount; index: 
         {shownText(bill.CountStr)}
       </Text>
       <View style={styles.line}>
-        <Text style={styles.grey} numberOfLines={1}>{`${caption}：${shownText(bill.SettleAccountNo)}`}</Text>
+        {/* wraps on a narrow phone beside a large amount: a number cut short is no number */}
+        <Text style={styles.grey}>{`${caption}：${shownText(bill.SettleAccountNo)}`}</Text>
         <Text style={[styles.money, { color }]} testID={`bill-row-${index}-amount`}>
           {amount}
         </Text>
