@@ -146,6 +146,20 @@ app.test('Escape closes a picker and its choice is not taken, as Back does', asy
   assert.match(help.name, /客服电话/)
 })
 
+app.test('Escape closes an overlay drawn without a modal box as Back does: the diagnostic panel', async ({ page, open }) => {
+  await open('/')
+  await page.getByTestId('tab-任务').tap()
+  // The diagnostic codes of the build open the panel instead of signing in.
+  await page.getByTestId('login-phone').fill('13800000000')
+  await page.getByTestId('login-password').fill('000000')
+  await page.getByTestId('login-password').press('Enter')
+  const panel = page.getByTestId('diagnostic-panel')
+  await panel.waitFor()
+  await page.keyboard.press('Escape')
+  await panel.waitFor({ state: 'detached' })
+  assert.deepEqual(await sceneKeys(page), ['MainScreen', 'LoginScreen'], 'the login screen stays')
+})
+
 app.test('Enter in the password field signs in, as the button does', async ({ page, open }) => {
   await open('/')
   await page.getByTestId('tab-任务').tap()
