@@ -1,8 +1,9 @@
 // axe-core on the screens a driver uses most and on a form of each subsystem: no violation of impact
-// critical or serious but the contrast of the system's own colours (README, "Accessibility").
+// critical or serious but the contrast of the system's own colours (README, "Accessibility"); and a
+// Tab walk over each that stops only on named controls with a focus ring.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
-import { describeViolations, seriousViolations } from './a11y.mjs'
+import { assertControls, describeViolations, seriousViolations, tabWalk } from './a11y.mjs'
 import { openFromMine, storeSession } from './walk.mjs'
 
 const app = useApp()
@@ -14,11 +15,12 @@ const CARD = '6228480010009876'
 
 const door = (page, key, params) => page.evaluate(([k, p]) => window.__testDoor(k, p), [key, params])
 
-/** Lets the screen settle (lists in, spinners gone), then checks it. */
+/** Lets the screen settle (lists in, spinners gone), then checks it and walks it with Tab. */
 async function check(page, screen) {
   await page.waitForTimeout(400)
   const violations = await seriousViolations(page)
   assert.equal(violations.length, 0, `${screen}:\n${describeViolations(violations)}`)
+  assertControls(await tabWalk(page), screen)
 }
 
 async function signedIn(page, control, open, phone = PHONE) {

@@ -4,7 +4,7 @@
 // that closes the top overlay as Back does, Enter that signs in, the phone links in the focus order.
 import assert from 'node:assert/strict'
 import { useApp } from './harness.mjs'
-import { axNodes, CONTROL_ROLES, focused, tabTo, tabWalk } from './a11y.mjs'
+import { assertControls, axNodes, focused, tabTo, tabWalk } from './a11y.mjs'
 import { openFromMine, sceneKeys, storeSession, waitForStack } from './walk.mjs'
 
 const app = useApp()
@@ -21,17 +21,6 @@ async function signedIn(page, control, open, phone = PHONE) {
   await storeSession(page, control, phone)
   await open('/')
   await page.waitForFunction(() => typeof window.__testDoor === 'function')
-}
-
-/** Every stop is a control with a name and a focus ring. */
-function assertControls(stops, where) {
-  assert.ok(stops.length > 0, `${where}: no Tab stop`)
-  for (const stop of stops) {
-    const label = `${where}: stop ${stop.testID || '?'} (${stop.role} "${stop.name}")`
-    assert.ok(CONTROL_ROLES.has(stop.role), `${label} is no control`)
-    assert.notEqual(stop.name.trim(), '', `${label} has no name`)
-    assert.doesNotMatch(stop.outline, /^none|\s0px$/, `${label} shows no focus ring (${stop.outline})`)
-  }
 }
 
 app.test('the title bar: buttons named by what they do, empty slots no tab stop; the tab list and its dots', async ({ page, control, open }) => {

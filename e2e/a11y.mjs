@@ -1,5 +1,6 @@
 // Accessibility checks of the browser tests: axe-core run in the page, and the accessibility tree as
 // Chromium builds it for assistive technology (through the DevTools protocol).
+import assert from 'node:assert/strict'
 import path from 'node:path'
 import { ROOT } from './harness.mjs'
 
@@ -106,3 +107,14 @@ export async function tabWalk(page, max = 60) {
 
 /** Roles a Tab stop may have: controls, never a bare box. */
 export const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'radio', 'checkbox', 'textbox', 'searchbox', 'combobox', 'option', 'menuitem'])
+
+/** Every stop is a control with a name and a focus ring. */
+export function assertControls(stops, where) {
+  assert.ok(stops.length > 0, `${where}: no Tab stop`)
+  for (const stop of stops) {
+    const label = `${where}: stop ${stop.testID || '?'} (${stop.role} "${stop.name}")`
+    assert.ok(CONTROL_ROLES.has(stop.role), `${label} is no control`)
+    assert.notEqual(stop.name.trim(), '', `${label} has no name`)
+    assert.doesNotMatch(stop.outline, /^none|\s0px$/, `${label} shows no focus ring (${stop.outline})`)
+  }
+}
