@@ -169,7 +169,8 @@ app.test('a signed-in driver accepts an offer and carries it through loading, ar
     PICKUP,
   )
   await page.getByTestId('task-tab-view').getByTestId('tab-title-1').tap()
-  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+  // The stand-in stamps the step in its machine's own time zone, not the page's.
+  const today = new Date().toLocaleDateString('sv-SE')
   const finished = page.getByTestId('finished-row-0')
   await finished.filter({ hasText: PICKUP }).waitFor()
   const text = await finished.textContent()
