@@ -159,6 +159,7 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
                 onPress={() => this.setState((s) => ({ checkStatus: !s.checkStatus }))}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: checkStatus }}
+                aria-label="同意《安全责任书》"
                 testID="captain-agreement-check"
               >
                 <Image

@@ -182,6 +182,7 @@ export class RegScreen extends React.Component<Props, State> {
               testID="reg-agree-box"
               accessibilityRole="checkbox"
               aria-checked={regStatus}
+              aria-label="已阅读并同意"
               activeOpacity={1}
               onPress={this.flipAgreement}
             >
@@ -193,7 +194,7 @@ export class RegScreen extends React.Component<Props, State> {
             <Text
               testID="reg-agreement-link"
               style={styles.link}
-              onPress={() => Router.open('LegalDescription', { title: '用户协议', typeId: 1 })}
+              {...pressableTextProps(() => Router.open('LegalDescription', { title: '用户协议', typeId: 1 }))}
             >
               用户注册协议
             </Text>

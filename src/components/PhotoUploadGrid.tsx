@@ -185,7 +185,7 @@ export class PhotoUploadGrid extends React.Component<PhotoUploadGridProps, State
         ) : null}
         {this.state.uploading ? (
           <View style={styles.overlay} testID={`${testID}-overlay`}>
-            <ActivityIndicator color="#fff" size="small" />
+            <ActivityIndicator color="#fff" size="small" aria-label="正在上传" />
             <Text style={styles.overlayText}>正在上传~~</Text>
           </View>
         ) : null}

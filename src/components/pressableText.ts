@@ -14,9 +14,11 @@ export function pressableTextProps(action: () => void, role: PressableTextRole =
     role,
     tabIndex: 0,
     onPress: () => action(),
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+    onKeyDown: (event: { key: string; preventDefault(): void; stopPropagation(): void }) => {
       if (event.key !== 'Enter' && event.key !== ' ') return
       event.preventDefault()
+      // a link inside a pressable row (the contract in its tick row) presses only itself
+      event.stopPropagation()
       action()
     },
   } as const

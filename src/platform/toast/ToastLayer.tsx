@@ -49,7 +49,7 @@ function MainToastView({ toast }: { toast: MainToast }) {
       style={[styles.box, withIcon && styles.boxWithIcon]}
     >
         {toast.kind === 'loading' ? (
-          <ActivityIndicator testID="toast-icon-loading" color="#fff" size="large" style={styles.icon} />
+          <ActivityIndicator testID="toast-icon-loading" color="#fff" size="large" style={styles.icon} aria-label="加载中" />
         ) : icon ? (
           <Text testID={`toast-icon-${toast.kind}`} style={[styles.icon, styles.iconText]}>
             {icon}
