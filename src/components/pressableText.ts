@@ -17,7 +17,7 @@ export function pressableTextProps(action: () => void, role: PressableTextRole =
     onKeyDown: (event: { key: string; preventDefault(): void; stopPropagation(): void }) => {
       if (event.key !== 'Enter' && event.key !== ' ') return
       event.preventDefault()
-      // a link inside a pressable row (the contract in its tick row) presses only itself
+      // inside a pressable box it presses only itself
       event.stopPropagation()
       action()
     },

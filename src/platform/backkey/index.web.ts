@@ -92,9 +92,9 @@ export function createBrowserBackKey(win: HistoryWindow): BrowserBackKey {
     else chain.exitApp()
   }
 
-  // The keyboard's back key for overlays: Escape closes the newest one as Back does (or does nothing
-  // where Back does nothing); the modal box's own Escape handling sees the event as handled and so
-  // never closes every open modal at once. Without an overlay Escape leaves the screens alone.
+  // The keyboard's back key for overlays: Escape does to the newest one what Back does (closes it, or
+  // nothing), also to those drawn without a modal box; the modal box's own Escape handling then sees
+  // the event as handled, so one press never acts twice. Without an overlay Escape leaves the screens alone.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return
     if (chain.pressOverlay()) event.preventDefault()
