@@ -41,7 +41,7 @@ export function Selector({ value, placeholder, items, onSelect, testID = 'select
         <View style={styles.arrow} />
       </Pressable>
       {open ? (
-        <OverlayModal label={placeholder} transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+        <OverlayModal label={placeholder || '请选择'} transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
           <View style={styles.overlay}>
             <Pressable
               testID={`${testID}-backdrop`}
