@@ -72,8 +72,8 @@ app.test('the area picker chooses a province, a city and a district from the sta
   // Opened again on that choice: the district list with the district marked.
   await page.getByTestId('demo-pick-area').tap()
   await row('路北区').waitFor()
-  assert.equal(await row('路北区').getAttribute('aria-selected'), 'true')
-  assert.equal(await row('路南区').getAttribute('aria-selected'), 'false')
+  assert.equal(await row('路北区').getAttribute('aria-checked'), 'true')
+  assert.equal(await row('路南区').getAttribute('aria-checked'), 'false')
   await page.getByTestId('area-picker-close').tap()
   await page.getByTestId('area-picker').waitFor({ state: 'detached' })
 })

@@ -125,7 +125,7 @@ app.test('a driver reports an exception from the task details and reads it in th
   const second = chips.nth(1)
   const label = (await second.textContent()).trim()
   await second.tap()
-  await page.waitForFunction(() => document.querySelector('[data-testid="reason-chip-1"]')?.getAttribute('aria-selected') === 'true')
+  await page.waitForFunction(() => document.querySelector('[data-testid="reason-chip-1"]')?.getAttribute('aria-checked') === 'true')
   await page.getByTestId('submit-abnormal-description').fill('左后轮爆胎，正在更换备胎')
   await addPhoto(page, 'submit-abnormal-photos', 0)
   await page.getByTestId('submit-abnormal-submit').tap()

@@ -6,6 +6,7 @@ import { CustomerAppConfig } from '../core/CustomerAppConfig'
 import { nativeCall } from '../core/PhoneCallUtil'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { NavigationBar } from '../components/NavigationBar'
+import { pressableTextProps, TEXT_HIT_AREA } from '../components/pressableText'
 
 /** A contact value of exactly this text leaves its row out. */
 export const NO_VALUE = '无'
@@ -55,7 +56,7 @@ export class AboutUs extends React.Component<Props> {
             <Text style={styles.label}>{row.label}</Text>
             <Text
               style={[styles.value, row.kind === 'phone' ? styles.phone : null]}
-              onPress={row.kind === 'phone' ? () => nativeCall(row.value) : undefined}
+              {...(row.kind === 'phone' ? pressableTextProps(() => nativeCall(row.value)) : null)}
               testID={`about-value-${row.label}`}
             >
               {row.value}
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   addressRow: { height: 80, alignItems: 'flex-start', paddingTop: 10 },
   label: { width: 70, marginLeft: 16, fontSize: 13, color: '#999' },
   value: { flex: 1, marginRight: 10, fontSize: 13, color: '#333', textAlign: 'right' },
-  phone: { color: '#fa8c16' },
+  phone: { color: '#fa8c16', ...TEXT_HIT_AREA },
 })

@@ -162,6 +162,7 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
                 onPress={() => this.setState((s) => ({ checkStatus: !s.checkStatus }))}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: checkStatus }}
+                aria-label="同意《安全责任书》"
                 testID="captain-agreement-check"
               >
                 <Image
@@ -169,7 +170,7 @@ export class ChiefDriverAuth extends React.Component<ChiefDriverAuthProps, State
                   style={styles.checkBox}
                 />
               </TouchableOpacity>
-              <TouchableOpacity style={styles.agreementLink} onPress={this.openAgreement} testID="captain-agreement-link">
+              <TouchableOpacity role="button" style={styles.agreementLink} onPress={this.openAgreement} testID="captain-agreement-link">
                 <Text style={styles.agreementText}>同意《安全责任书》</Text>
                 <View style={styles.agreementUnderline} />
               </TouchableOpacity>

@@ -96,7 +96,7 @@ export function CountdownButton({ shouldStartCountdown, title, style, testID = '
       : COUNTDOWN_START_TEXT
 
   return (
-    <TouchableOpacity testID={testID} style={[styles.button, style]} onPress={press} disabled={counting}>
+    <TouchableOpacity role="button" testID={testID} style={[styles.button, style]} onPress={press} disabled={counting}>
       <Text style={[styles.caption, counting ? styles.counting : null, title]}>{caption}</Text>
     </TouchableOpacity>
   )

@@ -353,7 +353,7 @@ export class DriverCertification extends React.Component<DriverCertificationProp
           </View>
         </KeyboardAwareScrollView>
         {canEdit ? (
-          <TouchableOpacity style={styles.submit} activeOpacity={0.8} onPress={this.submit} testID="certify-submit">
+          <TouchableOpacity role="button" style={styles.submit} activeOpacity={0.8} onPress={this.submit} testID="certify-submit">
             <Text style={styles.submitText}>{submitCaption(auditStatus)}</Text>
           </TouchableOpacity>
         ) : null}

@@ -94,7 +94,7 @@ export class Feedback extends React.Component<Props, State> {
             {`${text.length}/${FEEDBACK_MAX_LENGTH}`}
           </Text>
         </View>
-        <TouchableOpacity style={styles.button} activeOpacity={0.75} onPress={this.onSubmit} testID="feedback-submit">
+        <TouchableOpacity role="button" style={styles.button} activeOpacity={0.75} onPress={this.onSubmit} testID="feedback-submit">
           <Text style={styles.buttonText}>提交</Text>
         </TouchableOpacity>
       </View>

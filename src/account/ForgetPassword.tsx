@@ -144,7 +144,7 @@ export class ForgetPassword extends React.Component<Props, State> {
             value={checkpassword}
             onChangeText={(text) => this.setState({ checkpassword: text })}
           />
-          <TouchableOpacity testID="forget-submit" style={LoginStyles.RegBtn} onPress={this._submit}>
+          <TouchableOpacity role="button" testID="forget-submit" style={LoginStyles.RegBtn} onPress={this._submit}>
             <Text style={LoginStyles.title}>确定</Text>
           </TouchableOpacity>
         </View>

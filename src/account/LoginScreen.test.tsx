@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { BackKey } from '../platform/backkey'
 import { Alert } from '../platform/alert'
 import { Navigation } from '../platform/navigation'
@@ -191,6 +191,17 @@ describe('LoginScreen request', () => {
       ['terminalType', '4'],
     ])
     expect(hasAuthorization(sent)).toBe(false)
+  })
+
+  it('Enter in the password row signs in as the button does, through the same gate', async () => {
+    await openLogin()
+    fill({ mode: '2', phone: DEMO_PHONE, password: 'abc123' })
+    const password = screen.getByTestId('login-password')
+    fireEvent.keyDown(password, { key: 'Enter' })
+    fireEvent.keyDown(password, { key: 'Enter' })
+    await flush()
+    expect(net.to(LOGIN)).toHaveLength(1)
+    expect(formPairs(net.to(LOGIN)[0])).toContainEqual(['Password', 'abc123'])
   })
 
   it('in mode 2 carries a code typed earlier and passes a 3-digit code untested', async () => {

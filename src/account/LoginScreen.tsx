@@ -169,10 +169,20 @@ export class LoginScreen extends React.Component<Props, State> {
             <SignInHeader title="欢迎登录" backTestID="login-back" />
 
             <View style={styles.modeRow}>
-              <TouchableOpacity testID="login-mode-password" onPress={() => this.setState({ loginType: '2' })}>
+              <TouchableOpacity
+                role="button"
+                testID="login-mode-password"
+                style={styles.modeHit}
+                onPress={() => this.setState({ loginType: '2' })}
+              >
                 <Text style={[styles.mode, byPassword ? styles.modeOn : styles.modeOff]}>密码登录</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID="login-mode-code" onPress={() => this.setState({ loginType: '1' })}>
+              <TouchableOpacity
+                role="button"
+                testID="login-mode-code"
+                style={styles.modeHit}
+                onPress={() => this.setState({ loginType: '1' })}
+              >
                 <Text style={[styles.mode, styles.modeGap, byPassword ? styles.modeOff : styles.modeOn]}>验证码登录</Text>
               </TouchableOpacity>
             </View>
@@ -197,6 +207,7 @@ export class LoginScreen extends React.Component<Props, State> {
                 issecure
                 value={password}
                 onChangeText={(text) => this.setState({ password: text })}
+                onSubmitEditing={this._login}
               />
             ) : (
               <SmsCodeInput
@@ -208,7 +219,7 @@ export class LoginScreen extends React.Component<Props, State> {
               />
             )}
 
-            <TouchableOpacity testID="login-button" style={[LoginStyles.CommonBtn, styles.button]} onPress={this._login}>
+            <TouchableOpacity role="button" testID="login-button" style={[LoginStyles.CommonBtn, styles.button]} onPress={this._login}>
               <Text style={LoginStyles.title}>登录</Text>
             </TouchableOpacity>
 
@@ -217,13 +228,20 @@ export class LoginScreen extends React.Component<Props, State> {
                 <DebounceButton
                   testID="login-forget"
                   title="忘记密码"
+                  style={styles.linkHit}
                   textStyle={styles.link}
                   onPress={() => Router.open('ForgetPassword')}
                 />
               ) : (
                 <View testID="login-forget-spacer" />
               )}
-              <DebounceButton testID="login-register" title="注册" textStyle={styles.link} onPress={() => Router.open('RegScreen')} />
+              <DebounceButton
+                testID="login-register"
+                title="注册"
+                style={styles.linkHit}
+                textStyle={styles.link}
+                onPress={() => Router.open('RegScreen')}
+              />
             </View>
           </View>
         </KeyboardAwareScrollView>
@@ -238,6 +256,9 @@ const styles = StyleSheet.create({
   modeRow: { flexDirection: 'row', width: FORM_WIDTH, marginBottom: 10 },
   mode: { fontSize: 16 },
   modeGap: { marginLeft: 30 },
+  // Hit areas of at least 44 by 44 around the small texts, without moving them.
+  modeHit: { paddingVertical: 13, marginVertical: -13 },
+  linkHit: { paddingVertical: 14, marginVertical: -14, paddingHorizontal: 8, marginHorizontal: -8 },
   modeOn: { color: '#333' },
   modeOff: { color: '#999' },
   button: { marginTop: 40 },

@@ -18,7 +18,7 @@ export const VERSION_ROW_TITLE = '版本号'
 export function MenuRow({ title, status, image, onPress, testID = 'menu-row' }: MenuRowProps) {
   const arrow = title !== VERSION_ROW_TITLE
   return (
-    <TouchableOpacity style={styles.row} activeOpacity={0.75} onPress={onPress} testID={testID}>
+    <TouchableOpacity role="button" style={styles.row} activeOpacity={0.75} onPress={onPress} testID={testID}>
       <View style={styles.left}>
         {image ? <Image source={image} style={styles.icon} resizeMode="contain" /> : null}
         <Text style={[styles.title, image ? styles.titleAfterIcon : null]} testID={`${testID}-title`}>

@@ -207,11 +207,12 @@ export class MineScreen extends React.Component<Props, State> {
           title="我的"
           showGoBack={false}
           rightIcon={Images.icon_my_info}
+          rightIconLabel="消息"
           onRight={this.openMessages}
           testID="mine-nav"
         />
         <View style={styles.header}>
-          <TouchableOpacity activeOpacity={0.75} onPress={this.onAvatar} testID="mine-avatar">
+          <TouchableOpacity role="button" aria-label="头像" activeOpacity={0.75} onPress={this.onAvatar} testID="mine-avatar">
             <Image source={Images.icon_my_defautp} style={styles.avatar} />
           </TouchableOpacity>
           <View style={styles.lines}>

@@ -37,6 +37,7 @@ export function PasswordInput({ issecure = false, maxLength = 13, keyboardType =
 }
 
 const styles = StyleSheet.create({
-  eyeButton: { paddingHorizontal: 6, paddingVertical: 10 },
+  // 44 by 44 to the finger; it still takes 28 by 32 of the row.
+  eyeButton: { paddingHorizontal: 14, paddingVertical: 16, marginHorizontal: -8, marginVertical: -6 },
   eye: { width: 16, height: 12 },
 })

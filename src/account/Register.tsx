@@ -19,6 +19,7 @@ import { FORM_WIDTH, LoginStyles } from './LoginStyles'
 import { PasswordInput } from './PasswordInput'
 import { PhoneCodeInput, SmsCodeInput } from './PhoneCodeInput'
 import { SignInHeader } from './SignInHeader'
+import { pressableTextProps } from '../components/pressableText'
 import {
   CODE_WRONG_TEXT,
   PHONE_WRONG_TEXT,
@@ -181,30 +182,31 @@ export class RegScreen extends React.Component<Props, State> {
               testID="reg-agree-box"
               accessibilityRole="checkbox"
               aria-checked={regStatus}
+              aria-label="已阅读并同意"
               activeOpacity={1}
               onPress={this.flipAgreement}
             >
               <Image source={regStatus ? Images.common.check_selected : Images.common.check_normal} style={styles.tick} />
             </TouchableOpacity>
-            <Text testID="reg-agree-text" style={styles.agreeText} onPress={this.flipAgreement}>
+            <Text testID="reg-agree-text" style={styles.agreeText} {...pressableTextProps(this.flipAgreement, 'button')}>
               已阅读并同意
             </Text>
             <Text
               testID="reg-agreement-link"
               style={styles.link}
-              onPress={() => Router.open('LegalDescription', { title: '用户协议', typeId: 1 })}
+              {...pressableTextProps(() => Router.open('LegalDescription', { title: '用户协议', typeId: 1 }))}
             >
               用户注册协议
             </Text>
           </View>
 
-          <TouchableOpacity testID="reg-submit" style={LoginStyles.RegBtn} onPress={this.regClick}>
+          <TouchableOpacity role="button" testID="reg-submit" style={LoginStyles.RegBtn} onPress={this.regClick}>
             <Text style={LoginStyles.title}>注册</Text>
           </TouchableOpacity>
 
           <View style={styles.toLogin}>
             <Text style={styles.agreeText}>已有账号，</Text>
-            <Text testID="reg-to-login" style={styles.link} onPress={() => Router.pop()}>
+            <Text testID="reg-to-login" style={styles.link} {...pressableTextProps(() => Router.pop(), 'button')}>
               去登录
             </Text>
           </View>

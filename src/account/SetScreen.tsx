@@ -131,7 +131,7 @@ export class SetScreen extends React.Component<Props, State> {
           />
         ))}
         {signedIn ? (
-          <TouchableOpacity style={styles.logout} activeOpacity={0.75} onPress={this.confirmLogout} testID="set-logout">
+          <TouchableOpacity role="button" style={styles.logout} activeOpacity={0.75} onPress={this.confirmLogout} testID="set-logout">
             <Text style={styles.logoutText}>退出登录</Text>
           </TouchableOpacity>
         ) : null}

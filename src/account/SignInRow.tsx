@@ -16,6 +16,8 @@ export interface SignInRowProps {
   onChangeText?: (text: string) => void
   keyboardType?: KeyboardTypeOptions
   secureTextEntry?: boolean
+  /** Enter in the field (the keyboard's "go"). */
+  onSubmitEditing?: () => void
   testID?: string
 }
 
@@ -33,6 +35,7 @@ export function SignInRow({
   onChangeText,
   keyboardType,
   secureTextEntry = false,
+  onSubmitEditing,
   accessory,
   testID,
 }: FieldProps) {
@@ -58,6 +61,7 @@ export function SignInRow({
           placeholderTextColor="#999"
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
@@ -75,7 +79,7 @@ export function SignInRow({
 const styles = StyleSheet.create({
   row: { width: FORM_WIDTH, height: 60, justifyContent: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 8, paddingHorizontal: 0, outlineStyle: 'none' },
+  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 8, paddingHorizontal: 0 },
   underline: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#ddd',

@@ -66,7 +66,7 @@ const rows = () => screen.queryAllByTestId(/^area-picker-row-\d+$/).map((r) => r
 const marked = () =>
   screen
     .queryAllByTestId(/^area-picker-row-\d+$/)
-    .filter((r) => r.getAttribute('aria-selected') === 'true')
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
     .map((r) => r.textContent)
 const tabs = () => screen.queryAllByTestId(/^area-picker-tab-\d$/).map((t) => t.textContent)
 const underlined = () =>

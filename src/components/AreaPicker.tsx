@@ -292,10 +292,11 @@ export class AreaPicker extends React.Component<AreaPickerProps, State> {
     const marked = index === this.markedRow()
     return (
       <TouchableOpacity
+        role="radio"
         style={styles.row}
         activeOpacity={0.7}
         onPress={() => this.selectProvinceCityAreaClick(item, index)}
-        accessibilityState={{ selected: marked }}
+        aria-checked={marked}
         testID={`area-picker-row-${index}`}
       >
         <Text style={[styles.rowText, marked && styles.marked]}>{typeof item.name === 'string' ? item.name : codeText(item.name)}</Text>
@@ -313,20 +314,21 @@ export class AreaPicker extends React.Component<AreaPickerProps, State> {
           <Text style={styles.title} testID="area-picker-title">
             {title}
           </Text>
-          <TouchableOpacity style={[styles.close, sideWidth]} onPress={this.close} testID="area-picker-close">
+          <TouchableOpacity role="button" style={[styles.close, sideWidth]} onPress={this.close} testID="area-picker-close">
             <Image source={Images.common.close} style={styles.closeIcon} resizeMode="contain" />
           </TouchableOpacity>
         </View>
         <HairlineDivider />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {this.tabs().map((tab) => {
             const on = tab.level === underlined
             return (
               <TouchableOpacity
+                role="tab"
                 key={tab.level}
                 style={styles.tab}
                 onPress={() => this.btnClick(tab.level)}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 testID={`area-picker-tab-${tab.level}`}
               >
                 <Text style={[styles.tabText, tab.text === CHOOSE ? styles.choose : styles.chosen]}>{tab.text}</Text>

@@ -12,7 +12,7 @@ export interface CommonButtonProps {
 /** The full-width orange action button at the foot of forms. It has no lock: callers guard repeats. */
 export function CommonButton({ title, onClick, style, testID = 'common-button' }: CommonButtonProps) {
   return (
-    <TouchableOpacity style={[styles.button, style]} onPress={onClick} testID={testID}>
+    <TouchableOpacity role="button" style={[styles.button, style]} onPress={onClick} testID={testID}>
       <Text style={styles.title}>{title}</Text>
     </TouchableOpacity>
   )

@@ -22,12 +22,12 @@ export function ConfirmDialog({ title, content, no, yes, testID = 'confirm-dialo
       <View style={styles.separator} />
       <View style={styles.buttons}>
         {no ? (
-          <TouchableOpacity style={styles.button} onPress={no} testID={`${testID}-no`}>
+          <TouchableOpacity role="button" style={styles.button} onPress={no} testID={`${testID}-no`}>
             <Text style={styles.noText}>取消</Text>
           </TouchableOpacity>
         ) : null}
         <View style={styles.verticalLine} />
-        <TouchableOpacity style={styles.button} onPress={() => yes?.()} testID={`${testID}-yes`}>
+        <TouchableOpacity role="button" style={styles.button} onPress={() => yes?.()} testID={`${testID}-yes`}>
           <Text style={styles.yesText}>{no ? '确定' : '知道了'}</Text>
         </TouchableOpacity>
       </View>

@@ -22,6 +22,7 @@ import { RequestFailedView } from './RequestFailedView'
 export const REFRESH_HEADER_HEIGHT = 80
 /** By default the end of the rows counts as reached within this share of the visible height. */
 const END_REACHED_SHARE = 0.5
+const LOADING_LABEL = '加载中'
 
 /**
  * The page limit the list screens hand to `deliver`: the page number up to the page size, so pages
@@ -311,7 +312,7 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
       <View style={[styles.refreshHeader, refreshViewStyle, { height }]} testID={`${testID}-refresh-header`}>
         <View style={styles.refreshContent}>
           {refreshing ? (
-            <ActivityIndicator size="small" color="#999" style={styles.arrow} />
+            <ActivityIndicator size="small" color="#999" style={styles.arrow} aria-label={LOADING_LABEL} />
           ) : (
             <Text style={[styles.arrow, styles.arrowGlyph, release && styles.arrowUp]}>↓</Text>
           )}
@@ -339,7 +340,7 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
     }
     return (
       <View style={styles.footer} testID={`${testID}-footer`}>
-        <ActivityIndicator size="small" color="#999" />
+        <ActivityIndicator size="small" color="#999" aria-label={LOADING_LABEL} />
         <Text style={[styles.footerText, styles.footerSpinnerText]}>{waitingSpinnerText}</Text>
       </View>
     )

@@ -50,7 +50,7 @@ export function DebounceButton({
   }
 
   return (
-    <TouchableOpacity style={style} onPress={press} disabled={locked} testID={testID}>
+    <TouchableOpacity role="button" style={style} onPress={press} disabled={locked} testID={testID}>
       {children}
       {title !== undefined && <Text style={textStyle}>{title}</Text>}
     </TouchableOpacity>

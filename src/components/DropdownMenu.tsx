@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { isIOS, isIPhoneX } from '../core/AppConstants'
-import { BackKeyHold } from '../platform/backkey'
+import { BACKDROP_PROPS, BackKeyHold } from '../platform/backkey'
 
 export interface DropdownRow {
   title: string
@@ -169,7 +169,14 @@ export class DropdownMenu<R extends DropdownRow = DropdownRow> extends React.Com
         <View style={[styles.header, headerStyle]} testID={`${testID}-header`}>
           {menus.map((_, k) =>
             height[k] ? (
-              <Pressable key={k} style={styles.cell} onPress={() => this.onSelect(k)} testID={`${testID}-cell-${k}`}>
+              <Pressable
+                role="button"
+                aria-expanded={selectedIndex === k}
+                key={k}
+                style={styles.cell}
+                onPress={() => this.onSelect(k)}
+                testID={`${testID}-cell-${k}`}
+              >
                 <Text style={styles.cellTitle} numberOfLines={1} ellipsizeMode="tail">
                   {top[k]}
                 </Text>
@@ -184,7 +191,7 @@ export class DropdownMenu<R extends DropdownRow = DropdownRow> extends React.Com
           <BackKeyHold active={open} />
           <Animated.View style={[styles.dim, { opacity: fadeInOpacity }]}>
             {/* a tap on the dimmed area is swallowed: the menu stays open */}
-            <Pressable style={styles.fill} onPress={() => {}} testID={`${testID}-mask`} />
+            <Pressable style={styles.fill} onPress={() => {}} testID={`${testID}-mask`} {...BACKDROP_PROPS} />
           </Animated.View>
           {menus.map((menu, k) => {
             const panelHeight = height[k]
@@ -235,6 +242,7 @@ function DropdownRowView({ row, detail, highlighted, onPress, testID }: Dropdown
   const textStyle = [styles.rowText, highlighted && styles.highlight]
   return (
     <Pressable
+      role="button"
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [detail ? styles.detailRow : styles.titleRow, pressed && styles.rowPressed]}

@@ -25,7 +25,7 @@ export function ErrorConsign({ errorlist, moreList, testID = 'error-consign' }: 
       <View style={styles.header}>
         <Titleno title="异常信息" />
         {list.length > 0 ? (
-          <TouchableOpacity onPress={() => moreList?.(list)} testID={`${testID}-more`}>
+          <TouchableOpacity role="button" onPress={() => moreList?.(list)} testID={`${testID}-more`}>
             <Text style={styles.more}>查看更多</Text>
           </TouchableOpacity>
         ) : null}

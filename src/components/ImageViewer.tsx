@@ -411,7 +411,7 @@ export class ImageViewer extends React.Component<ImageViewerProps, State> {
     const spin = this.turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
     return (
       // No back action: the back key changes nothing while the viewer shows; only a single tap closes it.
-      <OverlayModal transparent visible animationType="none">
+      <OverlayModal label="查看图片" transparent visible animationType="none">
         <View style={styles.layer} testID={testID}>
           <Animated.View style={[styles.counterBar, { opacity: this.fade }]}>
             <Text style={styles.counterText} testID={`${testID}-counter`}>

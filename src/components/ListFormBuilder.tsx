@@ -183,7 +183,7 @@ function FormRow({ item, form, value, testID }: FormRowProps) {
             underlineColorAndroid="transparent"
             testID={`${testID}-input`}
           />
-          <TouchableOpacity onPress={() => item.buttonClick?.()} testID={`${testID}-button`} style={styles.arrowButton}>
+          <TouchableOpacity role="button" onPress={() => item.buttonClick?.()} testID={`${testID}-button`} style={styles.arrowButton}>
             <Image source={Images.common.icon_right_arrow} style={styles.arrowButtonImage} />
           </TouchableOpacity>
         </View>
@@ -194,7 +194,7 @@ function FormRow({ item, form, value, testID }: FormRowProps) {
       const preselect = chosen ? options.indexOf(chosen) : 0
       return (
         <>
-          <TouchableOpacity style={styles.item} onPress={() => setOpen(true)} testID={testID}>
+          <TouchableOpacity role="button" style={styles.item} onPress={() => setOpen(true)} testID={testID}>
             {item.isStar ? <Star /> : null}
             <Text style={styles.label}>{item.label}</Text>
             <View style={styles.fill} />
@@ -222,7 +222,7 @@ function FormRow({ item, form, value, testID }: FormRowProps) {
       const date = value instanceof Date && !Number.isNaN(value.getTime()) ? value : null
       return (
         <>
-          <TouchableOpacity style={styles.item} onPress={() => setOpen(true)} testID={testID}>
+          <TouchableOpacity role="button" style={styles.item} onPress={() => setOpen(true)} testID={testID}>
             <Text style={styles.label}>{item.label}</Text>
             <View style={styles.fill} />
             <Text style={styles.extra} testID={`${testID}-value`}>
@@ -267,10 +267,11 @@ function ImagePickerRow({ item, testID }: { item: FormItemConfig; testID: string
       <View style={styles.imageGrid}>
         {files.map((file, i) => (
           <View key={String(i)} style={styles.imageTile}>
-            <TouchableOpacity onPress={() => item.onImageClick?.(i, files)} testID={`${testID}-image-${i}`}>
+            <TouchableOpacity role="button" onPress={() => item.onImageClick?.(i, files)} testID={`${testID}-image-${i}`}>
               <Image source={{ uri: file.url }} style={styles.imagePicture} />
             </TouchableOpacity>
             <TouchableOpacity
+              role="button"
               style={styles.imageRemove}
               onPress={() => item.onImageChange?.(files.filter((_, k) => k !== i), 'remove', i)}
               testID={`${testID}-remove-${i}`}
@@ -280,7 +281,7 @@ function ImagePickerRow({ item, testID }: { item: FormItemConfig; testID: string
           </View>
         ))}
         {files.length < IMAGE_PICKER_MAX ? (
-          <TouchableOpacity style={[styles.imageTile, styles.imageAdd]} onPress={add} testID={`${testID}-add`}>
+          <TouchableOpacity role="button" style={[styles.imageTile, styles.imageAdd]} onPress={add} testID={`${testID}-add`}>
             <Text style={styles.imageAddText}>+</Text>
           </TouchableOpacity>
         ) : null}
@@ -322,15 +323,16 @@ function DateTimeWheel({ title, value, onConfirm, onCancel, testID }: DateTimeWh
   ]
   const current = { ...parts, day }
   return (
-    <OverlayModal transparent visible animationType="none" onRequestClose={onCancel}>
+    <OverlayModal label={title || '选择时间'} transparent visible animationType="none" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <View style={styles.sheetHeader}>
-            <TouchableOpacity onPress={onCancel} style={styles.headerButton} testID={`${testID}-cancel`}>
+            <TouchableOpacity role="button" onPress={onCancel} style={styles.headerButton} testID={`${testID}-cancel`}>
               <Text style={styles.cancelText}>取消</Text>
             </TouchableOpacity>
             <Text style={styles.sheetTitle}>{title}</Text>
             <TouchableOpacity
+              role="button"
               onPress={() => onConfirm(new Date(current.year, current.month - 1, current.day, current.hour, current.minute))}
               style={styles.headerButton}
               testID={`${testID}-confirm`}
@@ -343,6 +345,7 @@ function DateTimeWheel({ title, value, onConfirm, onCancel, testID }: DateTimeWh
               <ScrollView key={part} style={styles.column}>
                 {numbers.map((n) => (
                   <TouchableOpacity
+                    role="button"
                     key={n}
                     style={[styles.cell, current[part] === n && styles.cellSelected]}
                     onPress={() => setParts((p) => ({ ...p, [part]: n }))}

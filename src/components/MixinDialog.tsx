@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { isIOS } from '../core/AppConstants'
-import { useBackKeyHold } from '../platform/backkey'
+import { BACKDROP_PROPS, useBackKeyHold } from '../platform/backkey'
 import { Keyboard } from '../platform/keyboard'
 import { PubSub } from './PubSub'
 import { Words } from './Words'
@@ -339,7 +339,7 @@ export class MixinDialog extends React.Component<MixinDialogProps, MixinDialogSt
         >
           <View style={[styles.alertBox, alertConfig._height ? { height: alertConfig._height } : null]}>
             <View style={[styles.contentArea, alertConfig.modalContent]}>{alertConfig.content}</View>
-            <TouchableOpacity style={styles.alertButton} onPress={this.alertSubmit} testID={`${testID}-alert-submit`}>
+            <TouchableOpacity role="button" style={styles.alertButton} onPress={this.alertSubmit} testID={`${testID}-alert-submit`}>
               <Text style={styles.buttonText}>{alertConfig.submitText}</Text>
             </TouchableOpacity>
           </View>
@@ -366,13 +366,14 @@ export class MixinDialog extends React.Component<MixinDialogProps, MixinDialogSt
             {confirmConfig.hideButton ? null : (
               <View style={styles.confirmButtons}>
                 <TouchableOpacity
+                  role="button"
                   style={[styles.confirmButton, styles.confirmCancel]}
                   onPress={this.confirmCancel}
                   testID={`${testID}-confirm-cancel`}
                 >
                   <Text style={styles.cancelButtonText}>{confirmConfig.cancelText}</Text>
                 </TouchableOpacity>
-                <TouchableOpacity style={styles.confirmButton} onPress={this.confirmSubmit} testID={`${testID}-confirm-submit`}>
+                <TouchableOpacity role="button" style={styles.confirmButton} onPress={this.confirmSubmit} testID={`${testID}-confirm-submit`}>
                   <Text style={styles.buttonText}>{confirmConfig.submitText}</Text>
                 </TouchableOpacity>
               </View>
@@ -399,6 +400,7 @@ export class MixinDialog extends React.Component<MixinDialogProps, MixinDialogSt
             {Array.isArray(popupConfig.buttons)
               ? popupConfig.buttons.map((button, i) => (
                   <TouchableOpacity
+                    role="button"
                     key={i}
                     style={styles.sheetRow}
                     onPress={() => this.popupClickHandler(button?.value)}
@@ -409,6 +411,7 @@ export class MixinDialog extends React.Component<MixinDialogProps, MixinDialogSt
                 ))
               : popupConfig.content}
             <TouchableOpacity
+              role="button"
               style={[styles.sheetRow, styles.sheetCancel, popupConfig.cancelContainerStyle]}
               onPress={this.popupCancel}
               testID={`${testID}-popup-cancel`}
@@ -455,6 +458,7 @@ function ModalBox({ open, position, backdrop = true, backdropPressToClose, onReq
             if (backdropPressToClose) onRequestClose?.()
           }}
           testID={`${testID}-backdrop`}
+          {...BACKDROP_PROPS}
         />
       ) : null}
       <View

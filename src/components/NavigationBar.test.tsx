@@ -113,3 +113,38 @@ describe('NavigationBar message dot', () => {
     expect(DeviceEventEmitter.listenerCount('isShowMessageBadge')).toBe(before)
   })
 })
+
+describe('NavigationBar to assistive technology and the keyboard', () => {
+  // The names a screen reader reads and whether Tab stops there, per slot.
+  const slots = () =>
+    ['back', 'right-title', 'right-icon'].map((slot) => {
+      const el = screen.queryByTestId(`navigation-bar-${slot}`)
+      if (!el) return [slot, 'absent']
+      if (el.getAttribute('aria-hidden') === 'true') return [slot, el.getAttribute('tabindex') === '-1' ? 'hidden' : 'hidden but a tab stop']
+      return [slot, `${el.getAttribute('role')} "${el.getAttribute('aria-label') ?? ''}"`]
+    })
+
+  it.each<[string, NavigationBarProps, string[][]]>([
+    ['a bare bar', { title: '关于我们' }, [['back', 'button "返回"'], ['right-title', 'hidden'], ['right-icon', 'hidden']]],
+    ['a right title', { title: '银行卡', rightTitle: '添加' }, [['back', 'button "返回"'], ['right-title', 'button "添加"'], ['right-icon', 'hidden']]],
+    [
+      'a right icon without a back item',
+      { showGoBack: false, rightIcon: Images.icon_my_info, rightIconLabel: '消息' },
+      [['back', 'absent'], ['right-title', 'hidden'], ['right-icon', 'button "消息"']],
+    ],
+    ['an icon title', { IconTitle: '筛选' }, [['back', 'button "返回"'], ['right-title', 'hidden'], ['right-icon', 'button "筛选"']]],
+  ])('%s: items are buttons named by what they do, empty slots are neither read nor tab stops', (_, props, expected) => {
+    renderBar(props)
+    expect(slots()).toEqual(expected)
+  })
+
+  it('the message icon says "未读消息" while its dot shows', () => {
+    renderBar({ rightIcon: Images.icon_my_info, rightIconLabel: '消息' })
+    const icon = screen.getByTestId('navigation-bar-right-icon')
+    expect(icon.getAttribute('aria-label')).toBe('消息')
+    badge(true)
+    expect(icon.getAttribute('aria-label')).toBe('消息 未读消息')
+    badge(false)
+    expect(icon.getAttribute('aria-label')).toBe('消息')
+  })
+})

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
-import { BORDER_COLOR, SCREEN_WIDTH, isIOS, isIPhoneX } from '../core/AppConstants'
+import { BORDER_COLOR, SCREEN_WIDTH, UNREAD_BADGE_LABEL, isIOS, isIPhoneX } from '../core/AppConstants'
 import { Images } from '../core/Images'
 import { DeviceEventEmitter } from '../core/appEvents'
 import { Navigation } from '../platform/navigation'
@@ -29,6 +29,8 @@ export interface NavigationBarProps {
   rightTitle?: string
   /** The message dot needs it. */
   rightIcon?: ImageSourcePropType
+  /** The right icon's name for assistive technology when no IconTitle names it (e.g. "消息"). */
+  rightIconLabel?: string
   IconTitle?: string
   /** Called by either right item; without it they do nothing. */
   onRight?: () => void
@@ -40,6 +42,14 @@ export interface NavigationBarProps {
 }
 
 const ITEM_HEIGHT = isIOS ? 44 : 50
+const BACK_LABEL = '返回'
+const MIN_HIT = 44
+
+// For assistive technology and the keyboard an item is a button named by what it does (with the red
+// dot, "未读消息" after it); an empty slot is neither announced nor a tab stop.
+const buttonProps = (label: string | undefined, unread?: boolean) =>
+  ({ role: 'button', 'aria-label': [label, unread ? UNREAD_BADGE_LABEL : ''].filter(Boolean).join(' ') || undefined }) as const
+const EMPTY_SLOT_PROPS = { focusable: false, tabIndex: -1, 'aria-hidden': true } as const
 const BAR_HEIGHT = isIOS ? (isIPhoneX ? 88 : 64) : 50
 const BAR_TOP_PADDING = isIOS ? (isIPhoneX ? 44 : 20) : 0
 
@@ -56,6 +66,7 @@ export function NavigationBar({
   leftTitle,
   rightTitle,
   rightIcon,
+  rightIconLabel,
   IconTitle,
   onRight,
   shouldOverride = false,
@@ -72,11 +83,18 @@ export function NavigationBar({
   }, [])
 
   const back = () => (onBack ? onBack() : Navigation.pop())
+  const hasRightPicture = Boolean(rightIcon || IconTitle)
 
   return (
     <View style={[styles.bar, !shouldOverride && styles.border, style]} testID={testID}>
       {showGoBack && (
-        <TouchableOpacity style={styles.left} activeOpacity={0.75} onPress={back} testID={`${testID}-back`}>
+        <TouchableOpacity
+          style={styles.left}
+          activeOpacity={0.75}
+          onPress={back}
+          testID={`${testID}-back`}
+          {...buttonProps(BACK_LABEL)}
+        >
           <View style={styles.leftRow}>
             {leftIcon ? <Image source={leftIcon} style={styles.leftIcon} resizeMode="contain" /> : null}
             {leftTitle ? <Text style={styles.leftTitle}>{leftTitle}</Text> : null}
@@ -88,15 +106,22 @@ export function NavigationBar({
           {title}
         </Text>
       ) : null}
-      <TouchableOpacity style={styles.rightText} activeOpacity={0.75} onPress={onRight} testID={`${testID}-right-title`}>
+      <TouchableOpacity
+        style={styles.rightText}
+        activeOpacity={0.75}
+        onPress={onRight}
+        testID={`${testID}-right-title`}
+        {...(rightTitle ? buttonProps(rightTitle) : EMPTY_SLOT_PROPS)}
+      >
         <Text style={styles.rightTitle}>{rightTitle}</Text>
       </TouchableOpacity>
       {/* An empty picture item lets taps through to the right title it lies over. */}
       <TouchableOpacity
-        style={[styles.rightPicture, !rightIcon && !IconTitle && styles.passThrough]}
+        style={[styles.rightPicture, !hasRightPicture && styles.passThrough]}
         activeOpacity={0.75}
         onPress={onRight}
         testID={`${testID}-right-icon`}
+        {...(hasRightPicture ? buttonProps(IconTitle || rightIconLabel, Boolean(rightIcon) && badge) : EMPTY_SLOT_PROPS)}
       >
         <View style={styles.iconBox}>
           {rightIcon ? <Image source={rightIcon} style={styles.rightIcon} resizeMode="contain" /> : null}
@@ -137,6 +162,7 @@ const styles = StyleSheet.create({
     top: BAR_TOP_PADDING,
     height: ITEM_HEIGHT,
     paddingRight: 10,
+    minWidth: MIN_HIT,
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
@@ -147,6 +173,8 @@ const styles = StyleSheet.create({
     top: BAR_TOP_PADDING,
     height: ITEM_HEIGHT,
     paddingRight: 10,
+    // the icon stays where it is drawn; the box reaches further left for the finger
+    paddingLeft: 8,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -44,6 +44,7 @@ export function OtherInfo({ otherInfo, style, newHeight, testID = 'other-info' }
             </Text>
             {entry?.phoneBtn ? (
               <TouchableOpacity
+                role="button"
                 onPress={() => PhoneCallUtil.nativeCall(shownText(entry.msg))}
                 testID={`${testID}-phone-${i}`}
               >

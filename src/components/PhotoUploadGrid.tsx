@@ -151,23 +151,33 @@ export class PhotoUploadGrid extends React.Component<PhotoUploadGridProps, State
         {tiles.map((tile, k) => (
           <View key={tile.id} style={[styles.tile, size]}>
             <TouchableOpacity
+              role="button"
               style={[styles.picture, size]}
               activeOpacity={0.8}
               onPress={() => this.tap(k)}
+              aria-label={`更换图片${k + 1}`}
               testID={`${testID}-tile-${k}`}
             >
               <Image source={{ uri: tile.uri }} style={size} resizeMode="contain" testID={`${testID}-image-${k}`} />
             </TouchableOpacity>
-            <TouchableOpacity style={styles.delete} onPress={() => this.remove(k)} testID={`${testID}-delete-${k}`}>
+            <TouchableOpacity
+              role="button"
+              aria-label={`删除图片${k + 1}`}
+              style={styles.delete}
+              onPress={() => this.remove(k)}
+              testID={`${testID}-delete-${k}`}
+            >
               <Image source={Images.common.icon_delete} style={styles.deleteIcon} />
             </TouchableOpacity>
           </View>
         ))}
         {tiles.length !== maxLength ? (
           <TouchableOpacity
+            role="button"
             style={[styles.tile, styles.picture, size]}
             activeOpacity={0.8}
             onPress={() => this.tap('add')}
+            aria-label="添加图片"
             testID={`${testID}-add`}
           >
             <Image source={placeholderImg} style={size} resizeMode="contain" />
@@ -175,7 +185,7 @@ export class PhotoUploadGrid extends React.Component<PhotoUploadGridProps, State
         ) : null}
         {this.state.uploading ? (
           <View style={styles.overlay} testID={`${testID}-overlay`}>
-            <ActivityIndicator color="#fff" size="small" />
+            <ActivityIndicator color="#fff" size="small" aria-label="正在上传" />
             <Text style={styles.overlayText}>正在上传~~</Text>
           </View>
         ) : null}

@@ -55,6 +55,7 @@ export function PhotoUploadTile({
 
   return (
     <TouchableOpacity
+      role="button"
       activeOpacity={0.8}
       onPress={canClick ? () => void press() : undefined}
       disabled={!canClick}

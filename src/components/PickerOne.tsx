@@ -51,23 +51,24 @@ export class ChoiceWheel extends React.Component<ChoiceWheelProps, ChoiceWheelSt
     const { visible, choices, title = '', confirmText = '确定', cancelText = '取消', onConfirm, onCancel, testID = 'choice-wheel' } = this.props
     if (!visible) return null
     return (
-      <OverlayModal transparent visible animationType="none" onRequestClose={onCancel}>
+      <OverlayModal label={title || '请选择'} transparent visible animationType="none" onRequestClose={onCancel}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID={testID}>
             <View style={styles.sheetHeader}>
-              <TouchableOpacity onPress={onCancel} testID={`${testID}-cancel`} style={styles.headerButton}>
+              <TouchableOpacity role="button" onPress={onCancel} testID={`${testID}-cancel`} style={styles.headerButton}>
                 <Text style={styles.cancelText}>{cancelText}</Text>
               </TouchableOpacity>
               <Text style={styles.sheetTitle} numberOfLines={1}>
                 {title}
               </Text>
-              <TouchableOpacity onPress={() => onConfirm(this.state.index)} testID={`${testID}-confirm`} style={styles.headerButton}>
+              <TouchableOpacity role="button" onPress={() => onConfirm(this.state.index)} testID={`${testID}-confirm`} style={styles.headerButton}>
                 <Text style={styles.confirmText}>{confirmText}</Text>
               </TouchableOpacity>
             </View>
             <ScrollView style={styles.wheel}>
               {choices.map((choice, i) => (
                 <TouchableOpacity
+                  role="button"
                   key={String(i)}
                   style={[styles.choice, i === this.state.index && styles.choiceSelected]}
                   onPress={() => this.setState({ index: i })}
@@ -175,7 +176,7 @@ export class PickerOne extends React.Component<PickerOneProps, PickerOneState> {
         : Math.max(0, selectItem.indexOf(select as string))
     return (
       <>
-        <TouchableOpacity style={styles.row} activeOpacity={0.7} onPress={this.press} testID={testID}>
+        <TouchableOpacity role="button" style={styles.row} activeOpacity={0.7} onPress={this.press} testID={testID}>
           <View style={styles.content}>
             {isStar ? <Text style={styles.star}>*</Text> : null}
             <Text style={styles.label}>{label}</Text>

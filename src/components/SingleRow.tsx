@@ -77,6 +77,7 @@ export function SingleRow({
 }: SingleRowProps) {
   return (
     <TouchableOpacity
+      role="button"
       style={[styles.row, style]}
       activeOpacity={clickable ? 0.6 : (activeOpacity ?? 1)}
       onPress={() => handlePress?.()}

@@ -73,6 +73,7 @@ export class TextInputCell extends React.Component<TextInputCellProps, State> {
             style={styles.input}
             value={this.state.text}
             placeholder={placeholder}
+            aria-label={label || placeholder}
             placeholderTextColor="#ccc"
             maxLength={maxLength}
             secureTextEntry={password}

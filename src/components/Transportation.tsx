@@ -93,6 +93,7 @@ export function Transportation(props: TransportationProps) {
                 </View>
                 {button ? (
                   <TouchableOpacity
+                    role="button"
                     style={styles.button}
                     onPress={() => props[button.handler]?.(step)}
                     testID={`${testID}-step-${i}-button`}

@@ -19,6 +19,8 @@ export const MINLINE: number = 1 / PixelRatio.get()
 
 export const THEME_COLOR = '#f60'
 export const BORDER_COLOR = '#ccc'
+/** What a red unread dot says to assistive technology. */
+export const UNREAD_BADGE_LABEL = '未读消息'
 
 export const isIOS: boolean = ScreenMetrics.IS_IOS
 export const isIPhoneX: boolean = isIphoneX()

@@ -148,6 +148,8 @@ describe('track restart', () => {
 describe('offline banner', () => {
   const Decorated = NetInfoDecorator(RootContainer)
   const bannerTop = () => Number.parseFloat(getComputedStyle(screen.getByTestId('offline-banner')).top)
+  // Off screen it is out of the accessibility tree too.
+  const bannerHidden = () => screen.getByTestId('offline-banner').getAttribute('aria-hidden')
   const goOffline = () =>
     act(() => {
       vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
@@ -163,6 +165,7 @@ describe('offline banner', () => {
     render(<Decorated />)
     expect(fail).not.toHaveBeenCalled()
     expect(bannerTop()).toBe(-30)
+    expect(bannerHidden()).toBe('true')
   })
 
   it('an online notice shows nothing', () => {
@@ -178,11 +181,11 @@ describe('offline banner', () => {
     render(<Decorated />)
     goOffline()
     expect(fail).toHaveBeenCalledWith('网络异常，请检查网络稍后重试~')
-    expect(bannerTop()).toBe(0)
+    expect([bannerTop(), bannerHidden()]).toEqual([0, 'false'])
     await act(() => vi.advanceTimersByTimeAsync(BANNER_HOLD_MS - 1))
-    expect(bannerTop()).toBe(0)
+    expect([bannerTop(), bannerHidden()]).toEqual([0, 'false'])
     await act(() => vi.advanceTimersByTimeAsync(1))
-    expect(bannerTop()).toBe(-30)
+    expect([bannerTop(), bannerHidden()]).toEqual([-30, 'true'])
   })
 
   it('every offline notice gives its own failure toast', () => {

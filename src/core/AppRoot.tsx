@@ -202,6 +202,8 @@ export class RootContainer extends React.Component<RootContainerProps> {
     cut?.slide?.cancel()
     const to = `${bannerTopAt(toValue)}px`
     node.style.top = to
+    // Off screen it is out of the accessibility tree too, or a screen reader reads it first on every screen.
+    node.setAttribute('aria-hidden', String(toValue === 0))
     // Under test a run ends at once, as the toolkit's own animations do there.
     if (Platform.isTesting) {
       done()
@@ -237,10 +239,19 @@ export class RootContainer extends React.Component<RootContainerProps> {
     return (
       <View style={styles.root}>
         {isIOS ? null : <StatusBar barStyle="light-content" />}
-        <StoresContext.Provider value={stores}>
-          <AppRouter scenes={this.props.scenes} />
-        </StoresContext.Provider>
-        <View ref={this.banner} testID="offline-banner" pointerEvents="none" style={[styles.banner, { top: bannerTopAt(0) }]}>
+        {/* The landmark that holds the page: overlays, the banner and the toasts lie outside it. */}
+        <View style={styles.root} role="main">
+          <StoresContext.Provider value={stores}>
+            <AppRouter scenes={this.props.scenes} />
+          </StoresContext.Provider>
+        </View>
+        <View
+          ref={this.banner}
+          testID="offline-banner"
+          pointerEvents="none"
+          aria-hidden
+          style={[styles.banner, { top: bannerTopAt(0) }]}
+        >
           <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text>
         </View>
         <UpdateOverlayHost />

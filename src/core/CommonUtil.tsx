@@ -261,7 +261,7 @@ export function UpdateOverlayHost(): React.JSX.Element | null {
             {o.modal ? (
               <>
                 <View style={styles.gap} />
-                <TouchableOpacity testID="update-overlay-button" style={styles.button} onPress={openDownloadPage}>
+                <TouchableOpacity role="button" testID="update-overlay-button" style={styles.button} onPress={openDownloadPage}>
                   <Text style={styles.buttonText}>更新</Text>
                 </TouchableOpacity>
               </>

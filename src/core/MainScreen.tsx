@@ -11,7 +11,7 @@ import { ApiCatalogue } from './ApiCatalogue'
 import { CommonUtil } from './CommonUtil'
 import { CustomerAppConfig } from './CustomerAppConfig'
 import { Images } from './Images'
-import { isIPhoneX, PHONE_KEY, TOKEN_KEY } from './AppConstants'
+import { isIPhoneX, PHONE_KEY, TOKEN_KEY, UNREAD_BADGE_LABEL } from './AppConstants'
 import { Userdefaluts } from './Userdefaluts'
 import { checkUpdate } from './CheckVersion'
 import { MallTab } from './MallTab'
@@ -227,7 +227,7 @@ export class MainScreen extends React.PureComponent<Props, State> {
             ) : null,
           )}
         </View>
-        <View style={styles.tabBar} testID="tab-bar">
+        <View style={styles.tabBar} testID="tab-bar" role="tablist">
           {this.tabs.map((tab, index) => {
             const selected = tab.title === selectedTab
             return (
@@ -236,13 +236,16 @@ export class MainScreen extends React.PureComponent<Props, State> {
                 testID={`tab-${tab.title}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-label={this.hasBadge(index) ? `${tab.title} ${UNREAD_BADGE_LABEL}` : tab.title}
                 activeOpacity={1}
                 style={styles.tab}
                 onPress={() => this.onTabPress(tab.title)}
               >
                 <View>
                   <Image source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} resizeMode="contain" />
-                  {this.hasBadge(index) ? <View testID={`tab-badge-${tab.title}`} style={styles.badge} /> : null}
+                  {this.hasBadge(index) ? (
+                  <View testID={`tab-badge-${tab.title}`} style={styles.badge} role="img" aria-label={UNREAD_BADGE_LABEL} />
+                ) : null}
                 </View>
                 <Text style={[styles.title, selected ? styles.titleSelected : null]}>{tab.title}</Text>
               </TouchableOpacity>

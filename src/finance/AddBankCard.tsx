@@ -62,11 +62,11 @@ export class AddBankCard extends BaseScreen<ScreenProps<'AddBankCard'>, State> {
               testID="bind-card-number"
             />
           </View>
-          <TouchableOpacity style={[BillStyles.CommonBtn, styles.button]} onPress={this.next} testID="bind-next">
+          <TouchableOpacity role="button" style={[BillStyles.CommonBtn, styles.button]} onPress={this.next} testID="bind-next">
             <Text style={BillStyles.CommonBtnText}>下一步</Text>
           </TouchableOpacity>
         </View>
-        <OverlayModal transparent visible={this.state.modalVisible} animationType="none" onRequestClose={this.closeNotice}>
+        <OverlayModal label="持卡人说明" transparent visible={this.state.modalVisible} animationType="none" onRequestClose={this.closeNotice}>
           <View style={styles.dim} testID="holder-notice">
             <ConfirmDialog
               title="持卡人说明"

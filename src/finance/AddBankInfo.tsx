@@ -139,22 +139,23 @@ export class AddBankInfo extends BaseScreen<ScreenProps<'AddBankInfo'>, State> {
             testID="bind-phone"
           />
         </View>
-        {/* the whole row flips the tick, but for the link */}
-        <TouchableOpacity style={styles.agreement} activeOpacity={0.8} onPress={this.flipTick} testID="bind-agreement-row">
-          <View style={styles.tick} testID="bind-tick">
+        {/* the whole row flips the tick, but for the link; to the keyboard and assistive technology the
+            tick and the link are the row's two buttons */}
+        <TouchableOpacity style={styles.agreement} activeOpacity={0.8} onPress={this.flipTick} focusable={false} accessible={false} testID="bind-agreement-row">
+          <TouchableOpacity role="button" style={styles.tick} activeOpacity={0.8} onPress={this.flipTick} testID="bind-tick">
             <Image
               source={checkStatus ? Images.common.check_selected : Images.common.check_normal}
               style={styles.tickIcon}
               testID={checkStatus ? 'bind-tick-on' : 'bind-tick-off'}
             />
             <Text style={styles.agreementText}>查看 </Text>
-          </View>
-          <TouchableOpacity onPress={this.openAgreement} testID="bind-agreement">
+          </TouchableOpacity>
+          <TouchableOpacity role="button" onPress={this.openAgreement} testID="bind-agreement">
             <Text style={styles.link}>《服务协议》</Text>
           </TouchableOpacity>
         </TouchableOpacity>
         <View style={styles.buttonRow}>
-          <TouchableOpacity style={BillStyles.CommonBtn} onPress={this.submit} testID="bind-submit">
+          <TouchableOpacity role="button" style={BillStyles.CommonBtn} onPress={this.submit} testID="bind-submit">
             <Text style={BillStyles.CommonBtnText}>同意协议并绑定</Text>
           </TouchableOpacity>
         </View>

@@ -144,7 +144,7 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
       <View style={styles.empty} testID="bank-empty">
         <Image source={Images.bank_card_null} style={styles.emptyPicture} resizeMode="contain" />
         <Text style={styles.emptyText}>您还没有绑定银行卡哟!</Text>
-        <TouchableOpacity style={BillStyles.CommonBtn} onPress={this.openBinding} testID="bank-empty-bind">
+        <TouchableOpacity role="button" style={BillStyles.CommonBtn} onPress={this.openBinding} testID="bank-empty-bind">
           <Text style={BillStyles.CommonBtnText}>立即绑定</Text>
         </TouchableOpacity>
       </View>
@@ -187,7 +187,7 @@ export class BankCard extends BaseScreen<ScreenProps<'BankCard'>, State> {
       <View style={BillStyles.rootContainer} testID="bank-card-screen">
         <NavigationBar title="银行卡" rightTitle="添加" onRight={this.openBinding} />
         {this.renderBody()}
-        <OverlayModal transparent visible={this.state.modalVisible} animationType="none" onRequestClose={this.closeDialog}>
+        <OverlayModal label="注意" transparent visible={this.state.modalVisible} animationType="none" onRequestClose={this.closeDialog}>
           <View style={styles.dim} testID="relieve-dialog">
             <ConfirmDialog
               title="注意"

@@ -73,7 +73,7 @@ export class BankList extends React.Component<ScreenProps<'BankList'>> {
   )
 
   private renderItem = ({ item, index, section }: { item: BankEntry; index: number; section: Section }) => (
-    <TouchableOpacity style={styles.row} activeOpacity={0.7} onPress={() => this.choose(item)} testID={`bank-${section.sortLetters}-${index}`}>
+    <TouchableOpacity role="button" style={styles.row} activeOpacity={0.7} onPress={() => this.choose(item)} testID={`bank-${section.sortLetters}-${index}`}>
       <Text style={styles.rowText}>{item.name}</Text>
     </TouchableOpacity>
   )
@@ -95,7 +95,7 @@ export class BankList extends React.Component<ScreenProps<'BankList'>> {
         />
         <View style={styles.letters} pointerEvents="box-none" testID="bank-letters">
           {BankTable.map((section, i) => (
-            <TouchableOpacity key={section.sortLetters} style={styles.letter} onPress={() => this.scrollToLetter(i)} testID={`bank-letter-${section.sortLetters}`}>
+            <TouchableOpacity role="button" key={section.sortLetters} style={styles.letter} onPress={() => this.scrollToLetter(i)} testID={`bank-letter-${section.sortLetters}`}>
               <Text style={styles.letterText}>{section.sortLetters}</Text>
             </TouchableOpacity>
           ))}

@@ -39,7 +39,7 @@ export function BankListCard({ item, relieveCall, testID = 'bank-card' }: BankLi
           <>
             <View style={styles.line} />
             <View style={styles.actions}>
-              <TouchableOpacity style={styles.relieve} onPress={() => relieveCall?.(item.id)} testID={`${testID}-relieve`}>
+              <TouchableOpacity role="button" style={styles.relieve} onPress={() => relieveCall?.(item.id)} testID={`${testID}-relieve`}>
                 <Text style={styles.relieveText}>解绑</Text>
               </TouchableOpacity>
             </View>

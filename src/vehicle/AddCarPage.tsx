@@ -34,6 +34,7 @@ import {
   type Refusal,
 } from './vehicleForm'
 import { textOf, vehicleOf } from './vehicleValues'
+import { pressableTextProps, TEXT_HIT_AREA } from '../components/pressableText'
 
 export type AddCarPageProps = ScreenProps<'AddCarPage'>
 
@@ -247,14 +248,18 @@ export class AddCarPage extends React.Component<AddCarPageProps, State> {
             <Text style={styles.note}>1.请上传本人真实信息，该信息只用于核实您的身份，不会出现任何泄露，请放心上传</Text>
             {helpTel !== '' ? (
               // a text without a digit ("无" of a customer without one) is no number to dial
-              <Text style={styles.note} onPress={/\d/.test(helpTel) ? () => nativeCall(helpTel) : undefined} testID="car-help-tel">
+              <Text
+                style={[styles.note, /\d/.test(helpTel) ? TEXT_HIT_AREA : null]}
+                {...(/\d/.test(helpTel) ? pressableTextProps(() => nativeCall(helpTel)) : {})}
+                testID="car-help-tel"
+              >
                 {`2.客服电话: ${helpTel}`}
               </Text>
             ) : null}
           </View>
         </KeyboardAwareScrollView>
         {editable ? (
-          <TouchableOpacity style={styles.submit} activeOpacity={0.8} onPress={this.submit} testID="car-submit">
+          <TouchableOpacity role="button" style={styles.submit} activeOpacity={0.8} onPress={this.submit} testID="car-submit">
             <Text style={styles.submitText}>{submitCaption(this.props.carStatus)}</Text>
           </TouchableOpacity>
         ) : null}

@@ -95,7 +95,7 @@ export class CommonRouteScene extends BaseScreen<CommonRouteSceneProps, State> {
     const rows = [{ icon: Images.icon_msgCenter, title: '添加常用路线', onPress: () => Router.open('AddRoute', { freshback: this.showList }) }]
     return (
       <View style={container} testID="common-route-scene">
-        <NavigationBar title="常用路线" rightIcon={Images.icon_msgCenter} onRight={() => this.setState({ menu: true })} testID="navigation-bar" />
+        <NavigationBar title="常用路线" rightIcon={Images.icon_msgCenter} rightIconLabel="菜单" onRight={() => this.setState({ menu: true })} testID="navigation-bar" />
         {this.renderBody()}
         <PopoverMenu visible={this.state.menu} fromRect={MENU_RECT} rows={rows} onClose={() => this.setState({ menu: false })} testID="routes-menu" />
       </View>

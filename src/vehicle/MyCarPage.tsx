@@ -92,7 +92,7 @@ export class MyCarPage extends BaseScreen<MyCarPageProps, State> {
   render() {
     return (
       <View style={container} testID="my-car-page">
-        <NavigationBar title="我的车辆" rightIcon={Images.icon_msgCenter} onRight={() => this.setState({ menu: true })} testID="navigation-bar" />
+        <NavigationBar title="我的车辆" rightIcon={Images.icon_msgCenter} rightIconLabel="菜单" onRight={() => this.setState({ menu: true })} testID="navigation-bar" />
         {this.renderBody()}
         <PopoverMenu
           visible={this.state.menu}

@@ -28,7 +28,7 @@ export class MyMotorcadePage extends BaseScreen<MyMotorcadePageProps, State> {
   render() {
     return (
       <View style={container} testID="my-motorcade-page">
-        <NavigationBar title="我的车辆" rightIcon={Images.icon_msgCenter} onRight={() => this.setState({ menu: true })} testID="navigation-bar" />
+        <NavigationBar title="我的车辆" rightIcon={Images.icon_msgCenter} rightIconLabel="菜单" onRight={() => this.setState({ menu: true })} testID="navigation-bar" />
         <TopTabView
           titles={FLEET_TAB_TITLES}
           page={0}

@@ -50,7 +50,7 @@ export function VehicleRow({ vehicle, variant, onPress, testID = 'vehicle-row' }
   )
   if (!onPress) return <View style={styles.row} testID={testID}>{body}</View>
   return (
-    <TouchableOpacity style={styles.row} activeOpacity={0.7} onPress={onPress} testID={testID}>
+    <TouchableOpacity role="button" style={styles.row} activeOpacity={0.7} onPress={onPress} testID={testID}>
       {body}
     </TouchableOpacity>
   )

@@ -80,6 +80,7 @@ export function AbnormalRecordCard({ data, testID = 'abnormal-record' }: Abnorma
       <View style={styles.photos} testID={`${testID}-photos`}>
         {data.imagePath.map((uri, index) => (
           <TouchableOpacity
+            role="button"
             key={`${index}-${uri}`}
             style={styles.photoBox}
             activeOpacity={0.8}

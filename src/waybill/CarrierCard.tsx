@@ -4,6 +4,7 @@ import type { CarrierCardItem } from '../components/CardDataUtil'
 import { MINLINE, SCREEN_WIDTH } from '../core/AppConstants'
 import { nativeCall } from '../core/PhoneCallUtil'
 import { shown } from './OrderCard'
+import { pressableTextProps, TEXT_HIT_AREA } from '../components/pressableText'
 
 export interface CarrierCardProps {
   /** Absent: the title and labels with empty values. */
@@ -31,9 +32,9 @@ export function CarrierCard({ item, testID = 'carrier-card' }: CarrierCardProps)
         <Text style={styles.label}>电 话</Text>
         <Text
           style={[styles.value, styles.tel]}
-          onPress={() => {
+          {...pressableTextProps(() => {
             if (phone !== '') nativeCall(phone)
-          }}
+          })}
           testID={`${testID}-phone`}
         >
           {phone}
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   label: { width: 60, fontSize: 14, color: '#999' },
   value: { maxWidth: SCREEN_WIDTH - 70 - 30, fontSize: 14, color: '#333' },
   bar: { color: '#ccc' },
-  tel: { color: '#fa8c16' },
+  tel: { color: '#fa8c16', ...TEXT_HIT_AREA },
 })

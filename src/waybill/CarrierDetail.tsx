@@ -15,6 +15,7 @@ import { SceneExit } from './LoadingActionSteps'
 import { shown } from './OrderCard'
 import { dataRecord, firstGoods, firstTruck, type WaybillDetail } from './types'
 import { shownText } from '../core/shownValue'
+import { pressableTextProps, TEXT_HIT_AREA } from '../components/pressableText'
 
 type Props = ScreenProps<'CarrierDetail'>
 
@@ -110,7 +111,7 @@ export class CarrierDetail extends React.Component<Props, State> {
               {shown(top.BusinessTime)}
             </Text>
           </View>
-          <TouchableOpacity style={styles.stageRow} onPress={this.openProgress} testID="carrier-detail-stage">
+          <TouchableOpacity role="button" style={styles.stageRow} onPress={this.openProgress} testID="carrier-detail-stage">
             <Text style={styles.stage}>{shown(top.TransportStatus_Str)}</Text>
             <Image source={Images.newdriver.arrow_right_blue} style={styles.stageArrow} resizeMode="contain" />
           </TouchableOpacity>
@@ -156,7 +157,7 @@ export class CarrierDetail extends React.Component<Props, State> {
           <InfoLine label="司机信息">
             <Text style={styles.value} testID="carrier-detail-driver">
               {`${shown(truck.DriverName)} | `}
-              <Text style={styles.tel} onPress={() => this.dial(truck.DriverTel)} testID="carrier-detail-tel">
+              <Text style={styles.tel} {...pressableTextProps(() => this.dial(truck.DriverTel))} testID="carrier-detail-tel">
                 {shown(truck.DriverTel)}
               </Text>
             </Text>
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   weight: { fontSize: 16, color: '#333', marginLeft: 8 },
   value: { fontSize: 13, color: '#999', marginTop: 4, flexShrink: 1 },
   dark: { color: '#333' },
-  tel: { color: '#2ea7e0' },
+  tel: { color: '#2ea7e0', ...TEXT_HIT_AREA },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginBottom: 10 },
   sectionTitle: { fontSize: 15, color: '#333', marginBottom: 6 },
   infoLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

@@ -192,6 +192,7 @@ export class CarrierProgress extends React.Component<Props, State> {
             <View style={styles.pictures}>
               {pictures.map((uri, p) => (
                 <TouchableOpacity
+                  role="button"
                   key={p}
                   style={styles.thumb}
                   disabled={uri === ''}
@@ -213,10 +214,11 @@ export class CarrierProgress extends React.Component<Props, State> {
     if (status === '未回单') {
       return (
         <View style={styles.bar}>
-          <TouchableOpacity style={[styles.barButton, styles.half, styles.confirm]} onPress={this.leave} testID="progress-confirm">
+          <TouchableOpacity role="button" style={[styles.barButton, styles.half, styles.confirm]} onPress={this.leave} testID="progress-confirm">
             <Text style={styles.barText}>确 认</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            role="button"
             style={[styles.barButton, styles.half, styles.refuse]}
             onPress={() => this.setState({ dialogShown: true })}
             testID="progress-refuse"
@@ -229,7 +231,7 @@ export class CarrierProgress extends React.Component<Props, State> {
     if (status === '已回单') {
       return (
         <View style={styles.bar}>
-          <TouchableOpacity style={[styles.barButton, styles.full, styles.confirm]} onPress={this.handIn} testID="progress-hand-in">
+          <TouchableOpacity role="button" style={[styles.barButton, styles.full, styles.confirm]} onPress={this.handIn} testID="progress-hand-in">
             <Text style={styles.barText}>上 交</Text>
           </TouchableOpacity>
         </View>
@@ -241,21 +243,21 @@ export class CarrierProgress extends React.Component<Props, State> {
   private renderDialog(): React.ReactNode {
     if (!this.state.dialogShown) return null
     return (
-      <OverlayModal transparent visible animationType="none" onRequestClose={() => this.setState({ dialogShown: false })}>
+      <OverlayModal label="请选择打回原因" transparent visible animationType="none" onRequestClose={() => this.setState({ dialogShown: false })}>
         <View style={styles.dim} testID="progress-reason-dialog">
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>请选择打回原因</Text>
             {this.state.reasons.map((r, i) => (
-              <Pressable key={r.Reason} style={styles.reasonRow} onPress={() => this.toggle(i)} testID={`progress-reason-${i}`}>
+              <Pressable role="button" key={r.Reason} style={styles.reasonRow} onPress={() => this.toggle(i)} testID={`progress-reason-${i}`}>
                 <View style={[styles.tick, r.checked && styles.ticked]} testID={`progress-reason-${i}-${r.checked ? 'on' : 'off'}`} />
                 <Text style={styles.reasonText}>{r.ReasonText}</Text>
               </Pressable>
             ))}
             <View style={styles.dialogFoot}>
-              <TouchableOpacity style={styles.footButton} onPress={this.cancelDialog} testID="progress-reason-cancel">
+              <TouchableOpacity role="button" style={styles.footButton} onPress={this.cancelDialog} testID="progress-reason-cancel">
                 <Text style={styles.footText}>取 消</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={styles.footButton} onPress={this.confirmReturn} testID="progress-reason-ok">
+              <TouchableOpacity role="button" style={styles.footButton} onPress={this.confirmReturn} testID="progress-reason-ok">
                 <Text style={[styles.footText, styles.footOk]}>确 定</Text>
               </TouchableOpacity>
             </View>

@@ -90,6 +90,7 @@ export function ConsignmentListItem({ item, index, buttons = [], BackColor = fal
   const indent = { marginLeft: badgeWidth(index) + 8 }
   return (
     <TouchableHighlight
+      role="button"
       underlayColor="#f0f7ff"
       style={[styles.item, BackColor ? styles.tinted : styles.plain]}
       onPress={() => linktoDetail?.(c.ConsignmentId, c.OrderId)}

@@ -72,7 +72,7 @@ export class DelegateList extends React.Component<Props, { placeholder: string |
 export function CompanyListItem({ index, linktoDetail }: { item?: unknown; index: number; linktoDetail: () => void }) {
   const testID = `company-item-${index}`
   return (
-    <TouchableOpacity style={styles.row} onPress={linktoDetail} testID={testID}>
+    <TouchableOpacity role="button" style={styles.row} onPress={linktoDetail} testID={testID}>
       <View style={styles.head}>
         <PositionBadge index={index} testID={`${testID}-badge`} />
         <Text style={styles.company}>公司名字</Text>

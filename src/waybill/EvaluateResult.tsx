@@ -224,7 +224,7 @@ export class EvaluateResult extends React.Component<EvaluateResultProps, State> 
             </ScrollView>
             {view === 'appeal' ? (
               <View style={styles.foot}>
-                <TouchableOpacity style={styles.submit} onPress={this.submit} testID="evaluate-result-submit">
+                <TouchableOpacity role="button" style={styles.submit} onPress={this.submit} testID="evaluate-result-submit">
                   <Text style={styles.submitText}>{T.submit}</Text>
                 </TouchableOpacity>
               </View>
@@ -270,7 +270,7 @@ export function StarRow({ title, star, click = false, onClick, testID = 'star-ro
           />
         )
         return click ? (
-          <TouchableOpacity key={i} onPress={() => press(i + 1)} testID={`${testID}-press-${i}`}>
+          <TouchableOpacity role="button" key={i} onPress={() => press(i + 1)} testID={`${testID}-press-${i}`}>
             {picture}
           </TouchableOpacity>
         ) : (

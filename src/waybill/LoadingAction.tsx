@@ -34,6 +34,7 @@ import {
 import { readPoundPicConfig } from './PoundPicConfig'
 import { GoodsLine, PhotoSection, StepBody, WeightRow } from './StepFormParts'
 import type { Consignment } from './types'
+import { pressableTextProps } from '../components/pressableText'
 
 export type LoadingActionProps = ScreenProps<'LoadingAction'>
 
@@ -188,26 +189,32 @@ export class LoadingAction extends React.Component<LoadingActionProps, State> {
           testID="loading-weight"
         />
         {showStatus ? (
-          <TouchableOpacity
-            style={styles.contractRow}
-            activeOpacity={0.8}
-            onPress={() => this.setState({ checkStatus: !checkStatus })}
-            testID="loading-contract"
-          >
-            <Image
-              source={checkStatus ? Images.common.check_selected : Images.common.check_normal}
-              style={styles.tick}
-              testID={checkStatus ? 'loading-contract-ticked' : 'loading-contract-unticked'}
-            />
-            <Text style={styles.agree}>{LOADING_TEXTS.agree}</Text>
+          // The contract link lies beside the tick, not in it: a link inside a checkbox is hidden from
+          // assistive technology.
+          <View style={styles.contractRow}>
+            <TouchableOpacity
+              role="checkbox"
+              aria-checked={checkStatus}
+              style={styles.tickRow}
+              activeOpacity={0.8}
+              onPress={() => this.setState({ checkStatus: !checkStatus })}
+              testID="loading-contract"
+            >
+              <Image
+                source={checkStatus ? Images.common.check_selected : Images.common.check_normal}
+                style={styles.tick}
+                testID={checkStatus ? 'loading-contract-ticked' : 'loading-contract-unticked'}
+              />
+              <Text style={styles.agree}>{LOADING_TEXTS.agree}</Text>
+            </TouchableOpacity>
             <Text
               style={styles.link}
-              onPress={() => Router.open('ConsignmentContract')}
+              {...pressableTextProps(() => Router.open('ConsignmentContract'))}
               testID="loading-contract-link"
             >
               {LOADING_TEXTS.contract}
             </Text>
-          </TouchableOpacity>
+          </View>
         ) : null}
         <CommonButton title={LOADING_TEXTS.submit} onClick={this.submit} style={styles.button} testID="loading-submit" />
       </KeyboardAwareScrollView>
@@ -229,6 +236,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   weightRow: { borderTopWidth: StyleSheet.hairlineWidth },
   contractRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15 },
+  tickRow: { flexDirection: 'row', alignItems: 'center' },
   tick: { width: 16, height: 16, marginRight: 6 },
   agree: { fontSize: 14, color: '#333' },
   link: { fontSize: 14, color: '#fa8c16' },

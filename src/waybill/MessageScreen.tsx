@@ -10,6 +10,7 @@ import { TToast } from '../platform/toast'
 import { ApiCatalogue, type MessageItem } from '../core/ApiCatalogue'
 import { Images } from '../core/Images'
 import { REQUEST_FAILED_TEXT } from '../core/apiTypes'
+import { UNREAD_BADGE_LABEL } from '../core/AppConstants'
 import { DeviceEventEmitter } from '../core/appEvents'
 import { container } from '../core/globals'
 import { Router } from '../core/router/navigate'
@@ -163,11 +164,13 @@ export class MessageScreen extends BaseScreen<MessageScreenProps, State> {
   }
 
   private renderItem = (message: MessageItem, index: number) => (
-    <TouchableOpacity style={styles.row} activeOpacity={0.8} onPress={() => this.onPress(message)} testID={`message-row-${index}`}>
+    <TouchableOpacity role="button" style={styles.row} activeOpacity={0.8} onPress={() => this.onPress(message)} testID={`message-row-${index}`}>
       <View style={styles.head}>
         <View style={styles.iconBox}>
           <Image source={Images.icon_msg} style={styles.icon} resizeMode="contain" />
-          {message.IsRead ? null : <View style={styles.dot} testID={`message-row-${index}-dot`} />}
+          {message.IsRead ? null : (
+            <View style={styles.dot} testID={`message-row-${index}-dot`} role="img" aria-label={UNREAD_BADGE_LABEL} />
+          )}
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {shownText(message.Title)}

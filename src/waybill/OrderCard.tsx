@@ -78,7 +78,7 @@ export function OrderGoodsLine({ item, testID }: { item: CardRow; testID: string
 export function OrderCard({ item, onPress, testID = 'order-card' }: OrderCardProps) {
   const it: CardRow = item ?? {}
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={cardStyles.card} testID={testID}>
+    <TouchableOpacity role="button" activeOpacity={0.8} onPress={onPress} style={cardStyles.card} testID={testID}>
       <OrderCardHead item={it} testID={testID} />
       <View style={cardStyles.divider} />
       <RouteStop end="start">

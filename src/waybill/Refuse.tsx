@@ -119,10 +119,10 @@ export class Refuse extends React.Component<RefuseProps, State> {
             />
           </View>
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.cancel]} onPress={() => Navigation.pop()} testID="refuse-cancel">
+            <TouchableOpacity role="button" style={[styles.button, styles.cancel]} onPress={() => Navigation.pop()} testID="refuse-cancel">
               <Text style={styles.cancelText}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.confirm]} onPress={this.submit} testID="refuse-confirm">
+            <TouchableOpacity role="button" style={[styles.button, styles.confirm]} onPress={this.submit} testID="refuse-confirm">
               <Text style={styles.confirmText}>确认</Text>
             </TouchableOpacity>
           </View>

@@ -53,6 +53,7 @@ export class SignDetail extends React.Component<Props, State> {
             <View style={styles.photos} testID="sign-detail-photos">
               {urls.map((uri, i) => (
                 <TouchableOpacity
+                  role="button"
                   key={i}
                   style={styles.tile}
                   onPress={() => this.setState({ showImage: true, imageIndex: i })}

@@ -130,7 +130,7 @@ export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State>
           <View style={styles.gap} />
           <CarrierCard item={CardDataUtil.handleCarrierCardData(source)} />
         </ScrollView>
-        <TouchableOpacity style={styles.bar} activeOpacity={0.8} onPress={this.onBar} testID="source-of-goods-bar">
+        <TouchableOpacity role="button" style={styles.bar} activeOpacity={0.8} onPress={this.onBar} testID="source-of-goods-bar">
           <Text style={styles.barText}>{findGoods ? '抢单' : '接受'}</Text>
         </TouchableOpacity>
         <VehicleChooser ref={this.chooser} onChosen={this.grab} />

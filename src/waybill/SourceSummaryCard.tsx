@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import type { SourceSummaryItem } from '../components/CardDataUtil'
 import { nativeCall } from '../core/PhoneCallUtil'
 import { RouteStop, StatusText, cardStyles, shown } from './OrderCard'
+import { pressableTextProps, TEXT_HIT_AREA } from '../components/pressableText'
 
 export interface SourceSummaryCardProps {
   /** Absent: the card's fixed parts with empty values. */
@@ -51,7 +52,7 @@ export function SourceSummaryCard({ item, testID = 'source-summary-card' }: Sour
         </Text>
         <Text style={cardStyles.address}>
           {shown(it.pickupContact)}{' '}
-          <Text style={styles.tel} onPress={() => dial(it.pickupTel)} testID={`${testID}-pickup-tel`}>
+          <Text style={styles.tel} {...pressableTextProps(() => dial(it.pickupTel))} testID={`${testID}-pickup-tel`}>
             {shown(it.pickupTel)}
           </Text>
         </Text>
@@ -70,7 +71,7 @@ export function SourceSummaryCard({ item, testID = 'source-summary-card' }: Sour
         </Text>
         <Text style={cardStyles.address}>
           {shown(it.dischargeContact)}{' '}
-          <Text style={styles.tel} onPress={() => dial(it.dischargeTel)} testID={`${testID}-discharge-tel`}>
+          <Text style={styles.tel} {...pressableTextProps(() => dial(it.dischargeTel))} testID={`${testID}-discharge-tel`}>
             {shown(it.dischargeTel)}
           </Text>
         </Text>
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
   companyRow: { flexDirection: 'row', justifyContent: 'space-between' },
   company: { flex: 1, fontSize: 15, color: '#333', fontWeight: 'bold' },
   weight: { fontSize: 14, color: '#333', marginLeft: 8 },
-  tel: { color: '#fa8c16' },
+  tel: { color: '#fa8c16', ...TEXT_HIT_AREA },
 })

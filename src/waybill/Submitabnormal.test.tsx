@@ -36,7 +36,7 @@ const selected = () => {
   const drawn = chips.map((chip) => getComputedStyle(chip).backgroundColor)
   expect(drawn.filter((colour) => colour !== CHIP_AMBER && colour !== CHIP_GREY)).toEqual([])
   const amber = chips.filter((_, i) => drawn[i] === CHIP_AMBER).map((c) => c.textContent)
-  expect(chips.filter((chip) => chip.getAttribute('aria-selected') === 'true').map((c) => c.textContent)).toEqual(amber)
+  expect(chips.filter((chip) => chip.getAttribute('aria-checked') === 'true').map((c) => c.textContent)).toEqual(amber)
   return amber
 }
 

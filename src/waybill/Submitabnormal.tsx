@@ -167,7 +167,7 @@ export class Submitabnormal extends React.Component<SubmitabnormalProps, State> 
             <View style={SubmitAbnormalStyles.leftline} />
             <Text style={SubmitAbnormalStyles.titleText}>{T.title}</Text>
           </View>
-          <View style={SubmitAbnormalStyles.itemsContainer} testID="submit-abnormal-chips">
+          <View style={SubmitAbnormalStyles.itemsContainer} testID="submit-abnormal-chips" role="radiogroup" aria-label={T.title}>
             {errorItems.map((item, index) => (
               <ReasonChip
                 key={`${item.id}-${index}`}
@@ -206,7 +206,7 @@ export class Submitabnormal extends React.Component<SubmitabnormalProps, State> 
             <Text style={styles.hint}>{T.ruleCount}</Text>
             <Text style={styles.hint}>{T.ruleFormat}</Text>
           </View>
-          <TouchableOpacity style={SubmitAbnormalStyles.ConfirmBtn} onPress={this.submit} testID="submit-abnormal-submit">
+          <TouchableOpacity role="button" style={SubmitAbnormalStyles.ConfirmBtn} onPress={this.submit} testID="submit-abnormal-submit">
             <Text style={styles.confirmText}>{T.submit}</Text>
           </TouchableOpacity>
         </KeyboardAwareScrollView>
@@ -226,9 +226,10 @@ export interface ReasonChipProps {
 export function ReasonChip({ item, selected, onClick, testID = 'reason-chip' }: ReasonChipProps) {
   return (
     <TouchableOpacity
+      role="radio"
       style={[styles.chip, { backgroundColor: selected ? CHIP_SELECTED : CHIP_IDLE }]}
       onPress={onClick}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <Text style={styles.chipText}>{item.title}</Text>

@@ -24,22 +24,26 @@ export interface WaybillCardFrameProps {
 export function WaybillCardFrame(props: WaybillCardFrameProps) {
   const { testID } = props
   return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.card} onPress={props.onPress} testID={testID}>
-      <View style={styles.head}>
-        <Text style={styles.plate} testID={`${testID}-plate`}>
-          {props.plateText}
-        </Text>
-        <Text style={[styles.label, { color: waybillListLabelColor(props.label) }]} testID={`${testID}-label`}>
-          {props.label}
-        </Text>
-      </View>
-      <View style={styles.divider} />
-      <RouteRow icon={Images.newdriver.pick_up_goods} company={props.pickupCompany} address={props.pickupAddress} />
-      <RouteRow icon={Images.newdriver.discharge_goods} company={props.dischargeCompany} address={props.dischargeAddress} />
-      <View style={styles.divider} />
-      {props.children}
+    // The action buttons lie beside the card's own press area, not in it: a button inside a button is
+    // hidden from assistive technology.
+    <View style={styles.card}>
+      <TouchableOpacity role="button" activeOpacity={0.8} onPress={props.onPress} testID={testID}>
+        <View style={styles.head}>
+          <Text style={styles.plate} testID={`${testID}-plate`}>
+            {props.plateText}
+          </Text>
+          <Text style={[styles.label, { color: waybillListLabelColor(props.label) }]} testID={`${testID}-label`}>
+            {props.label}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <RouteRow icon={Images.newdriver.pick_up_goods} company={props.pickupCompany} address={props.pickupAddress} />
+        <RouteRow icon={Images.newdriver.discharge_goods} company={props.dischargeCompany} address={props.dischargeAddress} />
+        <View style={styles.divider} />
+        {props.children}
+      </TouchableOpacity>
       {props.actions}
-    </TouchableOpacity>
+    </View>
   )
 }
 
@@ -118,7 +122,7 @@ export function CardActions({ type, label, acceptance, rejectReason, onRefuse, o
 
 function CardButton({ title, color, onPress, testID }: { title: string; color: string; onPress?: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={[styles.button, { backgroundColor: color }]} onPress={() => onPress?.()} testID={testID}>
+    <TouchableOpacity role="button" style={[styles.button, { backgroundColor: color }]} onPress={() => onPress?.()} testID={testID}>
       <Text style={styles.buttonText}>{title}</Text>
     </TouchableOpacity>
   )

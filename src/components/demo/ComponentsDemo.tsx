@@ -48,6 +48,7 @@ export function ComponentsDemo() {
         </Text>
         <Text style={styles.heading}>地区</Text>
         <TouchableOpacity
+          role="button"
           style={styles.button}
           disabled={!ready}
           onPress={() => setPicking(true)}

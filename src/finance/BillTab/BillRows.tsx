@@ -22,7 +22,7 @@ export function billRowTexts(bill: SettleAccount) {
 
 export function BillHeader({ total, onPress }: { total: BillTotal | null; onPress: () => void }) {
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={onPress} testID="bill-header">
+    <TouchableOpacity role="button" activeOpacity={0.9} onPress={onPress} testID="bill-header">
       <ImageBackground source={Images.bill_header_bg} style={styles.header} resizeMode="stretch">
         <Text style={styles.amount} testID="bill-header-amount">
           {total ? toFloat(total.NonSettleMoney) : ''}
@@ -38,12 +38,13 @@ export function BillHeader({ total, onPress }: { total: BillTotal | null; onPres
 export function BillRow({ bill, index, onPress }: { bill: SettleAccount; index: number; onPress: () => void }) {
   const { caption, amount, color, way } = billRowTexts(bill)
   return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={onPress} testID={`bill-row-${index}`}>
+    <TouchableOpacity role="button" activeOpacity={0.8} style={styles.row} onPress={onPress} testID={`bill-row-${index}`}>
       <Text style={styles.title} numberOfLines={1}>
         {shownText(bill.CountStr)}
       </Text>
       <View style={styles.line}>
-        <Text style={styles.grey} numberOfLines={1}>{`${caption}：${shownText(bill.SettleAccountNo)}`}</Text>
+        {/* wraps on a narrow phone beside a large amount: a number cut short is no number */}
+        <Text style={styles.grey}>{`${caption}：${shownText(bill.SettleAccountNo)}`}</Text>
         <Text style={[styles.money, { color }]} testID={`bill-row-${index}-amount`}>
           {amount}
         </Text>

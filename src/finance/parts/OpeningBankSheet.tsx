@@ -18,12 +18,12 @@ export interface OpeningBankSheetProps {
 export function OpeningBankSheet({ carListShow = false, carArray = [], cancleEvent, itemClickEvent }: OpeningBankSheetProps) {
   if (!carListShow) return null
   return (
-    <OverlayModal transparent visible animationType="none" onRequestClose={() => cancleEvent?.()}>
+    <OverlayModal label="选择开户行" transparent visible animationType="none" onRequestClose={() => cancleEvent?.()}>
       <View style={styles.dim}>
         <View style={styles.sheet} testID="opening-bank-sheet">
           <View style={styles.header}>
             <Text style={styles.title}>选择开户行</Text>
-            <TouchableOpacity style={styles.close} onPress={() => cancleEvent?.()} testID="opening-bank-close">
+            <TouchableOpacity role="button" style={styles.close} onPress={() => cancleEvent?.()} testID="opening-bank-close">
               <Image source={Images.common.close} style={styles.closeIcon} />
             </TouchableOpacity>
           </View>
@@ -31,7 +31,7 @@ export function OpeningBankSheet({ carListShow = false, carArray = [], cancleEve
             {carArray.map((row, i) => (
               <View key={i} style={styles.row}>
                 <Text style={styles.name}>{shownText(row.NodeName)}</Text>
-                <TouchableOpacity style={styles.choose} onPress={() => itemClickEvent?.(row)} testID={`opening-bank-${i}`}>
+                <TouchableOpacity role="button" style={styles.choose} onPress={() => itemClickEvent?.(row)} testID={`opening-bank-${i}`}>
                   <Text style={styles.chooseText}>选择</Text>
                 </TouchableOpacity>
               </View>

@@ -1,6 +1,6 @@
 import React from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { OverlayModal } from '../backkey'
+import { BACKDROP_PROPS, OverlayModal } from '../backkey'
 import type { QueuedAlert } from './queue'
 
 interface Props {
@@ -12,9 +12,9 @@ interface Props {
 export function AlertDialog({ alert, onPress, onDismiss }: Props) {
   const column = alert.buttons.length > 2
   return (
-    <OverlayModal transparent visible animationType="none" onRequestClose={onDismiss}>
+    <OverlayModal label={alert.title || '提示'} transparent visible animationType="none" onRequestClose={onDismiss}>
       <View style={styles.overlay}>
-        <Pressable testID="alert-backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable testID="alert-backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} {...BACKDROP_PROPS} />
         <View testID="alert-dialog" role="alertdialog" aria-label={alert.title} style={styles.box}>
           {alert.title ? (
             <Text testID="alert-title" style={styles.title}>

@@ -13,6 +13,13 @@ export function createBackKeyChain({ onPress, exit }: BackKeyChainOptions): Back
   const holds: { onPress?: () => void }[] = []
   let finalHandler: (() => boolean) | null = null
 
+  const pressOverlay = (): boolean => {
+    const top = holds.at(-1)
+    if (!top) return false
+    top.onPress?.()
+    return true
+  }
+
   return {
     addEventListener(fn) {
       const record = { fn }
@@ -37,13 +44,10 @@ export function createBackKeyChain({ onPress, exit }: BackKeyChainOptions): Back
     setFinalHandler(handler) {
       finalHandler = handler
     },
+    pressOverlay,
     press() {
       onPress?.()
-      const top = holds.at(-1)
-      if (top) {
-        top.onPress?.()
-        return true
-      }
+      if (pressOverlay()) return true
       // A handler may add or remove others (a screen pops and unmounts); walk a snapshot and skip
       // those removed meanwhile.
       const snapshot = [...handlers].reverse()

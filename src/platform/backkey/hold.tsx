@@ -36,12 +36,22 @@ export interface BackKeyHoldProps {
  * The platform's modal box, holding the back key while visible: a press calls `onRequestClose` when
  * given (as the phone's modal does), otherwise it is swallowed. Overlays use it in place of `Modal`.
  */
-export type OverlayModalProps = Omit<ModalProps, 'onRequestClose'> & { onRequestClose?: () => void }
+export type OverlayModalProps = Omit<ModalProps, 'onRequestClose'> & {
+  onRequestClose?: () => void
+  /** The overlay's name for assistive technology: the browser makes the modal box a dialog. */
+  label: string
+}
+
+/**
+ * A backdrop that closes its overlay on a tap is for the pointer only: the keyboard and assistive
+ * technology close the overlay with Escape and Back, so it is no tab stop and is not announced.
+ */
+export const BACKDROP_PROPS = { focusable: false, tabIndex: -1, 'aria-hidden': true } as const
 
 export function createOverlayModal(useBackKeyHold: UseBackKeyHold) {
-  function OverlayModal(props: OverlayModalProps) {
+  function OverlayModal({ label, ...props }: OverlayModalProps) {
     useBackKeyHold(props.visible !== false, props.onRequestClose)
-    return <Modal {...props} />
+    return <Modal {...props} aria-label={label} />
   }
   /** The hold alone, for overlays that draw without a modal box (and for class components). */
   function BackKeyHold({ active = true, onPress }: BackKeyHoldProps) {

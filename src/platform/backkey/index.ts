@@ -4,6 +4,7 @@
 import { BackHandler } from 'react-native'
 import { createBackKeyChain } from './chain'
 import { createOverlayModal, createUseBackKeyHold } from './hold'
+export { BACKDROP_PROPS } from './hold'
 import type { BackKeyService } from './types'
 
 export type { BackKeyService, BackKeySubscription } from './types'

@@ -163,3 +163,51 @@ describe('browser back key', () => {
     expect(pressed).toBe(true)
   })
 })
+
+describe('Escape', () => {
+  const escape = (tab: ReturnType<typeof makeTab>, over: Partial<KeyboardEvent> = {}) => {
+    const event = { key: 'Escape', repeat: false, defaultPrevented: false, preventDefault: vi.fn(), ...over }
+    tab.fire('keydown', event)
+    return event
+  }
+
+  it('runs the newest overlay\'s hold alone, as Back does, and marks the key handled', () => {
+    const { tab, backKey } = installed(1)
+    const screen = vi.fn(() => true)
+    const router = vi.fn(() => true)
+    backKey.addEventListener(screen)
+    backKey.setFinalHandler(router)
+    const lower = vi.fn()
+    const upper = vi.fn()
+    backKey.hold(lower)
+    const top = backKey.hold(upper)
+    const event = escape(tab)
+    expect(upper).toHaveBeenCalledTimes(1)
+    expect(lower).not.toHaveBeenCalled()
+    expect(event.preventDefault).toHaveBeenCalled()
+    top.remove()
+    escape(tab)
+    expect(lower).toHaveBeenCalledTimes(1)
+    expect([screen, router].map((f) => f.mock.calls.length)).toEqual([0, 0])
+    // No press through the chain, no history move.
+    expect(calls()).not.toContain('BackHandler.hardwareBackPress')
+    expect(tab.index).toBe(2)
+  })
+
+  it.each([
+    ['no overlay is open', {}, false],
+    ['another key', { key: 'Enter' }, true],
+    ['a held key repeating', { repeat: true }, true],
+    ['an Escape something else took', { defaultPrevented: true }, true],
+  ])('does nothing when %s', (_, over, withOverlay) => {
+    const { tab, backKey } = installed(1)
+    const screen = vi.fn(() => true)
+    backKey.addEventListener(screen)
+    const overlay = vi.fn()
+    if (withOverlay) backKey.hold(overlay)
+    const event = escape(tab, over as Partial<KeyboardEvent>)
+    expect(overlay).not.toHaveBeenCalled()
+    expect(screen).not.toHaveBeenCalled()
+    expect(event.preventDefault).not.toHaveBeenCalled()
+  })
+})

@@ -15,6 +15,7 @@
 import { recordNativeCall } from '../nativeLog'
 import { createBackKeyChain } from './chain'
 import { createOverlayModal, createUseBackKeyHold } from './hold'
+export { BACKDROP_PROPS } from './hold'
 import type { BackKeyService } from './types'
 
 export type { BackKeyService, BackKeySubscription } from './types'
@@ -91,6 +92,14 @@ export function createBrowserBackKey(win: HistoryWindow): BrowserBackKey {
     else chain.exitApp()
   }
 
+  // The keyboard's back key for overlays: Escape does to the newest one what Back does (closes it, or
+  // nothing), also to those drawn without a modal box; the modal box's own Escape handling then sees
+  // the event as handled, so one press never acts twice. Without an overlay Escape leaves the screens alone.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return
+    if (chain.pressOverlay()) event.preventDefault()
+  }
+
   const onPageShow = (event: PageTransitionEvent) => {
     if (!event.persisted) return
     // Back in the page from the back/forward cache (Forward after leaving).
@@ -115,6 +124,7 @@ export function createBrowserBackKey(win: HistoryWindow): BrowserBackKey {
       }
       win.addEventListener('popstate', onPopState)
       win.addEventListener('pageshow', onPageShow)
+      win.addEventListener('keydown', onKeyDown, true)
       if (!armed) arm()
     },
   }

@@ -15,6 +15,8 @@ export interface BackKeyService {
   setFinalHandler(handler: (() => boolean) | null): void
   /** Fires one press through the chain; returns whether it was consumed. */
   press(): boolean
+  /** A press for the newest overlay's hold alone (the keyboard's Escape); false when no overlay holds the key. */
+  pressOverlay(): boolean
   /** Leaves the app. */
   exitApp(): void
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { OverlayModal } from '../backkey'
+import { BACKDROP_PROPS, OverlayModal } from '../backkey'
 import type { PickerSheetStore } from './sheet'
 
 /** The picker's action sheet; the back key and a tap beside it cancel. */
@@ -12,9 +12,9 @@ export function PickerSheet({ store }: { store: PickerSheetStore }) {
   if (!request) return null
   const choose = (choice: 'camera' | 'library' | 'cancel') => () => store.choose(request.id, choice)
   return (
-    <OverlayModal transparent visible animationType="none" onRequestClose={choose('cancel')}>
+    <OverlayModal label="选择图片" transparent visible animationType="none" onRequestClose={choose('cancel')}>
       <View style={styles.overlay}>
-        <Pressable testID="imagepicker-backdrop" style={StyleSheet.absoluteFill} onPress={choose('cancel')} />
+        <Pressable testID="imagepicker-backdrop" style={StyleSheet.absoluteFill} onPress={choose('cancel')} {...BACKDROP_PROPS} />
         <View testID="imagepicker-sheet" style={styles.sheet}>
           <View style={styles.group}>
             {request.title ? <Text style={styles.title}>{request.title}</Text> : null}

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native'
-import { OverlayModal } from '../backkey'
+import { BACKDROP_PROPS, OverlayModal } from '../backkey'
 
 export interface PopoverRect {
   x: number
@@ -60,9 +60,9 @@ export function PopoverMenu({ visible, fromRect, rows, onClose, testID = 'popove
   if (!visible) return null
   const place = placeMenu(fromRect, rows.length, window)
   return (
-    <OverlayModal transparent visible animationType="none" onRequestClose={onClose}>
+    <OverlayModal label="菜单" transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.overlay}>
-        <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={onClose} {...BACKDROP_PROPS} />
         <View
           testID={`${testID}-arrow`}
           style={[

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
-import { OverlayModal } from '../backkey'
+import { BACKDROP_PROPS, OverlayModal } from '../backkey'
 
 export interface SelectorProps {
   /** The text shown; the placeholder shows while it is empty. */
@@ -41,9 +41,14 @@ export function Selector({ value, placeholder, items, onSelect, testID = 'select
         <View style={styles.arrow} />
       </Pressable>
       {open ? (
-        <OverlayModal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+        <OverlayModal label={placeholder || '请选择'} transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
           <View style={styles.overlay}>
-            <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+            <Pressable
+              testID={`${testID}-backdrop`}
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              {...BACKDROP_PROPS}
+            />
             <View testID={`${testID}-list`} style={styles.sheet}>
               {placeholder ? <Text style={styles.heading}>{placeholder}</Text> : null}
               <ScrollView style={styles.scroll}>

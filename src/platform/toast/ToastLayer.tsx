@@ -28,7 +28,7 @@ export function ToastLayer({ store }: { store: ToastStore }) {
       {shorts.length ? (
         <View style={styles.shorts} pointerEvents="box-none">
           {shorts.map((item) => (
-            <Pressable key={item.id} testID="toast-short" style={styles.short} onPress={() => store.removeShort(item.id)}>
+            <Pressable role="button" key={item.id} testID="toast-short" style={styles.short} onPress={() => store.removeShort(item.id)}>
               <Text style={styles.shortText}>{item.text}</Text>
             </Pressable>
           ))}
@@ -49,7 +49,7 @@ function MainToastView({ toast }: { toast: MainToast }) {
       style={[styles.box, withIcon && styles.boxWithIcon]}
     >
         {toast.kind === 'loading' ? (
-          <ActivityIndicator testID="toast-icon-loading" color="#fff" size="large" style={styles.icon} />
+          <ActivityIndicator testID="toast-icon-loading" color="#fff" size="large" style={styles.icon} aria-label="加载中" />
         ) : icon ? (
           <Text testID={`toast-icon-${toast.kind}`} style={[styles.icon, styles.iconText]}>
             {icon}

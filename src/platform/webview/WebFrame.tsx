@@ -129,7 +129,7 @@ export const WebFrame = forwardRef<WebViewHandle, WebViewProps>(function WebFram
           onLoad={onLoad}
         />
       )}
-      {showSpinner ? <ActivityIndicator style={styles.spinner} color="#fa8c16" testID="webview-loading" /> : null}
+      {showSpinner ? <ActivityIndicator style={styles.spinner} color="#fa8c16" testID="webview-loading" aria-label="加载中" /> : null}
     </View>
   )
 })

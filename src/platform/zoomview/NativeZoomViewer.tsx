@@ -8,8 +8,8 @@ export function NativeZoomViewer({ visible, images, index, onTap, onClose, testI
   if (!visible) return null
   const uri = images[Math.min(Math.max(index, 0), images.length - 1)]
   return (
-    <OverlayModal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable testID={testID} style={styles.overlay} onPress={onTap ?? onClose}>
+    <OverlayModal label="查看图片" transparent visible animationType="none" onRequestClose={onClose}>
+      <Pressable role="button" testID={testID} style={styles.overlay} onPress={onTap ?? onClose}>
         {uri ? <Image source={{ uri }} style={styles.image} resizeMode="contain" /> : null}
       </Pressable>
     </OverlayModal>

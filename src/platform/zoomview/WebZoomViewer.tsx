@@ -168,7 +168,7 @@ export function WebZoomViewer({ visible, images, index, onTap, onClose, testID =
 
   if (!visible) return null
   return (
-    <OverlayModal transparent visible animationType="none" onRequestClose={() => callbacks.current.onClose()}>
+    <OverlayModal label="查看图片" transparent visible animationType="none" onRequestClose={() => callbacks.current.onClose()}>
       <View style={styles.overlay} testID={testID}>
         <div
           ref={stage}
@@ -197,7 +197,7 @@ export function WebZoomViewer({ visible, images, index, onTap, onClose, testID =
             />
           ) : null}
         </div>
-        {uri && !loaded ? <ActivityIndicator style={styles.spinner} color="#fff" pointerEvents="none" /> : null}
+        {uri && !loaded ? <ActivityIndicator style={styles.spinner} color="#fff" pointerEvents="none" aria-label="加载中" /> : null}
         {images.length > 1 ? (
           <Text testID={`${testID}-counter`} style={styles.counter} pointerEvents="none">
             {`${current + 1} / ${images.length}`}

@@ -182,6 +182,7 @@ export class Confirmloading extends React.Component<Props, State> {
               {plateText(c)}
             </Text>
             <TouchableOpacity
+              role="button"
               style={styles.detail}
               onPress={() => {
                 if (c.ConsignmentId !== undefined && c.ConsignmentId !== null) {

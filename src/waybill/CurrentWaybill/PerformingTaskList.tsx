@@ -66,7 +66,7 @@ export class PerformingTaskList extends React.Component<Props, State> {
     if (loading) {
       return (
         <View style={styles.loadingRow} testID="performing-loading">
-          <ActivityIndicator size="small" color="#999" />
+          <ActivityIndicator size="small" color="#999" aria-label="加载中" />
           <Text style={styles.loadingText}>{this.props.waitingSpinnerText}</Text>
         </View>
       )

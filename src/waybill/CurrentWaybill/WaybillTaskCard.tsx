@@ -63,6 +63,7 @@ export function WaybillTaskCard({ waybill: w, btnPress }: WaybillTaskCardProps) 
             return (
               <React.Fragment key={s.action}>
                 <TouchableOpacity
+                  role="button"
                   onPress={() => (active ? btnPress(s.action) : Toast.info(s.refused, 1))}
                   testID={`waybill-task-card-${s.action}${active ? '-active' : ''}`}
                 >

@@ -81,7 +81,7 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
         testID={`market-card-${index}`}
       />
       <View style={styles.band}>
-        <TouchableOpacity style={styles.button} onPress={() => this.onGrab(row)} testID={`market-grab-${index}`}>
+        <TouchableOpacity role="button" style={styles.button} onPress={() => this.onGrab(row)} testID={`market-grab-${index}`}>
           <Text style={styles.buttonText}>抢单</Text>
         </TouchableOpacity>
       </View>

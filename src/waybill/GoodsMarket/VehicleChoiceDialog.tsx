@@ -37,7 +37,7 @@ export function VehicleChoiceDialog({
 }: VehicleChoiceDialogProps) {
   if (viewType === 1) {
     return (
-      <OverlayModal transparent visible={carAlertShow} animationType="none">
+      <OverlayModal label="提示" transparent visible={carAlertShow} animationType="none">
         <View style={styles.dim}>
           <View style={styles.confirm} testID={`${testID}-confirm`}>
             <Text style={styles.title}>提示</Text>
@@ -45,10 +45,10 @@ export function VehicleChoiceDialog({
               该运单将由车辆<Text style={styles.plate}>{plateNum}</Text>进行运输，是否确认抢单!
             </Text>
             <View style={styles.buttons}>
-              <TouchableOpacity style={styles.button} onPress={cancleEvent} testID={`${testID}-cancel`}>
+              <TouchableOpacity role="button" style={styles.button} onPress={cancleEvent} testID={`${testID}-cancel`}>
                 <Text style={styles.cancelText}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={[styles.button, styles.sure]} onPress={sureEvent} testID={`${testID}-sure`}>
+              <TouchableOpacity role="button" style={[styles.button, styles.sure]} onPress={sureEvent} testID={`${testID}-sure`}>
                 <Text style={styles.sureText}>确定</Text>
               </TouchableOpacity>
             </View>
@@ -59,12 +59,12 @@ export function VehicleChoiceDialog({
   }
   if (viewType === 2) {
     return (
-      <OverlayModal transparent visible={carListShow} animationType="none">
+      <OverlayModal label="选择车辆" transparent visible={carListShow} animationType="none">
         <View style={[styles.dim, styles.bottom]}>
           <View style={styles.sheet} testID={`${testID}-sheet`}>
             <View style={styles.sheetHead}>
               <Text style={styles.sheetTitle}>选择车辆</Text>
-              <TouchableOpacity style={styles.close} onPress={cancleEvent} testID={`${testID}-close`}>
+              <TouchableOpacity role="button" style={styles.close} onPress={cancleEvent} testID={`${testID}-close`}>
                 <Image source={Images.common.close} style={styles.closeIcon} resizeMode="contain" />
               </TouchableOpacity>
             </View>
@@ -115,7 +115,7 @@ function VehicleRow({ vehicle, onPick, testID }: { vehicle: TransportVehicle; on
         </View>
       </View>
       {certified ? (
-        <TouchableOpacity style={styles.pick} onPress={onPick} testID={`${testID}-pick`}>
+        <TouchableOpacity role="button" style={styles.pick} onPress={onPick} testID={`${testID}-pick`}>
           <Text style={styles.pickText}>选车</Text>
         </TouchableOpacity>
       ) : null}

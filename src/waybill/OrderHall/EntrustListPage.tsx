@@ -133,6 +133,7 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
       />
       <View style={styles.band}>
         <TouchableOpacity
+          role="button"
           style={[styles.button, styles.refuse]}
           onPress={() => this.onRefuse(row)}
           testID={`entrust-refuse-${index}`}
@@ -140,6 +141,7 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
           <Text style={styles.buttonText}>拒绝</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          role="button"
           style={[styles.button, styles.accept]}
           onPress={() => this.onAccept(row)}
           testID={`entrust-accept-${index}`}
@@ -160,7 +162,7 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
           {...positionListLook('entrust-list')}
         />
         {/* the back key closes it, as "取消" does */}
-        <OverlayModal transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>
+        <OverlayModal label="提示" transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>
           <View style={styles.dim} testID="accept-dialog">
             <ConfirmDialog title="提示" content="接受运单!" no={this.closeAccept} yes={this.confirmAccept} testID="accept-confirm" />
           </View>

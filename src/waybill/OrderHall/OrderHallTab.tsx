@@ -47,6 +47,7 @@ export class OrderHallTab extends BaseScreen<object, State> {
           showGoBack={false}
           shouldOverride
           rightIcon={Images.icon_my_info}
+          rightIconLabel="消息"
           onRight={this.openMessages}
           testID="order-hall-bar"
         />

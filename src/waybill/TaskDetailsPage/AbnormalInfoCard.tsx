@@ -14,7 +14,7 @@ export interface AbnormalInfoCardProps {
 export function AbnormalInfoCard({ abnormalData, onPress, testID = 'abnormal-info-card' }: AbnormalInfoCardProps) {
   const it = abnormalData ?? {}
   return (
-    <TouchableOpacity activeOpacity={0.8} style={rowStyles.block} onPress={onPress} testID={testID}>
+    <TouchableOpacity role="button" activeOpacity={0.8} style={rowStyles.block} onPress={onPress} testID={testID}>
       <View style={styles.head}>
         <Text style={rowStyles.header}>异常信息</Text>
         <Image source={Images.common.icon_other} style={styles.arrow} resizeMode="contain" />

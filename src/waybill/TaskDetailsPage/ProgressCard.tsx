@@ -23,7 +23,7 @@ export function ProgressCard({ item, onPress, testID = 'progress-card' }: Progre
         </Text>
       </View>
       <View style={styles.middle}>
-        <TouchableOpacity style={styles.statusRow} onPress={onPress} testID={`${testID}-status`}>
+        <TouchableOpacity role="button" style={styles.statusRow} onPress={onPress} testID={`${testID}-status`}>
           <Text style={styles.status}>{shown(it.status)}</Text>
           <Image source={Images.common.icon_other} style={styles.arrow} resizeMode="contain" />
         </TouchableOpacity>

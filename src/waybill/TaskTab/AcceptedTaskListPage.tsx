@@ -87,6 +87,7 @@ export class AcceptedTaskListPage extends BaseScreen<AcceptedTaskListPageProps> 
         {step ? (
           <View style={styles.buttonBand}>
             <TouchableOpacity
+              role="button"
               style={styles.button}
               testID={`${testID}-step`}
               onPress={() => {

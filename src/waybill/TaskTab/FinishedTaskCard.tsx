@@ -30,7 +30,7 @@ export function FinishedTaskCard({ item, onPress, evaluateCallBack, testID = 'fi
   const consignmentId = it.ConsignmentId
   return (
     <View style={cardStyles.card}>
-      <TouchableOpacity activeOpacity={0.8} onPress={onPress} testID={testID}>
+      <TouchableOpacity role="button" activeOpacity={0.8} onPress={onPress} testID={testID}>
         <OrderCardHead item={it} testID={testID} />
         <View style={cardStyles.divider} />
         <RouteStop end="start">
@@ -46,6 +46,7 @@ export function FinishedTaskCard({ item, onPress, evaluateCallBack, testID = 'fi
       {button ? (
         <View style={styles.buttonRow}>
           <TouchableOpacity
+            role="button"
             style={[styles.button, { backgroundColor: button.color }]}
             testID={`${testID}-evaluate`}
             onPress={() => {

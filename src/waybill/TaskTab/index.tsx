@@ -58,6 +58,7 @@ export class TaskTab extends BaseScreen<TabPageProps, State> {
           showGoBack={false}
           shouldOverride
           rightIcon={Images.icon_my_info}
+          rightIconLabel="消息"
           onRight={this.openMessages}
           testID="task-tab-bar"
         />
