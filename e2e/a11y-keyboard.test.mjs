@@ -128,11 +128,11 @@ app.test('Escape closes a picker and its choice is not taken, as Back does', asy
   assert.equal((await picker.textContent()).trim(), before)
   assert.ok(await form.isVisible(), 'the form stays')
 
-  // The form's "客服电话" line is a link in the focus order.
-  const stops = await tabTo(page, 'car-help-tel', 80)
-  const help = stops.at(-1)
-  assert.equal(help.role, 'link')
-  assert.match(help.name, /客服电话/)
+  // The customer's "客服电话" is "无", no number to dial: the line is plain text, out of the focus order.
+  const help = form.getByTestId('car-help-tel')
+  assert.match(await help.textContent(), /客服电话: 无/)
+  assert.equal(await help.getAttribute('role'), null)
+  assert.equal(await help.getAttribute('tabindex'), null)
 })
 
 app.test('Escape closes an overlay drawn without a modal box as Back does: the diagnostic panel', async ({ page, open }) => {

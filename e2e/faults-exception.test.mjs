@@ -15,7 +15,7 @@ const PICKUP = '石家庄粮库'
 const TEXT = '左后轮爆胎，正在更换备胎'
 
 const chipChosen = (page, index) =>
-  page.waitForFunction((i) => document.querySelector(`[data-testid="reason-chip-${i}"]`)?.getAttribute('aria-selected') === 'true', index)
+  page.waitForFunction((i) => document.querySelector(`[data-testid="reason-chip-${i}"]`)?.getAttribute('aria-checked') === 'true', index)
 
 app.test('the exception report under a failing server: each failure says so and keeps type, text and photo; then it is sent', async ({ page, open, control }) => {
   const guarded = tapLock()
