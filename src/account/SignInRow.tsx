@@ -75,7 +75,7 @@ export function SignInRow({
 const styles = StyleSheet.create({
   row: { width: FORM_WIDTH, height: 60, justifyContent: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 8, paddingHorizontal: 0, outlineStyle: 'none' },
+  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
   underline: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#ddd',

@@ -224,8 +224,8 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
         <View ref={stripRef} style={[styles.strip, { width: width * Math.max(pages.length, 1) }]}>
           {pages.map((child, i) => (
             // A page off screen is inert: no focus, no keyboard Tab into it (which would scroll the clipped
-            // strip), hidden from assistive technology.
-            <View key={i} style={[styles.page, { width }]} aria-hidden={i !== current} inert={i !== current}>
+            // strip), hidden from assistive technology. `inert` is the browser's; a phone's View has no such prop.
+            <View key={i} style={[styles.page, { width }]} aria-hidden={i !== current} {...({ inert: i !== current } as object)}>
               {child}
             </View>
           ))}
