@@ -10,5 +10,7 @@ export default function babelConfig(api) {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [[compileSettings, { names }]],
+    // Metro loads a scene's `import()` itself; Jest runs CommonJS, where it becomes a require.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   }
 }

@@ -9,3 +9,6 @@ NativeModules.RNAsyncStorage = createFakeAsyncStorageModule()
 jest.mock('react-native-webview', () => require('./fakes/webview'))
 jest.mock('react-native-image-picker', () => require('./fakes/imagePicker'))
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'))
+
+// The HTTP client's debug line of every request (a development build's), not wanted in test output.
+jest.spyOn(console, 'debug').mockImplementation(() => {})
