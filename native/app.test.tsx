@@ -15,6 +15,7 @@ const FIX = [112.55, 37.87, '', '山西省', '太原市', '小店区', '', '']
 NativeModules.CurrentLocationMethod = { startLocation: (answer: (...fix: unknown[]) => void) => answer(...FIX) }
 NativeModules.LocationMethod = NativeModules.CurrentLocationMethod
 const { App } = require('../src/app/App') as typeof import('../src/app/App')
+const { CommonUtil } = require('../src/core/CommonUtil') as typeof import('../src/core/CommonUtil')
 const { Storage } = require('../src/platform/storage') as typeof import('../src/platform/storage')
 
 // The order hall's offers (Status 1) and the driver's accepted consignments (Status 2).
@@ -92,5 +93,7 @@ describe('the app on the phone', () => {
     pressHardwareBack()
     expect(exitApp).toHaveBeenCalledTimes(1)
     screen.unmount()
+    // The signed-in heartbeat's timer would outlive the test.
+    CommonUtil.stopHeartbeat()
   }, 30000)
 })
