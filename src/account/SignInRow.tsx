@@ -1,7 +1,7 @@
 // The frame and text field both sign-in rows share: a borderless field over a thin grey underline
 // with a small dot at each end, and an optional control at the right end.
 import React, { useRef } from 'react'
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native'
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native'
 import { FORM_WIDTH } from './LoginStyles'
 
 /** The properties both rows take; each screen passes what it needs. */
@@ -72,10 +72,14 @@ export function SignInRow({
   )
 }
 
+// No focus ring in the browser (a zero outline width doesn't hide Chrome's); React Native's own types
+// have no 'none', and a phone draws no ring.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null
+
 const styles = StyleSheet.create({
   row: { width: FORM_WIDTH, height: 60, justifyContent: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 8, paddingHorizontal: 0, ...NO_FOCUS_RING },
   underline: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#ddd',
