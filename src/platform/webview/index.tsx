@@ -4,7 +4,7 @@
 // with onError; there is no script bridge (no onMessage, nothing injected) and the app hands the
 // page nothing (no token). A link to another scheme (tel:, intent:, a file) is not followed, and a
 // page can't open windows of its own.
-import React, { forwardRef, useImperativeHandle, useRef } from 'react'
+import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { WebView as NativeWebView } from 'react-native-webview'
 import type { WebViewNavigation, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes'
@@ -28,6 +28,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack(), reload: () => inner.current?.reload() }), [])
 
   const uri = 'uri' in source ? source.uri.trim() : null
+  const html = 'html' in source ? source.html : ''
+  // One source record a page, so a new render of the owner never reloads it.
+  const nativeSource = useMemo(() => (uri !== null ? { uri } : { html }), [uri, html])
   const requested = uri ?? HTML_SOURCE_URL
   const refused = uri !== null && !WEB_ADDRESS.test(uri)
   const refusedReported = useRef<string | null>(null)
@@ -44,7 +47,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       ref={inner}
       testID={testID}
       style={[styles.box, style]}
-      source={uri !== null ? { uri } : { html: (source as { html: string }).html }}
+      source={nativeSource}
       // Every address passes the library's list, whose misses it would hand to the system to open;
       // the check below decides alone.
       originWhitelist={['*']}
