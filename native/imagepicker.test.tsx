@@ -48,5 +48,6 @@ describe('image picker on the phone', () => {
     fireEvent.press(await screen.findByText('取消'))
     expect(await picked).toEqual({ cancelled: true })
     expect(launches).toHaveLength(1)
+    screen.unmount()
   })
 })
