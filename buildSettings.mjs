@@ -42,11 +42,10 @@ export function nativeSettingValues(env = process.env) {
   const values = settingValues(env)
   const missing = ABSOLUTE_SETTINGS.filter((name) => !/^https?:\/\/[^/]/.test(values[name]))
   if (missing.length > 0) {
-    const example = missing.map((name) => `${name}=https://…`).join(' ')
+    const given = missing.map((name) => `${name} (now ${JSON.stringify(values[name])})`).join(', ')
     throw new Error(
-      `A phone build needs absolute addresses (http:// or https://) for ${missing.join(', ')}; ` +
-        `${missing.length === 1 ? 'it is' : 'they are'} not set or relative to a web page ("${values[missing[0]]}"). ` +
-        `Set ${example} in the build environment.`,
+      `A phone build needs absolute addresses (http:// or https://): set ${given} in the build environment, ` +
+        `e.g. ${missing[0]}=https://api.example.com/. A value starting with "/" only has a meaning on a web page.`,
     )
   }
   return values
