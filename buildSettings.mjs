@@ -45,7 +45,7 @@ export function nativeSettingValues(env = process.env) {
     const given = missing.map((name) => `${name} (now ${JSON.stringify(values[name])})`).join(', ')
     throw new Error(
       `A phone build needs absolute addresses (http:// or https://): set ${given} in the build environment, ` +
-        `e.g. ${missing[0]}=https://api.example.com/. A value starting with "/" only has a meaning on a web page.`,
+        `such as ${missing[0]}=https://…; a value starting with "/" only has a meaning on a web page.`,
     )
   }
   return values
