@@ -1,27 +1,9 @@
 import { defineConfig } from 'vitest/config'
+import { BUILD_SETTINGS } from './buildSettings.mjs'
 
-// The customer's build settings, compiled in; each defaults to the stand-in backend.
-// A value that starts with "/" is taken relative to the page's own origin at load, so the stand-in
-// can serve the app and the API on any port; for the web pages (WEB_API, MALL_URL and the two
-// download pages) relative to the web origin the page names in <meta name="web-origin">, which the
-// stand-in adds, so that framed pages never share the app's origin.
-export const BUILD_SETTINGS = {
-  APP_API: '/',
-  WEB_API: '/web/',
-  UPDATE_API: '/update/',
-  MALL_URL: '/mall/',
-  ANDROID_DOWNLOAD_URL: '/download/android',
-  IOS_DOWNLOAD_URL: '/download/ios',
-  YINGYAN_ID: '210000',
-  UPDATE_CLIENT_KEY: '3f2b8c1e-7a4d-4e9b-9c1f-5d6e7a8b9c0d',
-  UPDATE_PRODUCT: '8e1d2c3b-4a5f-4b6c-8d7e-9f0a1b2c3d4e',
-  COMPANY_EMAIL: 'service@velmora.example',
-  COMPANY_ADDRESS: '示例市示例区物流园1号',
-  DIAG_PHONE_CODE: '13800000000',
-  DIAG_PASSWORD_CODE: '000000',
-  // "1" only in the browser-test build: opens scenes that no screen of the app opens.
-  TEST_DOOR: '',
-} as const
+// The customer's build settings, compiled in; each defaults to the stand-in backend. The table is
+// buildSettings.mjs, which the phone build (babel.config.js) reads too.
+export { BUILD_SETTINGS }
 
 function settingsDefines(): Record<string, string> {
   const out: Record<string, string> = {}

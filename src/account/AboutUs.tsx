@@ -1,21 +1,16 @@
 // About: the customer's logo, the installed version and the customer's contact data.
 import React from 'react'
-import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native'
+import { Image, StyleSheet, Text, View } from 'react-native'
 import { DeviceInfo } from '../platform/native'
 import { CustomerAppConfig } from '../core/CustomerAppConfig'
 import { nativeCall } from '../core/PhoneCallUtil'
 import type { ScreenProps } from '../core/router/sceneParams'
 import { NavigationBar } from '../components/NavigationBar'
 import { pressableTextProps, TEXT_HIT_AREA } from '../components/pressableText'
+import { CUSTOMER_LOGO } from '../customer/logo'
 
 /** A contact value of exactly this text leaves its row out. */
 export const NO_VALUE = '无'
-
-// The logo lies beside the customer configuration, one per customer build; a build without one shows
-// the version alone.
-const customerLogos = import.meta.glob<string>('../customer/about_me_logo.png', { eager: true, import: 'default' })
-const logoUrl = Object.values(customerLogos)[0]
-const CUSTOMER_LOGO: ImageURISource | null = logoUrl ? { uri: logoUrl } : null
 
 export interface ContactRow {
   label: string

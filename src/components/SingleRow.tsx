@@ -14,8 +14,7 @@ import {
 } from 'react-native'
 import { AppStyles } from './AppStyles'
 import { toHttps } from './toHttps'
-import rightArrowUrl from './images/single_row_arrow_right.svg'
-import downArrowUrl from './images/single_row_arrow_down.svg'
+import { ROW_ARROWS } from './images/rowArrows'
 
 export interface SingleRowProps {
   title?: string
@@ -107,10 +106,10 @@ export function SingleRow({
         </Text>
       )}
       {clickable && showArrow ? (
-        <Image source={{ uri: rightArrowUrl }} style={styles.rightArrow} testID={`${testID}-arrow`} />
+        <Image source={ROW_ARROWS.right} style={styles.rightArrow} testID={`${testID}-arrow`} />
       ) : null}
       {clickable && showDownArrow ? (
-        <Image source={{ uri: downArrowUrl }} style={styles.downArrow} testID={`${testID}-down-arrow`} />
+        <Image source={ROW_ARROWS.down} style={styles.downArrow} testID={`${testID}-down-arrow`} />
       ) : null}
       {children}
     </TouchableOpacity>

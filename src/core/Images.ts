@@ -1,6 +1,7 @@
-// The picture registry. Each entry is a bundled picture file under src/assets (the bundler turns an
-// import of a .png into its address); screens hand an entry straight to an Image's `source`.
-import type { ImageSourcePropType, ImageURISource } from 'react-native'
+// The picture registry. Each entry is a bundled picture file under src/assets, as the platform's image
+// source (src/platform/picture); screens hand an entry straight to an Image's `source`.
+import type { ImageSourcePropType } from 'react-native'
+import { picture } from '../platform/picture'
 import nd_car_not_auth from '../assets/new_driver/car_not_auth.png'
 import nd_car_authed from '../assets/new_driver/car_authed.png'
 import nd_taskCardBg from '../assets/new_driver/taskCardBg.png'
@@ -88,8 +89,6 @@ import top_icon_openaim from '../assets/icon_openaim.png'
 import top_icon_closeaim from '../assets/icon_closeaim.png'
 import top_icon_findgood_start from '../assets/icon_findgood_start.png'
 import top_icon_findgood_end from '../assets/icon_findgood_end.png'
-
-const picture = (uri: string): ImageURISource => Object.freeze({ uri })
 
 const newdriver = {
   car_not_auth: picture(nd_car_not_auth),

@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
+import { StripOffset } from './stripOffset'
 
 export interface TopTabViewProps {
   titles: string[]
@@ -52,45 +53,6 @@ export function pageAfterSwipe(current: number, count: number, dx: number, vx: n
   if (dx < -width * SWIPE_SHARE || (dx < -10 && vx < -FLING_VELOCITY)) next = current + 1
   else if (dx > width * SWIPE_SHARE || (dx > 10 && vx > FLING_VELOCITY)) next = current - 1
   return Math.min(Math.max(next, 0), Math.max(count - 1, 0))
-}
-
-/**
- * The strip's horizontal offset, kept on the page itself: set at once (a drag, a new width) or slid
- * there by the browser's own animation (a turn), each from wherever the strip is now. Nothing redraws
- * while it moves, and the first screen carries no animation library.
- */
-class StripOffset {
-  private node: HTMLElement | null = null
-  private slide: Animation | null = null
-
-  constructor(private value: number) {}
-
-  attach(node: HTMLElement | null): void {
-    this.node = node
-    this.setValue(this.value)
-  }
-
-  setValue(x: number): void {
-    this.stop()
-    this.value = x
-    if (this.node) this.node.style.transform = `translateX(${x}px)`
-  }
-
-  slideTo(x: number, durationMs: number): void {
-    const node = this.node
-    const start = this.value
-    // Mid-turn the strip is where the running slide has it; reading that costs a style pass, so only then.
-    const moving = this.slide !== null && this.slide.playState === 'running'
-    const from = moving && node ? getComputedStyle(node).transform : `translateX(${start}px)`
-    this.setValue(x)
-    if (!node || typeof node.animate !== 'function' || (!moving && start === x)) return
-    this.slide = node.animate([{ transform: from }, { transform: `translateX(${x}px)` }], { duration: durationMs, easing: 'ease-in-out' })
-  }
-
-  stop(): void {
-    this.slide?.cancel()
-    this.slide = null
-  }
 }
 
 function clampPage(index: number, count: number): number {
@@ -149,7 +111,7 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
 
   // Before the first paint, so the strip is never drawn at the wrong page.
   useLayoutEffect(() => {
-    strip.attach(stripRef.current as unknown as HTMLElement | null)
+    strip.attach(stripRef.current)
     return () => strip.attach(null)
   }, [strip])
 
@@ -224,8 +186,8 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
         <View ref={stripRef} style={[styles.strip, { width: width * Math.max(pages.length, 1) }]}>
           {pages.map((child, i) => (
             // A page off screen is inert: no focus, no keyboard Tab into it (which would scroll the clipped
-            // strip), hidden from assistive technology.
-            <View key={i} style={[styles.page, { width }]} aria-hidden={i !== current} inert={i !== current}>
+            // strip), hidden from assistive technology. `inert` is the browser's; a phone's View has no such prop.
+            <View key={i} style={[styles.page, { width }]} aria-hidden={i !== current} {...({ inert: i !== current } as object)}>
               {child}
             </View>
           ))}
