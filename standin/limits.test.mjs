@@ -3,6 +3,7 @@
 // fill its memory, guess an SMS code by asking for fresh ones, push out another driver's photos,
 // make it fail with a value of the wrong shape, or drive it from another site.
 import http from 'node:http'
+import net from 'node:net'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -78,6 +79,38 @@ describe('memory from strangers', () => {
     big.append('Mobile', 'x'.repeat(MB))
     big.append('LoginType', '2')
     expect((await fetch(address('/account/login'), { method: 'POST', body: big })).status).toBe(413)
+    expect(await upload(token(), Buffer.alloc(MB, 1))).toMatchObject({ Success: true })
+  })
+
+  it('holds 32 MB of bodies at once over all connections; a byte more is refused as busy', async () => {
+    /** A connection that sends `bytes` of a body to the upload route, unsigned, and never finishes it. */
+    const sending = (bytes) => {
+      const socket = net.connect(new URL(standin.url).port, '127.0.0.1')
+      socket.on('error', () => {})
+      let reply = ''
+      socket.on('data', (d) => (reply += d))
+      socket.write('POST /driver/consignment/upload HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: multipart/form-data; boundary=x\r\nTransfer-Encoding: chunked\r\n\r\n')
+      socket.write(`${bytes.toString(16)}\r\n`)
+      socket.write(Buffer.alloc(bytes, 0x61))
+      socket.write('\r\n')
+      return { socket, reply: () => reply }
+    }
+    const until = async (check) => {
+      for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
+      expect(check()).toBe(true)
+    }
+    const held = [1, 2, 3, 4].map(() => sending(8 * MB - 1))
+    await until(() => standin.budget?.held === 32 * MB - 4)
+    held.push(sending(4))
+    await until(() => standin.budget.held === 32 * MB)
+    const refused = sending(1)
+    await until(() => refused.reply().startsWith('HTTP/1.1 503'))
+    expect(refused.reply()).toContain('服务器繁忙，请稍后再试')
+    expect(held.map((h) => h.reply())).toEqual(['', '', '', '', ''])
+    for (const h of [...held, refused]) h.socket.destroy()
+    // the bytes of connections gone are given back
+    await until(() => standin.budget.held === 0)
     expect(await upload(token(), Buffer.alloc(MB, 1))).toMatchObject({ Success: true })
   })
 

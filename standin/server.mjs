@@ -7,6 +7,7 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createDb } from './db.mjs'
 import { OWN_HOSTNAMES, createHandler } from './lib/app.mjs'
+import { bodyBudget } from './lib/request.mjs'
 import { features as defaultFeatures } from './features.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
@@ -57,7 +58,9 @@ export async function startStandin({
   const db = createDb(features, { log: write, ...(sessionIdleMs ? { sessionIdleMs } : {}) })
   // Both origins of this stand-in, under each of its own host names; filled in once both listen.
   const ownOrigins = new Set()
-  const common = { features, db, distDir, log: write, control, allowOrigins, ownOrigins }
+  // One budget for the bodies both origins are reading.
+  const budget = bodyBudget()
+  const common = { features, db, distDir, log: write, control, allowOrigins, ownOrigins, budget }
   const webServer = http.createServer()
   const actualWeb = await listen(webServer, webPort ?? (port === 0 || port >= 65535 ? 0 : port + 1))
   const webUrl = `http://127.0.0.1:${actualWeb}/`
@@ -77,6 +80,7 @@ export async function startStandin({
     port: actual,
     webPort: actualWeb,
     db,
+    budget,
     server,
     webServer,
     async close() {

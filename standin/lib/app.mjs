@@ -5,7 +5,7 @@ import { promises as fs } from 'node:fs'
 import path from 'node:path'
 import { ApiFail, NOT_SIGNED_IN, fail, isRaw } from './envelope.mjs'
 import { authenticate } from './auth.mjs'
-import { bodyLimitFor, parseBody, parseForm, readBody, splitTarget } from './request.mjs'
+import { bodyBudget, bodyLimitFor, parseBody, parseForm, readBody, splitTarget } from './request.mjs'
 import { contentTypeOf, resolveStatic, sendFile } from './static.mjs'
 
 const CORS_HEADERS = {
@@ -135,7 +135,8 @@ async function sendIndex(res, file, method, webOrigin) {
  * @param {{ features: object[], db: object, distDir: string, log?: (line: string) => void,
  *   control?: boolean, allowOrigins?: string[], site?: 'app' | 'web', webOrigin?: string | null }} options
  *   control: register the test-only control API; allowOrigins: the origins that get CORS headers;
- *   site: 'web' serves only the web pages; webOrigin: where the app's origin sends web pages
+ *   site: 'web' serves only the web pages; webOrigin: where the app's origin sends web pages;
+ *   budget: the body bytes all requests may hold at once (share one between the handlers of a process)
  * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>}
  */
 export function createHandler({
@@ -149,6 +150,7 @@ export function createHandler({
   webOrigin = null,
   ownOrigins = null,
   ownHostnames = OWN_HOSTNAMES,
+  budget = bodyBudget(),
 }) {
   const served = (p) => (site === 'web' ? isWeb(p) : !(webOrigin && isWeb(p))) && (control || !isControl(p))
   const routes = buildRoutes(
@@ -177,7 +179,7 @@ export function createHandler({
     const method = req.method.toUpperCase()
     let parsed
     try {
-      const buffer = await readBody(req, bodyLimitFor(req.headers['content-type'], route))
+      const buffer = await readBody(req, bodyLimitFor(req.headers['content-type'], route), budget)
       parsed = parseBody(buffer, req.headers['content-type'])
     } catch (err) {
       const status = err.status ?? 400
