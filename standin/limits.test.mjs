@@ -125,6 +125,14 @@ describe('memory from strangers', () => {
     expect(standin.db.passwordFailures.size).toBe(0)
   })
 
+  it("keeps a driver's wrong-password count however many other phones are tried", async () => {
+    for (let i = 0; i < 4; i++) await post('/account/login', { Mobile: DEMO, LoginType: '2', Password: `wrong${i}` }, null)
+    for (let i = 0; i <= 10_000; i++) standin.db.notePasswordFailure(`150${String(i).padStart(8, '0')}`)
+    expect(standin.db.passwordFailures.size).toBeLessThanOrEqual(10_000)
+    const fifth = await post('/account/login', { Mobile: DEMO, LoginType: '2', Password: 'wrong5' }, null)
+    expect(fifth).toMatchObject({ Success: false, Message: '密码错误次数过多，请稍后再试' })
+  })
+
   it('keeps no SMS rate entry for a module the app never sends', async () => {
     for (const module of ['x'.repeat(10_000), '2', '15']) {
       const reply = await get('/common/gaincode', { mobileNo: DEMO, module }, null)
@@ -231,6 +239,22 @@ describe('SMS codes', () => {
     await wrongCodes(5, later)
     expect(await send(DEMO, 5)).toMatchObject({ Success: true })
     expect(await post('/account/forgetpassword', { Mobile: DEMO, Password: 'newpass1', Code: codeOf() }, null)).toMatchObject(answer)
+  })
+
+  it("requests for 10,000 other phones don't push out a driver's rates", async () => {
+    const later = clock()
+    await wrongCodes(9, later)
+    // what a registration code for each of them does
+    for (let i = 0; i <= 10_000; i++) {
+      const phone = `151${String(i).padStart(8, '0')}`
+      expect(standin.db.smsRefusal(phone, '1')).toBeNull()
+      standin.db.sendSms(phone, '1')
+    }
+    expect(standin.db.smsRates.size).toBeLessThanOrEqual(10_000)
+    expect(await send(DEMO)).toMatchObject({ Success: false, Message: TOO_OFTEN })
+    later(28_000)
+    await wrongCodes(1, later)
+    expect(await signIn(codeOf())).toMatchObject({ Success: false, Message: LOCKED })
   })
 
   it('a reset clears the rates, so tests may send again', async () => {
