@@ -470,6 +470,23 @@ describe('requests from another site', () => {
     expect(standin.db.requests).toEqual([])
   })
 
+  it.each([
+    ['another site', 'cross-site', 403],
+    ['another port of loopback', 'same-site', 403],
+    ['its own page', 'same-origin', 200],
+    ['an address typed in', 'none', 200],
+  ])('an API call without Origin that the browser says comes from %s (%s) gets %s', async (_, from, status) => {
+    // what an <img> or a link of that page sends: a GET with no Origin
+    const res = await raw('GET', `/common/gaincode?mobileNo=${DEMO}`, { headers: { 'Sec-Fetch-Site': from, 'Sec-Fetch-Mode': 'no-cors' } })
+    expect(res.status).toBe(status)
+    expect(standin.db.smsRates.size).toBe(status === 403 ? 0 : 1)
+  })
+
+  it('still lets another site show a picture', async () => {
+    const { Message: picture } = await upload(token(), Buffer.alloc(10, 1))
+    expect((await raw('GET', picture, { headers: { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' } })).status).toBe(200)
+  })
+
   it('serves its own origins and clients that send none', async () => {
     const own = standin.url.replace(/\/$/, '')
     const web = standin.webUrl.replace(/\/$/, '')

@@ -33,6 +33,7 @@ const LOG_TEXT_CHARS = 512
 /** Host names a request to the stand-in may carry; any other names a site that points at it (DNS rebinding). */
 export const OWN_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]']
 export const BAD_VALUE = '请求参数格式错误'
+const FOREIGN_ORIGIN = 'Forbidden: requests from this origin are not served'
 
 /** The host name of a Host header ("[::1]:8787" -> "[::1]"), lower case. */
 function hostnameOf(host) {
@@ -170,9 +171,19 @@ export function createHandler({
     const origin = req.headers.origin
     // Non-browser clients send no Origin; a page of another site (or a sandboxed one, "null") may not.
     if (origin !== undefined && ownOrigins && !ownOrigins.has(origin) && !corsOrigins.has(origin)) {
-      return { status: 403, text: 'Forbidden: requests from this origin are not served' }
+      return { status: 403, text: FOREIGN_ORIGIN }
     }
     return null
+  }
+
+  /**
+   * A browser sends no Origin with a GET by an image, a no-cors fetch or a link, but says where it
+   * comes from: an API call of another site (an SMS code sent, a driver's sends used up) is refused.
+   * Pictures and pages stay open to other sites; they change nothing.
+   */
+  function fromAnotherSite(req) {
+    const from = String(req.headers['sec-fetch-site'] ?? '').toLowerCase()
+    return req.headers.origin === undefined && (from === 'cross-site' || from === 'same-site')
   }
 
   async function runRoute(route, req, res, target) {
@@ -298,6 +309,10 @@ export function createHandler({
         return
       }
       const route = routes.find(method, target.path) ?? (method === 'HEAD' ? routes.find('GET', target.path) : null)
+      if (route?.path !== undefined && site === 'app' && fromAnotherSite(req)) {
+        send(res, 403, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }, FOREIGN_ORIGIN, method)
+        return
+      }
       if (route) {
         await runRoute(route, req, res, target)
         return
