@@ -504,6 +504,9 @@ describe('requests from another site', () => {
     ['its own address', '127.0.0.1', 200],
     ['localhost', 'localhost:1234', 200],
     ['::1', '[::1]:8787', 200],
+    ['::1 run into a name', '[::1]evil.example', 421],
+    ['localhost with a name behind it', 'localhost:1@evil.example', 421],
+    ['loopback as a sub-domain', '127.0.0.1.evil.example', 421],
   ])('a Host naming %s (%s) gets %s', async (_, host, status) => {
     const res = await raw('GET', '/common/GetVersion?isChecktoken=0&version=1', { headers: { Host: host } })
     expect(res.status).toBe(status)

@@ -35,11 +35,10 @@ export const OWN_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]']
 export const BAD_VALUE = '请求参数格式错误'
 const FOREIGN_ORIGIN = 'Forbidden: requests from this origin are not served'
 
-/** The host name of a Host header ("[::1]:8787" -> "[::1]"), lower case. */
+/** The host name of a Host header ("[::1]:8787" -> "[::1]"), lower case; "" for anything but a name and a port. */
 function hostnameOf(host) {
-  const value = String(host).trim().toLowerCase()
-  if (value.startsWith('[')) return value.slice(0, value.indexOf(']') + 1)
-  return value.split(':')[0]
+  const match = /^(\[[0-9a-f:.]*\]|[^:[\]@/]*)(?::\d{0,5})?$/i.exec(String(host).trim())
+  return match ? match[1].toLowerCase() : ''
 }
 
 const isControl = (p) => p.startsWith(CONTROL_PREFIX)
