@@ -114,6 +114,38 @@ describe('memory from strangers', () => {
     expect(await upload(token(), Buffer.alloc(MB, 1))).toMatchObject({ Success: true })
   })
 
+  it('keeps 1000 connections open at once; the next is closed unanswered until one goes', async () => {
+    const port = new URL(standin.url).port
+    /** A connection that starts its headers and never ends them; `hungUp` tells whether the stand-in hung up. */
+    const opening = () =>
+      new Promise((resolve) => {
+        const socket = net.connect(port, '127.0.0.1', () => {
+          socket.write('GET /common/GetVersion HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Pad: ')
+          resolve(socket)
+        })
+        socket.on('error', () => {})
+        socket.on('close', () => (socket.hungUp = true))
+      })
+    const held = () => new Promise((resolve) => standin.server.getConnections((_, n) => resolve(n)))
+    // the kept-alive connections of earlier requests end within the stand-in's 2 s
+    for (let i = 0; i < 50 && (await held()) > 0; i++) await new Promise((r) => setTimeout(r, 100))
+    expect(await held()).toBe(0)
+    const kept = []
+    try {
+      for (let i = 0; i < 1000; i++) kept.push(await opening())
+      const next = await opening()
+      await new Promise((r) => setTimeout(r, 300))
+      expect(next.hungUp).toBe(true)
+      expect(kept.filter((s) => s.hungUp)).toHaveLength(0)
+      expect(await held()).toBe(1000)
+      kept.pop().destroy()
+      await new Promise((r) => setTimeout(r, 100))
+      expect((await raw('GET', '/common/GetVersion?isChecktoken=0&version=1')).status).toBe(200)
+    } finally {
+      for (const s of kept) s.destroy()
+    }
+  })
+
   it.each([
     ['a long text', 'x'.repeat(200_000)],
     ['ten digits', '1391234567'],

@@ -14,8 +14,15 @@ const HERE = path.dirname(fileURLToPath(import.meta.url))
 export const DEFAULT_PORT = 8787
 export const DEFAULT_DIST = path.resolve(HERE, '..', 'dist')
 
+/**
+ * Connections one origin keeps open at once; beyond it a new one is closed unanswered. Each holds
+ * its headers as they arrive, so without a cap enough idle connections fill the memory.
+ */
+export const CONNECTIONS_MAX = 1000
+
 function listen(server, port) {
   server.keepAliveTimeout = 2000
+  server.maxConnections = CONNECTIONS_MAX
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', () => {
