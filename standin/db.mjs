@@ -112,6 +112,19 @@ export function createDb(
       return timingSafeEqual(given, Buffer.from(hash, 'hex'))
     },
 
+    /**
+     * Drops the oldest entries of a table keyed by phone beyond `max`, never a registered driver's:
+     * else requests for enough other phones would wipe his wrong-try counts, locks and SMS rates.
+     */
+    trim(table, max) {
+      if (table.size <= max) return
+      const registered = new Set(db.drivers.map((d) => String(d.Phone)))
+      for (const key of table.keys()) {
+        if (table.size <= max) break
+        if (!registered.has(key)) table.delete(key)
+      }
+    },
+
     /** Whether password sign-in of this phone is locked after too many wrong passwords. */
     passwordLocked(phone) {
       const entry = db.passwordFailures.get(String(phone ?? ''))
@@ -128,10 +141,8 @@ export function createDb(
       if (entry.wrong >= PASSWORD_TRIES) entry.lockedUntil = Date.now() + PASSWORD_LOCK_MS
       db.passwordFailures.delete(key)
       db.passwordFailures.set(key, entry)
-      // Any text may be sent as a phone: keep the newest entries only.
-      while (db.passwordFailures.size > PASSWORD_FAILURES_KEPT) {
-        db.passwordFailures.delete(db.passwordFailures.keys().next().value)
-      }
+      // Any phone may be tried: keep the newest entries only, but never push out a driver's count.
+      db.trim(db.passwordFailures, PASSWORD_FAILURES_KEPT)
     },
     clearPasswordFailures(phone) {
       db.passwordFailures.delete(String(phone ?? ''))
@@ -171,7 +182,7 @@ export function createDb(
       entry.wrong = entry.wrong.filter((t) => now - t < HOUR_MS)
       db.smsRates.delete(key)
       db.smsRates.set(key, entry)
-      while (db.smsRates.size > SMS_KEPT) db.smsRates.delete(db.smsRates.keys().next().value)
+      db.trim(db.smsRates, SMS_KEPT)
       return entry
     },
     /** Why no code may be sent to this phone and module now, or null. */
@@ -195,7 +206,7 @@ export function createDb(
       const code = String(randomInt(100000, 1000000))
       db.sms.delete(String(phone))
       db.sms.set(String(phone), { code, module, at: Date.now() })
-      while (db.sms.size > SMS_KEPT) db.sms.delete(db.sms.keys().next().value)
+      db.trim(db.sms, SMS_KEPT)
       log(`[standin] SMS code for ${phone}${module == null ? '' : ` (module ${module})`}: ${code}`)
       return code
     },

@@ -3,15 +3,13 @@
 // fill its memory, guess an SMS code by asking for fresh ones, push out another driver's photos,
 // make it fail with a value of the wrong shape, or drive it from another site.
 import http from 'node:http'
+import net from 'node:net'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from './testing.mjs'
 import { features } from './features.mjs'
-import { SMS_LOCKED, SMS_SENDS_PER_HOUR, SMS_TOO_OFTEN, SMS_TOO_MANY_TODAY, UPLOAD_LIMITS } from './db.mjs'
-import { UPLOADS_FULL } from './routes/uploads.mjs'
-import { LOG_NAME_CHARS } from './lib/app.mjs'
 
 const lines = []
 const { standin, token, address, get, post } = useStandin({ log: (line) => lines.push(line) })
@@ -46,14 +44,27 @@ async function upload(auth, data) {
   return res.json()
 }
 
-/** Date.now() moved on by hand, for the rates by the hour. */
+/** Date.now() held still and moved on by hand, so each limit is tried to the millisecond of its edge. */
 function clock() {
-  let offset = 0
-  const real = Date.now.bind(Date)
-  vi.spyOn(Date, 'now').mockImplementation(() => real() + offset)
+  let now = Date.now()
+  vi.spyOn(Date, 'now').mockImplementation(() => now)
   return (ms) => {
-    offset += ms
+    now += ms
   }
+}
+
+// The limits below are written as numbers on purpose: a change of a limit in the code must fail here.
+const KB = 1024
+const MB = 1024 * 1024
+
+/** A multipart body of exactly `size` bytes: one text part filled up to the size. */
+function multipartOf(size, name = 'Mobile') {
+  const boundary = 'b0undary'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`
+  const tail = `\r\n--${boundary}--\r\n`
+  const body = head + 'x'.repeat(size - head.length - tail.length) + tail
+  expect(Buffer.byteLength(body)).toBe(size)
+  return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } }
 }
 
 it('runs as scripts/start.sh starts it, without the control API', async () => {
@@ -61,18 +72,84 @@ it('runs as scripts/start.sh starts it, without the control API', async () => {
 })
 
 describe('memory from strangers', () => {
-  it('takes a large multipart body only on the upload route', async () => {
+  it('takes a multipart body over 256 kB only on the upload route', async () => {
+    expect((await raw('POST', '/account/login', multipartOf(256 * KB))).status).toBe(200)
+    expect((await raw('POST', '/account/login', multipartOf(256 * KB + 1))).status).toBe(413)
     const big = new FormData()
-    big.append('Mobile', 'x'.repeat(1024 * 1024))
+    big.append('Mobile', 'x'.repeat(MB))
     big.append('LoginType', '2')
-    const login = await fetch(address('/account/login'), { method: 'POST', body: big })
-    expect(login.status).toBe(413)
-    expect(await upload(token(), Buffer.alloc(1024 * 1024, 1))).toMatchObject({ Success: true })
+    expect((await fetch(address('/account/login'), { method: 'POST', body: big })).status).toBe(413)
+    expect(await upload(token(), Buffer.alloc(MB, 1))).toMatchObject({ Success: true })
+  })
+
+  it('holds 32 MB of bodies at once over all connections; a byte more is refused as busy', async () => {
+    /** A connection that sends `bytes` of a body to the upload route, unsigned, and never finishes it. */
+    const sending = (bytes) => {
+      const socket = net.connect(new URL(standin.url).port, '127.0.0.1')
+      socket.on('error', () => {})
+      let reply = ''
+      socket.on('data', (d) => (reply += d))
+      socket.write('POST /driver/consignment/upload HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: multipart/form-data; boundary=x\r\nTransfer-Encoding: chunked\r\n\r\n')
+      socket.write(`${bytes.toString(16)}\r\n`)
+      socket.write(Buffer.alloc(bytes, 0x61))
+      socket.write('\r\n')
+      return { socket, reply: () => reply }
+    }
+    const until = async (check) => {
+      for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
+      expect(check()).toBe(true)
+    }
+    const held = [1, 2, 3, 4].map(() => sending(8 * MB - 1))
+    await until(() => standin.budget?.held === 32 * MB - 4)
+    held.push(sending(4))
+    await until(() => standin.budget.held === 32 * MB)
+    const refused = sending(1)
+    await until(() => refused.reply().startsWith('HTTP/1.1 503'))
+    expect(refused.reply()).toContain('服务器繁忙，请稍后再试')
+    expect(held.map((h) => h.reply())).toEqual(['', '', '', '', ''])
+    for (const h of [...held, refused]) h.socket.destroy()
+    // the bytes of connections gone are given back
+    await until(() => standin.budget.held === 0)
+    expect(await upload(token(), Buffer.alloc(MB, 1))).toMatchObject({ Success: true })
+  })
+
+  it('keeps 1000 connections open at once; the next is closed unanswered until one goes', async () => {
+    const port = new URL(standin.url).port
+    /** A connection that starts its headers and never ends them; `hungUp` tells whether the stand-in hung up. */
+    const opening = () =>
+      new Promise((resolve) => {
+        const socket = net.connect(port, '127.0.0.1', () => {
+          socket.write('GET /common/GetVersion HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Pad: ')
+          resolve(socket)
+        })
+        socket.on('error', () => {})
+        socket.on('close', () => (socket.hungUp = true))
+      })
+    const held = () => new Promise((resolve) => standin.server.getConnections((_, n) => resolve(n)))
+    // the kept-alive connections of earlier requests end within the stand-in's 2 s
+    for (let i = 0; i < 50 && (await held()) > 0; i++) await new Promise((r) => setTimeout(r, 100))
+    expect(await held()).toBe(0)
+    const kept = []
+    try {
+      for (let i = 0; i < 1000; i++) kept.push(await opening())
+      const next = await opening()
+      await new Promise((r) => setTimeout(r, 300))
+      expect(next.hungUp).toBe(true)
+      expect(kept.filter((s) => s.hungUp)).toHaveLength(0)
+      expect(await held()).toBe(1000)
+      kept.pop().destroy()
+      await new Promise((r) => setTimeout(r, 100))
+      expect((await raw('GET', '/common/GetVersion?isChecktoken=0&version=1')).status).toBe(200)
+    } finally {
+      for (const s of kept) s.destroy()
+    }
   })
 
   it.each([
     ['a long text', 'x'.repeat(200_000)],
     ['ten digits', '1391234567'],
+    ['twelve digits', '139123456789'],
     ['letters', 'abcdefghijk'],
   ])('keeps no wrong-password entry for a phone that is %s', async (_, phone) => {
     const reply = await post('/account/login', { Mobile: phone, LoginType: '2', Password: 'wrong99' }, null)
@@ -80,62 +157,136 @@ describe('memory from strangers', () => {
     expect(standin.db.passwordFailures.size).toBe(0)
   })
 
+  it("keeps a driver's wrong-password count however many other phones are tried", async () => {
+    for (let i = 0; i < 4; i++) await post('/account/login', { Mobile: DEMO, LoginType: '2', Password: `wrong${i}` }, null)
+    for (let i = 0; i <= 10_000; i++) standin.db.notePasswordFailure(`150${String(i).padStart(8, '0')}`)
+    expect(standin.db.passwordFailures.size).toBeLessThanOrEqual(10_000)
+    const fifth = await post('/account/login', { Mobile: DEMO, LoginType: '2', Password: 'wrong5' }, null)
+    expect(fifth).toMatchObject({ Success: false, Message: '密码错误次数过多，请稍后再试' })
+  })
+
   it('keeps no SMS rate entry for a module the app never sends', async () => {
-    const reply = await get('/common/gaincode', { mobileNo: DEMO, module: 'x'.repeat(10_000) }, null)
-    expect(reply).toMatchObject({ Success: false })
+    for (const module of ['x'.repeat(10_000), '2', '15']) {
+      const reply = await get('/common/gaincode', { mobileNo: DEMO, module }, null)
+      expect(reply).toMatchObject({ Success: false, Message: '验证码类型不正确' })
+    }
     expect(standin.db.smsRates.size).toBe(0)
   })
 
-  it('cuts long field and part names in the request log', async () => {
-    const name = 'n'.repeat(5000)
-    await raw('POST', '/account/login', { headers: FORM, body: form({ [name]: '1' }) })
+  it('keeps field and part names of 64 characters whole and cuts longer ones in the request log', async () => {
+    const [fits, over] = ['n'.repeat(64), 'm'.repeat(65)]
+    await raw('POST', '/account/login', { headers: FORM, body: form({ [fits]: '1', [over]: '1' }) })
     const body = new FormData()
     body.append('image', new Blob([Buffer.alloc(10, 1)], { type: 'image/png' }), 'a.jpg')
-    body.append('p'.repeat(5000), new Blob([Buffer.alloc(10, 1)]), 'b.jpg')
+    body.append('p'.repeat(64), new Blob([Buffer.alloc(10, 1)]), 'b.jpg')
+    body.append('q'.repeat(65), new Blob([Buffer.alloc(10, 1)]), 'c.jpg')
+    body.append('r'.repeat(5000), 'text part')
     await fetch(address('/driver/consignment/upload'), { method: 'POST', headers: { Authorization: `token ${token()}` }, body })
-    const names = standin.db.requests.flatMap((r) => [...Object.keys(r.body ?? {}), ...r.files])
-    expect(names.length).toBeGreaterThan(1)
-    for (const n of names) expect(n.length).toBeLessThanOrEqual(LOG_NAME_CHARS + 1)
+    const [login, sent] = standin.db.requests
+    expect(Object.keys(login.body)).toEqual([fits, `${'m'.repeat(64)}…`])
+    expect(sent.files).toEqual(['image', 'p'.repeat(64), `${'q'.repeat(64)}…`])
+    expect(Object.keys(sent.body)).toEqual([`${'r'.repeat(64)}…`])
+  })
+
+  it('parses JSON nested 32 deep and refuses 33 before parsing', async () => {
+    const nested = (depth) => `{"Mobile":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`
+    const send = (body) => raw('POST', '/account/login', { headers: { 'Content-Type': 'application/json' }, body })
+    expect((await send(nested(32))).status).toBe(200)
+    const refused = await send(nested(33))
+    expect(refused.status).toBe(400)
+    expect(JSON.parse(refused.text)).toMatchObject({ Success: false, Message: '请求格式错误：嵌套过深' })
+    // brackets inside a text are no nesting
+    expect((await send(JSON.stringify({ Mobile: '['.repeat(100) }))).status).toBe(200)
   })
 })
 
 describe('SMS codes', () => {
+  const TOO_OFTEN = '验证码发送过于频繁，请稍后再试'
+  const TOO_MANY = '验证码发送次数过多，请一小时后再试'
+  const LOCKED = '验证码错误次数过多，请稍后再试'
   const send = (phone, module) => get('/common/gaincode', module === undefined ? { mobileNo: phone } : { mobileNo: phone, module }, null)
   const signIn = (code) => post('/account/login', { Mobile: DEMO, LoginType: '1', Code: code }, null)
+  const codeOf = (phone = DEMO) => standin.db.sms.get(phone)?.code
+  /** `n` wrong sign-in codes, a fresh code asked for every 5 (the 5th wrong try spends a code); 28 s pass per code. */
+  async function wrongCodes(n, later) {
+    for (let i = 0; i < n; i++) {
+      if (i % 5 === 0) {
+        if (i > 0) later(28_000)
+        expect(await send(DEMO)).toMatchObject({ Success: true })
+      }
+      expect(await signIn('000000')).toMatchObject({ Success: false })
+    }
+  }
 
-  it('sends one code per phone and module within the countdown', async () => {
+  it('sends one code per phone and module within 28 seconds', async () => {
     const later = clock()
     expect(await send(DEMO)).toMatchObject({ Success: true })
-    expect(await send(DEMO)).toMatchObject({ Success: false, Message: SMS_TOO_OFTEN })
+    later(27_999)
+    expect(await send(DEMO)).toMatchObject({ Success: false, Message: TOO_OFTEN })
     // another module and another phone have their own interval
     expect(await send(DEMO, 5)).toMatchObject({ Success: true })
     expect(await send(SECOND)).toMatchObject({ Success: true })
-    later(30_000)
+    later(1)
     expect(await send(DEMO)).toMatchObject({ Success: true })
   })
 
-  it('caps the sends to one phone in an hour', async () => {
+  it('sends 10 codes to one phone in an hour, the 11th once the first is an hour old', async () => {
     const later = clock()
-    for (let i = 0; i < SMS_SENDS_PER_HOUR; i++) {
+    for (let i = 0; i < 10; i++) {
       expect(await send(DEMO)).toMatchObject({ Success: true })
-      later(30_000)
+      later(28_000)
     }
-    expect(await send(DEMO, 5)).toMatchObject({ Success: false, Message: SMS_TOO_MANY_TODAY })
-    later(60 * 60 * 1000)
-    expect(await send(DEMO)).toMatchObject({ Success: true })
+    // the reset module was never sent to, so only the hourly cap refuses it
+    expect(await send(DEMO, 5)).toMatchObject({ Success: false, Message: TOO_MANY })
+    later(60 * 60 * 1000 - 10 * 28_000 - 1)
+    expect(await send(DEMO, 5)).toMatchObject({ Success: false, Message: TOO_MANY })
+    later(1)
+    expect(await send(DEMO, 5)).toMatchObject({ Success: true })
   })
 
-  it('counts wrong codes across fresh codes; then even the right one waits', async () => {
+  it('takes 9 wrong codes across fresh codes; the 10th locks even the right code for 15 minutes', async () => {
     const later = clock()
-    for (let round = 0; round < 2; round++) {
-      await send(DEMO)
-      for (let i = 0; i < 5; i++) expect(await signIn('000000')).toMatchObject({ Success: false })
-      later(30_000)
+    await wrongCodes(9, later)
+    expect(await signIn(codeOf())).toMatchObject({ Success: true })
+    later(28_000)
+    await wrongCodes(1, later)
+    // locked: a code is still sent, but no code of this phone is taken, the right one included
+    later(15 * 60 * 1000 - 1)
+    expect(await send(DEMO)).toMatchObject({ Success: true })
+    expect(await signIn(codeOf())).toMatchObject({ Success: false, Message: LOCKED })
+    expect(await send(DEMO, 5)).toMatchObject({ Success: true })
+    const reset = { Mobile: DEMO, Password: 'newpass1', Code: codeOf() }
+    expect(await post('/account/forgetpassword', reset, null)).toMatchObject({ Success: false, Message: LOCKED })
+    later(1)
+    expect(await post('/account/forgetpassword', reset, null)).toMatchObject({ Success: true })
+  })
+
+  it.each([
+    [60 * 60 * 1000 - 1, 'locks', { Success: false, Message: LOCKED }],
+    [60 * 60 * 1000, 'no longer counts them', { Success: true }],
+  ])('a 10th wrong code %i ms after the first 5 %s', async (ms, _, answer) => {
+    const later = clock()
+    await wrongCodes(5, later)
+    later(ms)
+    await wrongCodes(5, later)
+    expect(await send(DEMO, 5)).toMatchObject({ Success: true })
+    expect(await post('/account/forgetpassword', { Mobile: DEMO, Password: 'newpass1', Code: codeOf() }, null)).toMatchObject(answer)
+  })
+
+  it("requests for 10,000 other phones don't push out a driver's rates", async () => {
+    const later = clock()
+    await wrongCodes(9, later)
+    // what a registration code for each of them does
+    for (let i = 0; i <= 10_000; i++) {
+      const phone = `151${String(i).padStart(8, '0')}`
+      expect(standin.db.smsRefusal(phone, '1')).toBeNull()
+      standin.db.sendSms(phone, '1')
     }
-    await send(DEMO)
-    const code = standin.db.sms.get(DEMO)?.code
-    // the lock may already have taken the code away; the right code is refused either way
-    expect(await signIn(code ?? '000000')).toMatchObject({ Success: false, Message: SMS_LOCKED })
+    expect(standin.db.smsRates.size).toBeLessThanOrEqual(10_000)
+    expect(await send(DEMO)).toMatchObject({ Success: false, Message: TOO_OFTEN })
+    later(28_000)
+    await wrongCodes(1, later)
+    expect(await signIn(codeOf())).toMatchObject({ Success: false, Message: LOCKED })
   })
 
   it('a reset clears the rates, so tests may send again', async () => {
@@ -146,22 +297,53 @@ describe('SMS codes', () => {
 })
 
 describe("other drivers' photos", () => {
-  it('a full store refuses a new upload and loses nothing it keeps', async () => {
-    const mine = await upload(token(1), Buffer.alloc(100, 1))
+  const FULL = '图片存储空间已满，请稍后再试'
+  /** Pictures already kept, counted by size only (no bytes needed): keys `${owner}-${i}`, oldest first. */
+  const hold = (owner, sizes) => sizes.forEach((size, i) => standin.db.uploads.set(`${owner}-${i}`, { data: { length: size }, owner, contentType: 'image/png' }))
+  const keys = () => [...standin.db.uploads.keys()]
+  const ownedBy = (owner) => [...standin.db.uploads.values()].filter((u) => u.owner === owner)
+
+  it('a driver keeps 32 MB; beyond it only his own oldest picture makes room', async () => {
+    standin.db.uploads.clear()
+    hold('1', [32 * MB - 100])
+    hold('2', [10])
+    expect(await upload(token(1), Buffer.alloc(100, 1))).toMatchObject({ Success: true })
+    expect(keys()).toEqual(expect.arrayContaining(['1-0', '2-0']))
+    expect(await upload(token(1), Buffer.alloc(1, 1))).toMatchObject({ Success: true })
+    expect(keys()).not.toContain('1-0')
+    expect(keys()).toContain('2-0')
+  })
+
+  it('a driver keeps 500 pictures; the 501st pushes out his own oldest', async () => {
+    standin.db.uploads.clear()
+    hold('1', Array(499).fill(1))
+    hold('2', [1])
+    expect(await upload(token(1), Buffer.alloc(1, 1))).toMatchObject({ Success: true })
+    expect(ownedBy('1')).toHaveLength(500)
+    expect(keys()).toContain('1-0')
+    expect(await upload(token(1), Buffer.alloc(1, 1))).toMatchObject({ Success: true })
+    expect(ownedBy('1')).toHaveLength(500)
+    expect(keys()).not.toContain('1-0')
+    expect(keys()).toContain('2-0')
+  })
+
+  it.each([
+    ['96 MB', () => hold('3', [32 * MB, 32 * MB, 32 * MB - 100]), 100],
+    ['2000 pictures', () => hold('3', Array(1999).fill(1)), 1],
+  ])('a store of %s takes the last picture, then refuses and loses nothing it keeps', async (_, fill, last) => {
+    standin.db.uploads.clear()
+    fill()
+    const kept = keys()
+    const mine = await upload(token(1), Buffer.alloc(last, 1))
     expect(mine.Success).toBe(true)
-    // Other drivers fill the rest of the store (counted by size, so no bytes are needed).
-    const used = [...standin.db.uploads.values()].reduce((sum, u) => sum + u.data.length, 0)
-    standin.db.uploads.set('f0', { data: { length: UPLOAD_LIMITS.totalBytes - used }, owner: '3', contentType: 'image/png' })
-    expect(await upload(token(2), Buffer.alloc(100, 2))).toEqual(expect.objectContaining({ Success: false, Message: UPLOADS_FULL }))
-    expect(await upload(token(1), Buffer.alloc(1000, 1))).toMatchObject({ Success: false, Message: UPLOADS_FULL })
+    expect(await upload(token(2), Buffer.alloc(1, 2))).toMatchObject({ Success: false, Message: FULL })
+    expect(await upload(token(1), Buffer.alloc(1, 1))).toMatchObject({ Success: false, Message: FULL })
+    expect(keys()).toEqual([...kept, expect.any(String)])
     expect((await fetch(address(mine.Message))).status).toBe(200)
-    expect(standin.db.uploads.has('f0')).toBe(true)
   })
 })
 
 describe('text lengths', () => {
-  const LONG = 'x'.repeat(2000)
-  const LONG_PATH = `/uploads/${'a'.repeat(2000)}.jpg`
   const vehicle = {
     PlateNumber: '京A12345', VehicleType: 'H01', LicensePlateTypeCode: '01', PlateColor: '2', TonnageDWT: '30',
     RoadTransportCertificateNumber: '110100000001', DrivingLicensePicture: '/uploads/a.jpg', OperatingLicensePicture: '/uploads/b.jpg',
@@ -171,31 +353,64 @@ describe('text lengths', () => {
     Name: '张三', IDNumber: '110101199001011234', IDPicture: '/uploads/a.jpg', IDPictureBack: '/uploads/b.jpg',
     DriverLicenseType: 'A2', DriverLicensePicture: '/uploads/c.jpg', InductionCertificate: '', InductionCertificateNo: '', Sex: '男',
   }
-  const photos = (p) => [{ PicturePath: p, DisplayOrder: 0, Remark: '' }]
+  const photos = (p, remark = '') => [{ PicturePath: p, DisplayOrder: 0, Remark: remark }]
 
+  /** A consignment of driver 1 at a stage, found in the seed. */
+  const atStage = (acceptance, stage) =>
+    standin.db.consignments.find((c) => String(c.DriverId) === '1' && Number(c.DriverAcceptanceStatus) === acceptance && Number(c.TransportStatus) === stage)
   /** An accepted consignment of driver 1 moved on to "in transit". */
   const inTransit = () => {
     const c = atStage(2, 1)
     c.TransportStatus = 3
     return c.ConsignmentId
   }
-  /** A consignment of driver 1 at a stage, found in the seed. */
-  const atStage = (acceptance, stage) =>
-    standin.db.consignments.find((c) => String(c.DriverId) === '1' && Number(c.DriverAcceptanceStatus) === acceptance && Number(c.TransportStatus) === stage)
+  const vehicleAdd = (fields) => post('/TransportVehicle/Add', { ...vehicle, ...fields })
+  const certify = (fields) => post('/driver/account/register/authentication', { ...certification, ...fields }, token(2))
+  const captain = (fields) => post('/driver/Captain/BecomeCaptain', { CaptainName: '车队', DoorheadPhoto: '/uploads/a.jpg', PermitPhoto: '/uploads/b.jpg', ...fields })
+  const arrive = (list) => post('/consignment/arrive', { ConsignmentId: inTransit(), ConsignPictureAddModelList: list })
+  const exception = (list) =>
+    post('/consignment/addException', { ConsignmentId: inTransit(), AbnormalType: '401', AbnormalDesc: '轮胎', ConsignPictureAddModelList: list })
 
+  // what, its limit in characters, a request carrying a value, the refusal
+  const TEXT = (n) => 'x'.repeat(n)
+  const PATH = (n) => `/uploads/${'a'.repeat(n - 13)}.jpg`
   it.each([
-    ['vehicle certificate number', () => post('/TransportVehicle/Add', { ...vehicle, RoadTransportCertificateNumber: LONG }), '运输证号过长'],
-    ['vehicle length', () => post('/TransportVehicle/Add', { ...vehicle, Length: LONG }), '车长过长'],
-    ['vehicle photo path', () => post('/TransportVehicle/Add', { ...vehicle, CarPicture: LONG_PATH }), '图片地址过长'],
-    ['refusal remark', () => post('/consignment/refuse', { ConsignmentId: atStage(1, 1).ConsignmentId, Remark: LONG }), '拒绝理由过长'],
-    ['certification ID number', () => post('/driver/account/register/authentication', { ...certification, IDNumber: LONG }, token(2)), '身份证号过长'],
-    ['certification photo path', () => post('/driver/account/register/authentication', { ...certification, IDPicture: LONG_PATH }, token(2)), '身份证照片地址过长'],
-    ['step photo path', () => post('/consignment/arrive', { ConsignmentId: inTransit(), ConsignPictureAddModelList: photos(LONG_PATH) }), '图片地址过长'],
-    ['exception photo path', () => post('/consignment/addException', { ConsignmentId: inTransit(), AbnormalType: '401', AbnormalDesc: '轮胎', ConsignPictureAddModelList: photos(LONG_PATH) }), '图片地址过长'],
-    ['captain photo path', () => post('/driver/Captain/BecomeCaptain', { CaptainName: '车队', DoorheadPhoto: LONG_PATH, PermitPhoto: '/uploads/a.jpg' }), '门头照地址过长'],
-  ])('refuses a long %s', async (_, send, message) => {
+    ['vehicle certificate number', 40, TEXT, (v) => vehicleAdd({ RoadTransportCertificateNumber: v }), '运输证号过长'],
+    ['vehicle length', 40, TEXT, (v) => vehicleAdd({ Length: v }), '车长过长'],
+    ['vehicle licence photo path', 300, PATH, (v) => vehicleAdd({ DrivingLicensePicture: v }), '图片地址过长'],
+    ['vehicle permit photo path', 300, PATH, (v) => vehicleAdd({ OperatingLicensePicture: v }), '图片地址过长'],
+    ['vehicle photo path', 300, PATH, (v) => vehicleAdd({ CarPicture: v }), '图片地址过长'],
+    ['refusal remark', 200, TEXT, (v) => post('/consignment/refuse', { ConsignmentId: atStage(1, 1).ConsignmentId, Remark: v }), '拒绝理由过长'],
+    ['revert remark', 200, TEXT, (v) => post('/consignment/revert', { ConsignmentId: atStage(2, 1).ConsignmentId, Remark: v }), '撤销理由过长'],
+    ['certification ID number', 18, TEXT, (v) => certify({ IDNumber: v }), '身份证号过长'],
+    ['certification ID photo path', 300, PATH, (v) => certify({ IDPicture: v }), '身份证照片地址过长'],
+    ['certification ID back photo path', 300, PATH, (v) => certify({ IDPictureBack: v }), '身份证照片地址过长'],
+    ['certification licence class', 40, TEXT, (v) => certify({ DriverLicenseType: v }), '准驾车型过长'],
+    ['certification licence photo path', 300, PATH, (v) => certify({ DriverLicensePicture: v }), '驾驶证照片地址过长'],
+    ['certification qualification photo path', 300, PATH, (v) => certify({ InductionCertificate: v }), '从业资格证照片地址过长'],
+    ['certification qualification number', 40, TEXT, (v) => certify({ InductionCertificateNo: v }), '从业资格证号过长'],
+    ['certification sex', 4, (n) => '男'.repeat(n), (v) => certify({ Sex: v }), '性别过长'],
+    ['captain door photo path', 300, PATH, (v) => captain({ DoorheadPhoto: v }), '门头照地址过长'],
+    ['captain permit photo path', 300, PATH, (v) => captain({ PermitPhoto: v }), '许可证照片地址过长'],
+    ['step photo path', 300, PATH, (v) => arrive(photos(v)), '图片地址过长'],
+    ['step photo remark', 200, TEXT, (v) => arrive(photos('/uploads/a.jpg', v)), '图片备注过长'],
+    ['exception photo path', 300, PATH, (v) => exception(photos(v)), '图片地址过长'],
+    ['device key', 200, TEXT, (v) => post('/account/login', { Mobile: DEMO, LoginType: '2', Password: '123456', PhoneKey: v }, null), '设备标识过长'],
+  ])('takes a %s of %i characters and refuses one more', async (_, limit, value, send, message) => {
     standin.db.drivers.find((d) => d.DriverId === 2).AuditInfo = undefined
-    expect(await send()).toMatchObject({ Success: false, Message: message })
+    const at = value(limit)
+    expect(at).toHaveLength(limit)
+    expect(await send(at)).toMatchObject({ Success: true })
+    standin.db.reset()
+    standin.db.drivers.find((d) => d.DriverId === 2).AuditInfo = undefined
+    expect(await send(value(limit + 1))).toMatchObject({ Success: false, Message: message })
+  })
+
+  it('takes 20 photos a step and refuses 21', async () => {
+    const list = (n) => Array.from({ length: n }, (_, i) => ({ PicturePath: `/uploads/${i}.jpg`, DisplayOrder: i, Remark: '' }))
+    expect(await arrive(list(20))).toMatchObject({ Success: true })
+    standin.db.reset()
+    expect(await arrive(list(21))).toMatchObject({ Success: false, Message: '最多可上传20张图片' })
   })
 
   it("keeps a driver's vehicle list small however long the texts he sends", async () => {
@@ -287,6 +502,23 @@ describe('requests from another site', () => {
     expect(standin.db.requests).toEqual([])
   })
 
+  it.each([
+    ['another site', 'cross-site', 403],
+    ['another port of loopback', 'same-site', 403],
+    ['its own page', 'same-origin', 200],
+    ['an address typed in', 'none', 200],
+  ])('an API call without Origin that the browser says comes from %s (%s) gets %s', async (_, from, status) => {
+    // what an <img> or a link of that page sends: a GET with no Origin
+    const res = await raw('GET', `/common/gaincode?mobileNo=${DEMO}`, { headers: { 'Sec-Fetch-Site': from, 'Sec-Fetch-Mode': 'no-cors' } })
+    expect(res.status).toBe(status)
+    expect(standin.db.smsRates.size).toBe(status === 403 ? 0 : 1)
+  })
+
+  it('still lets another site show a picture', async () => {
+    const { Message: picture } = await upload(token(), Buffer.alloc(10, 1))
+    expect((await raw('GET', picture, { headers: { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' } })).status).toBe(200)
+  })
+
   it('serves its own origins and clients that send none', async () => {
     const own = standin.url.replace(/\/$/, '')
     const web = standin.webUrl.replace(/\/$/, '')
@@ -304,6 +536,9 @@ describe('requests from another site', () => {
     ['its own address', '127.0.0.1', 200],
     ['localhost', 'localhost:1234', 200],
     ['::1', '[::1]:8787', 200],
+    ['::1 run into a name', '[::1]evil.example', 421],
+    ['localhost with a name behind it', 'localhost:1@evil.example', 421],
+    ['loopback as a sub-domain', '127.0.0.1.evil.example', 421],
   ])('a Host naming %s (%s) gets %s', async (_, host, status) => {
     const res = await raw('GET', '/common/GetVersion?isChecktoken=0&version=1', { headers: { Host: host } })
     expect(res.status).toBe(status)

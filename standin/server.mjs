@@ -7,14 +7,22 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createDb } from './db.mjs'
 import { OWN_HOSTNAMES, createHandler } from './lib/app.mjs'
+import { bodyBudget } from './lib/request.mjs'
 import { features as defaultFeatures } from './features.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 export const DEFAULT_PORT = 8787
 export const DEFAULT_DIST = path.resolve(HERE, '..', 'dist')
 
+/**
+ * Connections one origin keeps open at once; beyond it a new one is closed unanswered. Each holds
+ * its headers as they arrive, so without a cap enough idle connections fill the memory.
+ */
+export const CONNECTIONS_MAX = 1000
+
 function listen(server, port) {
   server.keepAliveTimeout = 2000
+  server.maxConnections = CONNECTIONS_MAX
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', () => {
@@ -57,7 +65,9 @@ export async function startStandin({
   const db = createDb(features, { log: write, ...(sessionIdleMs ? { sessionIdleMs } : {}) })
   // Both origins of this stand-in, under each of its own host names; filled in once both listen.
   const ownOrigins = new Set()
-  const common = { features, db, distDir, log: write, control, allowOrigins, ownOrigins }
+  // One budget for the bodies both origins are reading.
+  const budget = bodyBudget()
+  const common = { features, db, distDir, log: write, control, allowOrigins, ownOrigins, budget }
   const webServer = http.createServer()
   const actualWeb = await listen(webServer, webPort ?? (port === 0 || port >= 65535 ? 0 : port + 1))
   const webUrl = `http://127.0.0.1:${actualWeb}/`
@@ -77,6 +87,7 @@ export async function startStandin({
     port: actual,
     webPort: actualWeb,
     db,
+    budget,
     server,
     webServer,
     async close() {

@@ -5,7 +5,7 @@ import { promises as fs } from 'node:fs'
 import path from 'node:path'
 import { ApiFail, NOT_SIGNED_IN, fail, isRaw } from './envelope.mjs'
 import { authenticate } from './auth.mjs'
-import { bodyLimitFor, parseBody, parseForm, readBody, splitTarget } from './request.mjs'
+import { bodyBudget, bodyLimitFor, parseBody, parseForm, readBody, splitTarget } from './request.mjs'
 import { contentTypeOf, resolveStatic, sendFile } from './static.mjs'
 
 const CORS_HEADERS = {
@@ -33,12 +33,12 @@ const LOG_TEXT_CHARS = 512
 /** Host names a request to the stand-in may carry; any other names a site that points at it (DNS rebinding). */
 export const OWN_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]']
 export const BAD_VALUE = '请求参数格式错误'
+const FOREIGN_ORIGIN = 'Forbidden: requests from this origin are not served'
 
-/** The host name of a Host header ("[::1]:8787" -> "[::1]"), lower case. */
+/** The host name of a Host header ("[::1]:8787" -> "[::1]"), lower case; "" for anything but a name and a port. */
 function hostnameOf(host) {
-  const value = String(host).trim().toLowerCase()
-  if (value.startsWith('[')) return value.slice(0, value.indexOf(']') + 1)
-  return value.split(':')[0]
+  const match = /^(\[[0-9a-f:.]*\]|[^:[\]@/]*)(?::\d{0,5})?$/i.exec(String(host).trim())
+  return match ? match[1].toLowerCase() : ''
 }
 
 const isControl = (p) => p.startsWith(CONTROL_PREFIX)
@@ -135,7 +135,8 @@ async function sendIndex(res, file, method, webOrigin) {
  * @param {{ features: object[], db: object, distDir: string, log?: (line: string) => void,
  *   control?: boolean, allowOrigins?: string[], site?: 'app' | 'web', webOrigin?: string | null }} options
  *   control: register the test-only control API; allowOrigins: the origins that get CORS headers;
- *   site: 'web' serves only the web pages; webOrigin: where the app's origin sends web pages
+ *   site: 'web' serves only the web pages; webOrigin: where the app's origin sends web pages;
+ *   budget: the body bytes all requests may hold at once (share one between the handlers of a process)
  * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>}
  */
 export function createHandler({
@@ -149,6 +150,7 @@ export function createHandler({
   webOrigin = null,
   ownOrigins = null,
   ownHostnames = OWN_HOSTNAMES,
+  budget = bodyBudget(),
 }) {
   const served = (p) => (site === 'web' ? isWeb(p) : !(webOrigin && isWeb(p))) && (control || !isControl(p))
   const routes = buildRoutes(
@@ -168,16 +170,26 @@ export function createHandler({
     const origin = req.headers.origin
     // Non-browser clients send no Origin; a page of another site (or a sandboxed one, "null") may not.
     if (origin !== undefined && ownOrigins && !ownOrigins.has(origin) && !corsOrigins.has(origin)) {
-      return { status: 403, text: 'Forbidden: requests from this origin are not served' }
+      return { status: 403, text: FOREIGN_ORIGIN }
     }
     return null
+  }
+
+  /**
+   * A browser sends no Origin with a GET by an image, a no-cors fetch or a link, but says where it
+   * comes from: an API call of another site (an SMS code sent, a driver's sends used up) is refused.
+   * Pictures and pages stay open to other sites; they change nothing.
+   */
+  function fromAnotherSite(req) {
+    const from = String(req.headers['sec-fetch-site'] ?? '').toLowerCase()
+    return req.headers.origin === undefined && (from === 'cross-site' || from === 'same-site')
   }
 
   async function runRoute(route, req, res, target) {
     const method = req.method.toUpperCase()
     let parsed
     try {
-      const buffer = await readBody(req, bodyLimitFor(req.headers['content-type'], route))
+      const buffer = await readBody(req, bodyLimitFor(req.headers['content-type'], route), budget)
       parsed = parseBody(buffer, req.headers['content-type'])
     } catch (err) {
       const status = err.status ?? 400
@@ -296,6 +308,10 @@ export function createHandler({
         return
       }
       const route = routes.find(method, target.path) ?? (method === 'HEAD' ? routes.find('GET', target.path) : null)
+      if (route?.path !== undefined && site === 'app' && fromAnotherSite(req)) {
+        send(res, 403, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }, FOREIGN_ORIGIN, method)
+        return
+      }
       if (route) {
         await runRoute(route, req, res, target)
         return

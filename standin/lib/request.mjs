@@ -77,39 +77,63 @@ export function mediaType(contentType) {
 }
 
 /**
- * The whole body, up to `limit` bytes. A larger one is refused as soon as its announced length
- * or its bytes so far pass the limit; nothing of it is kept (the rest is read and dropped).
+ * The body bytes all requests together may hold while they arrive: each is capped, but a stranger
+ * can open many connections at once and send each almost its cap without ever finishing.
  */
-export function readBody(req, limit = MAX_BODY_BYTES) {
+export const BODY_BYTES_AT_ONCE = 32 * 1024 * 1024
+export const BUSY = '服务器繁忙，请稍后再试'
+
+/** What the requests being read hold between them, shared by both origins of a stand-in. */
+export function bodyBudget(max = BODY_BYTES_AT_ONCE) {
+  return { max, held: 0 }
+}
+
+/**
+ * The whole body, up to `limit` bytes. A larger one is refused as soon as its announced length
+ * or its bytes so far pass the limit; nothing of it is kept (the rest is read and dropped). While
+ * it arrives its bytes count against `budget`; one that would pass it is refused as busy (503).
+ */
+export function readBody(req, limit = MAX_BODY_BYTES, budget = bodyBudget()) {
   return new Promise((resolve, reject) => {
     const chunks = []
     let size = 0
     let failed = false
-    const tooLarge = () => {
+    const release = () => {
+      budget.held -= size
+      size = 0
+    }
+    const refuse = (error) => {
       failed = true
       chunks.length = 0
-      reject(new BadRequest('请求体过大', 413))
+      release()
+      reject(error)
     }
     const announced = Number(req.headers?.['content-length'])
     if (Number.isFinite(announced) && announced > limit) {
-      tooLarge()
+      refuse(new BadRequest('请求体过大', 413))
       req.resume()
       return
     }
     req.on('data', (chunk) => {
       if (failed) return
+      if (size + chunk.length > limit) return refuse(new BadRequest('请求体过大', 413))
+      if (budget.held + chunk.length > budget.max) return refuse(new BadRequest(BUSY, 503))
       size += chunk.length
-      if (size > limit) {
-        tooLarge()
-        return
-      }
+      budget.held += chunk.length
       chunks.push(chunk)
     })
     req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks))
+      if (failed) return
+      failed = true
+      release()
+      resolve(Buffer.concat(chunks))
+    })
+    // a connection that closes before the body ends gives its bytes back
+    req.on('close', () => {
+      if (!failed) refuse(new BadRequest('请求已中断'))
     })
     req.on('error', (err) => {
-      if (!failed) reject(err)
+      if (!failed) refuse(err)
     })
   })
 }

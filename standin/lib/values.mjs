@@ -18,7 +18,6 @@ export function num(value) {
 
 /** Lengths of the text fields a driver sends, by what they hold. */
 export const TEXT_MAX = {
-  name: 40,
   code: 40,
   idNumber: 18,
   remark: 200,
