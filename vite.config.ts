@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 
 // The customer's build settings, compiled in; each defaults to the stand-in backend.
@@ -40,7 +41,27 @@ const FEATURE_FOLDER = /[\\/]src[\\/](account|waybill|vehicle|finance)[\\/]/
 const OWN_CHUNK = /[\\/]src[\\/]account[\\/](AboutUs|SetScreen)\.tsx$/
 const lazyChunkOf = (id: string): string => OWN_CHUNK.exec(id)?.[1] ?? FEATURE_FOLDER.exec(id)?.[1] ?? 'shared'
 
+// V8's explicit compile hint: every function of a chunk is compiled eagerly, on a background thread
+// while the script streams in, instead of on the main thread at its first call. Each chunk's functions
+// are nearly all called once it runs (the start chunk before the first paint, a scene's chunk at its
+// first open). Added after minification, which would drop the comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const compileHints = (): Plugin => ({
+  name: 'compile-hints',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && !file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code
+      }
+    },
+  },
+})
+
 export default defineConfig(({ mode }) => ({
+  plugins: [compileHints()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],

@@ -5,6 +5,7 @@ import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native'
 import { DeviceEventEmitter, type Subscription } from './appEvents'
 import { AppStateService } from '../platform/appstate'
+import { runAfterPaint, type InteractionTask } from '../platform/interactions'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
 import { ApiCatalogue } from './ApiCatalogue'
@@ -86,6 +87,7 @@ export class MainScreen extends React.PureComponent<Props, State> {
   private readonly created = new Set<TabTitle>()
   private readonly subscriptions: Subscription[]
   private mounted = false
+  private startUp: InteractionTask | null = null
 
   constructor(props: Props) {
     super(props)
@@ -108,16 +110,21 @@ export class MainScreen extends React.PureComponent<Props, State> {
     ]
   }
 
+  // The update check and the session restore go out once the first screen is painted (or at the
+  // driver's first touch, whichever comes first), in the order they always had.
   componentDidMount() {
     this.mounted = true
-    checkUpdate()
-    void this.initUserInfo().then((found) => {
-      if (found && this.mounted) this.queryOrderWithLocation()
+    this.startUp = runAfterPaint(() => {
+      checkUpdate()
+      void this.initUserInfo().then((found) => {
+        if (found && this.mounted) this.queryOrderWithLocation()
+      })
     })
   }
 
   componentWillUnmount() {
     this.mounted = false
+    this.startUp?.cancel()
     this.subscriptions.forEach((s) => s.remove())
   }
 

@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
+import { runAfterPaint } from '../interactions'
 
 export interface TopTabViewProps {
   titles: string[]
@@ -118,6 +119,8 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
   const count = titles.length
   const [width, setWidth] = useState(() => Dimensions.get('window').width || FALLBACK_WIDTH)
   const [current, setCurrent] = useState(() => clampPage(page ?? 0, count))
+  // The first commit builds only the page on show; the others right after the paint.
+  const [allBuilt, setAllBuilt] = useState(false)
   const offset = useRef<StripOffset | null>(null)
   offset.current ??= new StripOffset(-current * width)
   const strip = offset.current
@@ -158,6 +161,11 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
   }, [width, strip])
 
   useEffect(() => () => strip.stop(), [strip])
+
+  useEffect(() => {
+    const task = runAfterPaint(() => setAllBuilt(true))
+    return () => task.cancel()
+  }, [])
 
   const responder = useMemo(
     () =>
@@ -226,7 +234,7 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
             // A page off screen is inert: no focus, no keyboard Tab into it (which would scroll the clipped
             // strip), hidden from assistive technology.
             <View key={i} style={[styles.page, { width }]} aria-hidden={i !== current} inert={i !== current}>
-              {child}
+              {allBuilt || i === current ? child : null}
             </View>
           ))}
         </View>
