@@ -84,6 +84,8 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
+            // The virtualised list view with what only it needs: loaded right after the first paint.
+            { name: 'listview', test: /[\\/]src[\\/]components[\\/]listView\.ts$/, priority: 1.5 },
             // Without its dependencies: those the start chunk holds stay there.
             { name: lazyChunkOf, debugName: 'lazy', includeDependenciesRecursively: false, priority: 1 },
           ],

@@ -18,3 +18,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 afterEach(() => {
   cleanup()
 })
+
+// The list view loads on demand in the app; under test it is in from the start, so lists draw their
+// rows in the turn their page comes.
+const { FlatList } = await import('react-native')
+const { provideListView } = await import('./src/components/listViewLoader')
+provideListView(FlatList)
