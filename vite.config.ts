@@ -39,6 +39,8 @@ function settingsDefines(): Record<string, string> {
 // own under their name: the browser tests hold back or fail one scene's code by its file.
 const FEATURE_FOLDER = /[\\/]src[\\/](account|waybill|vehicle|finance)[\\/]/
 const OWN_CHUNK = /[\\/]src[\\/]account[\\/](AboutUs|SetScreen)\.tsx$/
+const LATER =
+  /[\\/]src[\\/](components[\\/]listView\.ts|platform[\\/](alert[\\/]AlertDialog|imagepicker[\\/]PickerSheet|toast[\\/]ToastLayer)\.tsx|.+\.later\.tsx)$/
 const lazyChunkOf = (id: string): string => OWN_CHUNK.exec(id)?.[1] ?? FEATURE_FOLDER.exec(id)?.[1] ?? 'shared'
 
 // V8's explicit compile hint: every function of a chunk is compiled eagerly, on a background thread
@@ -84,8 +86,9 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
-            // The virtualised list view with what only it needs: loaded right after the first paint.
-            { name: 'listview', test: /[\\/]src[\\/]components[\\/]listView\.ts$/, priority: 1.5 },
+            // What the start loads right after the first paint, with what only it needs: the list view,
+            // the hosts' dialog, sheet and toast layer, the rows and dialogs of the first screen (*.later.tsx).
+            { name: 'later', test: LATER, priority: 1.5 },
             // Without its dependencies: those the start chunk holds stay there.
             { name: lazyChunkOf, debugName: 'lazy', includeDependenciesRecursively: false, priority: 1 },
           ],

@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterEach, beforeAll } from 'vitest'
 import { cleanup } from '@testing-library/react'
 
 // RNW's animated Modal only unmounts when reduced motion is reported.
@@ -19,8 +19,11 @@ afterEach(() => {
   cleanup()
 })
 
-// The list view loads on demand in the app; under test it is in from the start, so lists draw their
-// rows in the turn their page comes.
-const { FlatList } = await import('react-native')
-const { provideListView } = await import('./src/components/listViewLoader')
-provideListView(FlatList)
+// Code the app loads after the first paint (the list view, the hosts' dialog, sheet and toast layer,
+// the rows of the start screen's lists) is asked for at once under test: the tests start once it is in,
+// so it draws within a turn, as with static imports.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return
+  const { laterModulesLoaded } = await import('./src/platform/interactions/later')
+  await laterModulesLoaded()
+})

@@ -3,10 +3,9 @@
 import React from 'react'
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native'
 import { isIOS } from '../core/AppConstants'
-import { runAfterPaint } from '../platform/interactions'
 import { EmptyView } from './EmptyView'
 import { LoadingSpinner } from './LoadingSpinner'
-import { loadListView, loadedListView, whenListView, type ListViewType } from './listViewLoader'
+import { listViewCode, type ListViewType } from './listViewLoader'
 import { PullToRefresh, ScrollMetrics } from './PullToRefresh'
 import { RequestFailedView } from './RequestFailedView'
 
@@ -145,7 +144,7 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
     failed: false,
     allLoaded: false,
     lastRefresh: new Date(),
-    listView: loadedListView(),
+    listView: listViewCode.current()?.FlatList ?? null,
   }
 
   private mounted = false
@@ -166,13 +165,10 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
     this.mounted = true
     this.fetchPage(1, 'first')
     if (!this.state.listView) {
-      this.stopWaitingForListView = whenListView(() => this.setState({ listView: loadedListView() }))
-      const load = runAfterPaint(() => void loadListView())
-      const stop = this.stopWaitingForListView
-      this.stopWaitingForListView = () => {
-        load.cancel()
-        stop()
-      }
+      this.stopWaitingForListView = listViewCode.subscribe(() => this.setState({ listView: listViewCode.current()?.FlatList ?? null }))
+      // the list may have been waiting since before its mount
+      if (listViewCode.current()) this.setState({ listView: listViewCode.current()!.FlatList })
+      else listViewCode.loadAfterPaint()
     }
   }
 
