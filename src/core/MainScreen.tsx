@@ -15,7 +15,7 @@ import { Images } from './Images'
 import { isIPhoneX, PHONE_KEY, TOKEN_KEY } from './AppConstants'
 import { Userdefaluts } from './Userdefaluts'
 import { checkUpdate } from './CheckVersion'
-import { MallTab } from './MallTab'
+import { LaterMallTab } from './LaterMallTab'
 import { Router } from './router/navigate'
 import type { ScreenProps } from './router/sceneParams'
 import { Session } from './session'
@@ -35,7 +35,7 @@ interface TabEntry {
 function tabEntry(title: TabTitle, tabPages: TabPages): TabEntry {
   switch (title) {
     case '商城':
-      return { title, icon: Images.tab.icon_shop_inactive, selectedIcon: Images.tab.icon_shop_active, page: MallTab }
+      return { title, icon: Images.tab.icon_shop_inactive, selectedIcon: Images.tab.icon_shop_active, page: LaterMallTab }
     case '接单':
       return { title, icon: Images.tab.icon_home_inactive, selectedIcon: Images.tab.icon_home_active, page: tabPages.OrderHallTab }
     case '任务':
