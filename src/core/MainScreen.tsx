@@ -2,7 +2,7 @@
 // on every return to the foreground, drives the tab dots, guards the tabs that need a session, runs
 // the update check and, at opening, resumes a task the driver left running.
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native'
+import { StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native'
 import { DeviceEventEmitter, type Subscription } from './appEvents'
 import { AppStateService } from '../platform/appstate'
 import { runAfterPaint, type InteractionTask } from '../platform/interactions'
@@ -15,6 +15,7 @@ import { Images } from './Images'
 import { isIPhoneX, PHONE_KEY, TOKEN_KEY } from './AppConstants'
 import { Userdefaluts } from './Userdefaluts'
 import { checkUpdate } from './CheckVersion'
+import { BarIcon as TabIcon, BarPress as TabPress } from './barPrimitives'
 import { LaterMallTab } from './LaterMallTab'
 import { Router } from './router/navigate'
 import type { ScreenProps } from './router/sceneParams'
@@ -237,7 +238,7 @@ export class MainScreen extends React.PureComponent<Props, State> {
           {this.tabs.map((tab, index) => {
             const selected = tab.title === selectedTab
             return (
-              <TouchableOpacity
+              <TabPress
                 key={tab.title}
                 testID={`tab-${tab.title}`}
                 accessibilityRole="tab"
@@ -247,11 +248,11 @@ export class MainScreen extends React.PureComponent<Props, State> {
                 onPress={() => this.onTabPress(tab.title)}
               >
                 <View>
-                  <Image source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} resizeMode="contain" />
+                  <TabIcon source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} />
                   {this.hasBadge(index) ? <View testID={`tab-badge-${tab.title}`} style={styles.badge} /> : null}
                 </View>
                 <Text style={[styles.title, selected ? styles.titleSelected : null]}>{tab.title}</Text>
-              </TouchableOpacity>
+              </TabPress>
             )
           })}
         </View>
