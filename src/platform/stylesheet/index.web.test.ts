@@ -22,3 +22,9 @@ it('compiles an entry at its first read, gives the object handed in, and compile
   // drawn with its class names, not inline
   expect(StyleSheet.resolve!([styles.box])[0]).toMatch(/^r-/)
 })
+
+it('after the first paint, a new sheet compiles at once again', async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  StyleSheet.create({ late: { marginTop: 23.5 } })
+  expect(sheetText()).toContain('23.5px')
+})
