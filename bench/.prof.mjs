@@ -15,8 +15,8 @@ for (let r = 0; r < Number(runs); r++) {
   await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 2, mobile: true })
   await page.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: PROBE })
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `__bench.watch('tab', '[data-testid="tab-接单"]', '接单')` })
-  await page.send('Profiler.enable'); await page.send('Profiler.setSamplingInterval', { interval: 100 })
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `__bench.watch('tab', '[data-testid="tab-接单"]', '接单'); __bench.wait('tab').then(function PAINT_MARK() { const t = performance.now(); while (performance.now() - t < 3) {} })` })
+  await page.send('Profiler.enable'); await page.send('Profiler.setSamplingInterval', { interval: 50 })
   await page.send('Profiler.start')
   await page.send('Page.navigate', { url })
   for (let i = 0; i < 500; i++) { if (await page.eval(`!!window.__bench && 'tab' in __bench.marks`).catch(() => false)) break; await sleep(10) }
@@ -28,7 +28,14 @@ for (let r = 0; r < Number(runs); r++) {
   for (let i = 0; i < profile.samples.length; i++) {
     t += profile.timeDeltas[i]
     const nd = byId.get(profile.samples[i]); const cf = nd.callFrame
-    const key = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}:${cf.columnNumber}`
+    if (cf.functionName === 'PAINT_MARK') break
+    let key = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}:${cf.columnNumber}`
+    if (cf.functionName === process.env.STACK_OF) {
+      const parent = new Map(); for (const x of profile.nodes) for (const c of x.children ?? []) parent.set(c, x)
+      let p = parent.get(nd.id); const names = []
+      for (let k = 0; k < 6 && p; k++) { names.push(p.callFrame.functionName || 'anon'); p = parent.get(p.id) }
+      key = 'STACK ' + names.join(' < ')
+    }
     self.set(key, (self.get(key) ?? 0) + profile.timeDeltas[i] / 1000)
   }
   for (const [k, v] of self) totals.set(k, (totals.get(k) ?? 0) + v)

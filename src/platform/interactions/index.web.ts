@@ -12,11 +12,42 @@ export function runAfterInteractions(fn: () => void): InteractionTask {
   return { cancel: () => clearTimeout(timer) }
 }
 
-// A frame's callback runs before its paint; the task posted from it runs after.
-const afterPaint = createAfterPaintQueue(
-  Platform.isTesting ? (fn) => fn() : (fn) => requestAnimationFrame(fn),
-  (fn) => setTimeout(fn, 0),
-)
+/** The page has painted content (text or a picture) at least once. */
+function contentPainted(): boolean {
+  return typeof performance === 'undefined' || performance.getEntriesByName('first-contentful-paint').length > 0
+}
+
+// Until the first content is on the glass the wait is for that paint itself (a frame may come and go
+// with nothing drawn yet, while the text waits for its font); after it, for the next frame. A frame's
+// callback runs before its paint; the task posted from it runs after.
+function nextPaint(fn: () => void): void {
+  if (contentPainted() || typeof PerformanceObserver === 'undefined') {
+    requestAnimationFrame(fn)
+    return
+  }
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    clearTimeout(fallback)
+    fn()
+  }
+  const observer = new PerformanceObserver(() => {
+    if (contentPainted()) once()
+  })
+  try {
+    observer.observe({ type: 'paint' })
+  } catch {
+    requestAnimationFrame(once)
+  }
+  // A page that never paints content (a blank first screen) still gets its steps.
+  const fallback = setTimeout(once, FIRST_PAINT_WAIT_MS)
+}
+
+const FIRST_PAINT_WAIT_MS = 1000
+
+const afterPaint = createAfterPaintQueue(Platform.isTesting ? (fn) => fn() : nextPaint, (fn) => setTimeout(fn, 0))
 
 // A touch or key that comes before the put-off steps ran runs them first, ahead of the app's own
 // handlers, so what they set up (the restored session, the phone rule) is in place when it acts.
