@@ -1,6 +1,9 @@
 // Runs a step once the animations and touches under way have finished, or once the next frame is
 // painted. What the web cannot do: RNW keeps no interaction registry, so the first kind simply runs in
 // the next timer turn, after the current render and its effects.
+import type React from 'react'
+import { flushSync } from 'react-dom'
+import { createRoot } from 'react-dom/client'
 import { Platform } from 'react-native'
 import { createAfterPaintQueue } from './afterPaint'
 import type { InteractionTask } from './types'
@@ -60,4 +63,25 @@ if (typeof window !== 'undefined') {
 /** Runs `fn` after the next frame is painted; steps asked for before it run in order, in one turn. */
 export function runAfterPaint(fn: () => void): InteractionTask {
   return afterPaint.run(fn)
+}
+
+/**
+ * Draws `element` once, off the page, in an idle slot, and throws the drawing away: a scene's code
+ * then runs its first time there instead of at the driver's first open (what it asks for at mount
+ * stays with the element: hand in one that asks for nothing). Nothing under test.
+ */
+export function warmRender(element: React.ReactElement): void {
+  if (Platform.isTesting || typeof document === 'undefined') return
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback
+  const run = () => {
+    const root = createRoot(document.createElement('div'))
+    try {
+      flushSync(() => root.render(element))
+    } catch {
+      // a warm-up that fails leaves the first open as it was
+    }
+    setTimeout(() => root.unmount(), 0)
+  }
+  if (idle) idle(run, { timeout: 2000 })
+  else setTimeout(run, 200)
 }
