@@ -2,7 +2,7 @@ import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { SCREEN_HEIGHT } from '../core/AppConstants'
 import { Images } from '../core/Images'
-import { BarIcon } from '../core/barPrimitives'
+import { BarIcon } from '../platform/primitives'
 
 export const EMPTY_VIEW_TITLE = '暂无相关数据'
 

@@ -13,7 +13,7 @@ import { BORDER_COLOR, SCREEN_WIDTH, isIOS, isIPhoneX } from '../core/AppConstan
 import { Images } from '../core/Images'
 import { DeviceEventEmitter } from '../core/appEvents'
 import { Navigation } from '../platform/navigation'
-import { BarIcon, BarPress } from '../core/barPrimitives'
+import { BarIcon, BarPress } from '../platform/primitives'
 
 export const MESSAGE_BADGE_EVENT = 'isShowMessageBadge'
 

@@ -2,7 +2,7 @@ import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../core/AppConstants'
 import { Images } from '../core/Images'
-import { BarIcon } from '../core/barPrimitives'
+import { BarIcon } from '../platform/primitives'
 import { DebounceButton } from './DebounceButton'
 
 export const REQUEST_FAILED_TITLE = '数据请求失败'

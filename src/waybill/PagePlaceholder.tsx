@@ -1,7 +1,7 @@
 import React from 'react'
 import { StyleSheet } from 'react-native'
 import { Images } from '../core/Images'
-import { BarIcon } from '../core/barPrimitives'
+import { BarIcon } from '../platform/primitives'
 
 /** The picture a list shows in its place until its first page has been answered. */
 export function PagePlaceholder({ testID = 'page-placeholder' }: { testID?: string }) {

@@ -3,7 +3,6 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayo
 import {
   Dimensions,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { runAfterPaint } from '../interactions'
+import { BarPress } from '../primitives'
 
 export interface TopTabViewProps {
   titles: string[]
@@ -203,16 +203,17 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
         {titles.map((title, i) => {
           const selected = i === current
           return (
-            <Pressable
+            <BarPress
               key={`${i}-${title}`}
               testID={`tab-title-${i}`}
-              role="tab"
+              accessibilityRole="tab"
               aria-selected={selected}
+              activeOpacity={1}
               style={styles.tab}
               onPress={() => goToPage(i)}
             >
               <Text style={[styles.title, textStyle, { color: selected ? activeTextColor : inactiveTextColor }]}>{title}</Text>
-            </Pressable>
+            </BarPress>
           )
         })}
         <View

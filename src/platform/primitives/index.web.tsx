@@ -1,34 +1,19 @@
-// The title and tab bars' pictures and presses, drawn without the general Image and Touchable: the
-// bars are on every first screen, and those two (with their loader, responder and hover machinery)
-// cost the first frame more than all the rest of a bar. The look is the same: a picture fitted into
-// its box (a monochrome icon tinted keeps its shape, in the tint), an item dimmed while pressed.
+// Light pictures and presses for the bars and placeholders of the first screen, in the browser: drawn
+// without RNW's general Image and Touchable, whose loader, responder and hover machinery cost the
+// first frame more than all the rest of a bar. The look is the same: a picture fitted into its box
+// (a tinted monochrome icon keeps its shape, in the tint), an item dimmed while pressed. The phone
+// side (index.tsx) draws them with Image and TouchableOpacity.
 import React, { useState } from 'react'
-import {
-  StyleSheet,
-  View,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-  type ImageStyle,
-} from 'react-native'
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native'
+import type { BarIconProps, BarPressProps } from './types'
+
+export type { BarIconProps, BarPressProps } from './types'
 
 function uriOf(source: ImageSourcePropType | undefined): string {
   if (!source) return ''
   if (typeof source === 'string') return source
   if (Array.isArray(source)) return uriOf(source[0])
   return typeof source === 'object' && 'uri' in source && typeof source.uri === 'string' ? source.uri : ''
-}
-
-export interface BarIconProps {
-  source: ImageSourcePropType
-  style?: StyleProp<ImageStyle>
-  /** Draws the picture's shape in this colour (as an Image's tintColor does). */
-  tintColor?: string
-  /** As an Image's: fitted whole into the box (default) or stretched over it. */
-  resizeMode?: 'contain' | 'stretch'
-  testID?: string
 }
 
 /** A picture in its box, as an Image with the same resizeMode draws it. */
@@ -41,19 +26,6 @@ export function BarIcon({ source, style, tintColor, resizeMode = 'contain', test
     ? { backgroundColor: tintColor, maskImage: url, maskSize: size, maskRepeat: 'no-repeat', maskPosition: 'center' }
     : { backgroundImage: url, backgroundSize: size, backgroundRepeat: 'no-repeat', backgroundPosition: 'center' }
   return <View style={[style as StyleProp<ViewStyle>, picture as ViewStyle]} testID={testID} />
-}
-
-export interface BarPressProps {
-  onPress?: () => void
-  style?: StyleProp<ViewStyle>
-  /** Opacity while pressed; 1 for none. */
-  activeOpacity?: number
-  testID?: string
-  accessibilityRole?: AccessibilityRole
-  accessibilityState?: AccessibilityState
-  'aria-label'?: string
-  'aria-selected'?: boolean
-  children?: React.ReactNode
 }
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
-import { BarIcon, BarPress } from './barPrimitives'
+import { BarIcon, BarPress } from './index'
 
 describe('BarPress', () => {
   it.each([
