@@ -24,19 +24,23 @@ function contentPainted(): boolean {
 // with nothing drawn yet, while the text waits for its font); after it, for the next frame. A frame's
 // callback runs before its paint; the task posted from it runs after.
 function nextPaint(fn: () => void): void {
-  if (contentPainted() || typeof PerformanceObserver === 'undefined') {
-    requestAnimationFrame(fn)
-    return
-  }
   let done = false
+  let observer: PerformanceObserver | null = null
   const once = () => {
     if (done) return
     done = true
-    observer.disconnect()
+    observer?.disconnect()
     clearTimeout(fallback)
     fn()
   }
-  const observer = new PerformanceObserver(() => {
+  // A page that paints no content or no frames (a blank first screen, a tab in the background) still
+  // gets its steps.
+  const fallback = setTimeout(once, PAINT_WAIT_MS)
+  if (contentPainted() || typeof PerformanceObserver === 'undefined') {
+    requestAnimationFrame(once)
+    return
+  }
+  observer = new PerformanceObserver(() => {
     if (contentPainted()) once()
   })
   try {
@@ -44,11 +48,9 @@ function nextPaint(fn: () => void): void {
   } catch {
     requestAnimationFrame(once)
   }
-  // A page that never paints content (a blank first screen) still gets its steps.
-  const fallback = setTimeout(once, FIRST_PAINT_WAIT_MS)
 }
 
-const FIRST_PAINT_WAIT_MS = 1000
+const PAINT_WAIT_MS = 1000
 
 const afterPaint = createAfterPaintQueue(Platform.isTesting ? (fn) => fn() : nextPaint, (fn) => setTimeout(fn, 0))
 
