@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { BUILD_SETTINGS } from './buildSettings.mjs'
 
@@ -20,9 +21,31 @@ function settingsDefines(): Record<string, string> {
 // own under their name: the browser tests hold back or fail one scene's code by its file.
 const FEATURE_FOLDER = /[\\/]src[\\/](account|waybill|vehicle|finance)[\\/]/
 const OWN_CHUNK = /[\\/]src[\\/]account[\\/](AboutUs|SetScreen)\.tsx$/
+const LATER =
+  /[\\/]src[\\/](components[\\/]listView\.ts|platform[\\/](alert[\\/]AlertDialog|imagepicker[\\/]PickerSheet|toast[\\/]ToastLayer)\.tsx|.+\.later\.tsx)$/
 const lazyChunkOf = (id: string): string => OWN_CHUNK.exec(id)?.[1] ?? FEATURE_FOLDER.exec(id)?.[1] ?? 'shared'
 
+// V8's explicit compile hint: every function of a chunk is compiled eagerly, on a background thread
+// while the script streams in, instead of on the main thread at its first call. Each chunk's functions
+// are nearly all called once it runs (the start chunk before the first paint, a scene's chunk at its
+// first open). Added after minification, which would drop the comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const compileHints = (): Plugin => ({
+  name: 'compile-hints',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && !file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code
+      }
+    },
+  },
+})
+
 export default defineConfig(({ mode }) => ({
+  plugins: [compileHints()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -45,6 +68,9 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
+            // What the start loads right after the first paint, with what only it needs: the list view,
+            // the hosts' dialog, sheet and toast layer, the rows and dialogs of the first screen (*.later.tsx).
+            { name: 'later', test: LATER, priority: 1.5 },
             // Without its dependencies: those the start chunk holds stay there.
             { name: lazyChunkOf, debugName: 'lazy', includeDependenciesRecursively: false, priority: 1 },
           ],

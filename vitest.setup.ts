@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterEach, beforeAll } from 'vitest'
 import { cleanup } from '@testing-library/react'
 
 // RNW's animated Modal only unmounts when reduced motion is reported.
@@ -30,4 +30,13 @@ afterEach(() => {
   cleanup()
   const faults = faultsWarned.splice(0)
   if (faults.length > 0) throw new Error(`the test warned:\n${faults.join('\n')}`)
+})
+
+// Code the app loads after the first paint (the list view, the hosts' dialog, sheet and toast layer,
+// the rows of the start screen's lists) is asked for at once under test: the tests start once it is in,
+// so it draws within a turn, as with static imports.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return
+  const { laterModulesLoaded } = await import('./src/platform/interactions/later')
+  await laterModulesLoaded()
 })

@@ -1,4 +1,6 @@
 // Bundle entry: registers the app (src/app) under "AppRoot" and runs it into the page.
+// First, before any module with styles is evaluated: styles compile at their first use.
+import './platform/stylesheet/install'
 import { AppRegistry } from 'react-native'
 import { App } from './app/App'
 import { Navigation } from './platform/navigation'

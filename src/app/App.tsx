@@ -5,6 +5,7 @@ import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { AppRoot } from '../core/AppRoot'
 import { INITIAL_SCENE } from '../core/router/sceneParams'
+import { runAfterPaint } from '../platform/interactions'
 import { Navigation } from '../platform/navigation'
 import { recordCaughtError } from './caughtErrors'
 import { installComponentsGlobals } from './globals'
@@ -57,8 +58,12 @@ export class App extends React.Component {
   private stopPrefetch: (() => void) | null = null
 
   componentDidMount() {
-    // Mount effects run after the first commit; the idle wait puts the fetches after the paint.
-    this.stopPrefetch = prefetchWhenIdle(preloadablesOf([...Object.values(tabPages), ...Object.values(screens)]))
+    // Once the first screen is painted (an idle slot can come before it, while its text waits for
+    // the font), one scene per idle slot.
+    const start = runAfterPaint(() => {
+      this.stopPrefetch = prefetchWhenIdle(preloadablesOf([...Object.values(tabPages), ...Object.values(screens)]))
+    })
+    this.stopPrefetch = () => start.cancel()
   }
 
   componentWillUnmount() {

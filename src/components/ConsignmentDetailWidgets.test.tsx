@@ -1,6 +1,7 @@
 import React from 'react'
 import { describe, expect, it, vi } from 'vitest'
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { flush } from '../testing'
 import { PhoneCallUtil } from '../core/PhoneCallUtil'
 import {
   BackgroundText,
@@ -100,7 +101,7 @@ describe('OtherInfo', () => {
 })
 
 describe('ThreeInformation', () => {
-  it('builds the three tabs at once, each with its badge and name', () => {
+  it('builds the three tabs, each with its badge and name (the pages off screen after the paint)', async () => {
     render(
       <ThreeInformation
         carrierInfo={[{ title: '联系人', msg: '赵调度' }]}
@@ -109,6 +110,7 @@ describe('ThreeInformation', () => {
         companyNames={['顺远物流', '东湖煤业', '华北电厂']}
       />,
     )
+    await act(() => flush())
     for (const title of ['承运方', '发货方', '收货方']) expect(screen.getAllByText(title).length).toBeGreaterThan(0)
     expect(screen.getByTestId('three-information-page-0').textContent).toContain('承顺远物流')
     expect(screen.getByTestId('three-information-page-1').textContent).toContain('暂时没有相关信息')

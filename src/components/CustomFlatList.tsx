@@ -1,20 +1,11 @@
 // CustomFlatList: the app's paged pull-to-refresh list. Screens hand it a page loader; it owns the
 // paging (one request per list, stale replies dropped), the placeholders and the virtualised rows.
 import React from 'react'
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native'
-import dayjs from 'dayjs'
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native'
 import { isIOS } from '../core/AppConstants'
 import { EmptyView } from './EmptyView'
 import { LoadingSpinner } from './LoadingSpinner'
+import { listViewCode, type ListViewType } from './listViewLoader'
 import { PullToRefresh, ScrollMetrics } from './PullToRefresh'
 import { RequestFailedView } from './RequestFailedView'
 
@@ -23,6 +14,13 @@ export const REFRESH_HEADER_HEIGHT = 80
 /** By default the end of the rows counts as reached within this share of the visible height. */
 const END_REACHED_SHARE = 0.5
 const LOADING_LABEL = '加载中'
+
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n))
+
+/** "YYYY-MM-DD HH:mm" in local time: the refresh header's last refresh. */
+export function refreshTimeText(at: Date): string {
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`
+}
 
 /**
  * The page limit the list screens hand to `deliver`: the page number up to the page size, so pages
@@ -119,6 +117,8 @@ interface State<T> {
   failed: boolean
   allLoaded: boolean
   lastRefresh: Date
+  /** The virtualised list view's code is in: until then the placeholder stands on its own. */
+  listView: ListViewType | null
 }
 
 const DEFAULT_TEST_ID = 'custom-flat-list'
@@ -134,7 +134,9 @@ const DEFAULT_TEST_ID = 'custom-flat-list'
  */
 export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatListProps<T>, State<T>> {
   /** The window of every list that names none; tests that need every row mounted raise it. */
-  static windowDefaults: Required<ListWindow> = { initialNumToRender: 10, windowSize: 5, maxToRenderPerBatch: 5 }
+  // About three screens mounted, two rows a batch: each batch makes the browser lay out the page
+  // again, and a long list of cards mounted in batches of five made every frame a long task.
+  static windowDefaults: Required<ListWindow> = { initialNumToRender: 10, windowSize: 3, maxToRenderPerBatch: 2 }
 
   state: State<T> = {
     rows: [],
@@ -143,6 +145,7 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
     failed: false,
     allLoaded: false,
     lastRefresh: new Date(),
+    listView: listViewCode.current()?.FlatList ?? null,
   }
 
   private mounted = false
@@ -157,14 +160,22 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
   private deliveredNow = false
   private readonly waits = new Set<ReturnType<typeof setTimeout>>()
   private readonly scroll = new ScrollMetrics(() => this.maybeLoadMore())
+  private stopWaitingForListView: (() => void) | null = null
 
   componentDidMount(): void {
     this.mounted = true
     this.fetchPage(1, 'first')
+    if (!this.state.listView) {
+      this.stopWaitingForListView = listViewCode.subscribe(() => this.setState({ listView: listViewCode.current()?.FlatList ?? null }))
+      // the list may have been waiting since before its mount
+      if (listViewCode.current()) this.setState({ listView: listViewCode.current()!.FlatList })
+      else listViewCode.loadAfterPaint()
+    }
   }
 
   componentWillUnmount(): void {
     this.mounted = false
+    this.stopWaitingForListView?.()
     this.waits.forEach(clearTimeout)
     this.waits.clear()
   }
@@ -318,7 +329,7 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
           )}
           <View>
             <Text style={styles.refreshCaption}>{caption}</Text>
-            <Text style={styles.refreshDate}>{`${dateTitle} ${dayjs(lastRefresh).format('YYYY-MM-DD HH:mm')}`}</Text>
+            <Text style={styles.refreshDate}>{`${dateTitle} ${refreshTimeText(lastRefresh)}`}</Text>
           </View>
         </View>
       </View>
@@ -348,11 +359,12 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
 
   /** What stands in place of the rows while there are none. */
   private readonly Placeholder = (): React.ReactElement | null => {
-    const { busy, delivered, failed } = this.state
+    const { busy, delivered, failed, rows, listView } = this.state
     const { emptyView, failedView, paginationFetchingView, testID } = this.props
     let shown: React.ReactNode = null
-    // Until page 1 is answered (or while a refused one leaves the first load open) the fetching view stands.
-    if (busy === 'first' || (!delivered && !failed)) {
+    // Until page 1 is answered (or while a refused one leaves the first load open) the fetching view
+    // stands; so it does while rows wait for the list view's code.
+    if (busy === 'first' || (!delivered && !failed) || (!listView && rows.length > 0)) {
       shown = paginationFetchingView ? paginationFetchingView() : <LoadingSpinner />
     } else if (failed) {
       shown = failedView ? (
@@ -379,7 +391,7 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
   render() {
     const { style, extraData, testID = DEFAULT_TEST_ID } = this.props
     const defaults = CustomFlatList.windowDefaults
-    const { rows } = this.state
+    const { rows, listView: FlatList } = this.state
     return (
       <PullToRefresh
         canPull={this.canPull}
@@ -388,27 +400,34 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
         renderHeader={this.renderRefreshHeader}
         testID={testID}
       >
-        <FlatList
-          style={[styles.scroll, style]}
-          contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
-          data={rows}
-          extraData={extraData}
-          renderItem={this.renderRow}
-          keyExtractor={this.keyOf}
-          ListHeaderComponent={this.Header}
-          // Elements made anew each render, so the list view draws them again when the state changes;
-          // the rows themselves are drawn again only for new data or extraData.
-          ListEmptyComponent={<this.Placeholder />}
-          ListFooterComponent={<this.Footer />}
-          initialNumToRender={this.props.initialNumToRender ?? defaults.initialNumToRender}
-          windowSize={this.props.windowSize ?? defaults.windowSize}
-          maxToRenderPerBatch={this.props.maxToRenderPerBatch ?? defaults.maxToRenderPerBatch}
-          onScroll={this.scroll.onScroll}
-          scrollEventThrottle={16}
-          onLayout={this.scroll.onLayout}
-          onContentSizeChange={this.scroll.onContentSizeChange}
-          testID={`${testID}-scroll`}
-        />
+        {FlatList ? (
+          <FlatList
+            style={[styles.scroll, style]}
+            contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
+            data={rows}
+            extraData={extraData}
+            renderItem={this.renderRow}
+            keyExtractor={this.keyOf}
+            ListHeaderComponent={this.Header}
+            // Elements made anew each render, so the list view draws them again when the state changes;
+            // the rows themselves are drawn again only for new data or extraData.
+            ListEmptyComponent={<this.Placeholder />}
+            ListFooterComponent={<this.Footer />}
+            initialNumToRender={this.props.initialNumToRender ?? defaults.initialNumToRender}
+            windowSize={this.props.windowSize ?? defaults.windowSize}
+            maxToRenderPerBatch={this.props.maxToRenderPerBatch ?? defaults.maxToRenderPerBatch}
+            onScroll={this.scroll.onScroll}
+            scrollEventThrottle={16}
+            onLayout={this.scroll.onLayout}
+            onContentSizeChange={this.scroll.onContentSizeChange}
+            testID={`${testID}-scroll`}
+          />
+        ) : (
+          <View style={[styles.scroll, style]} testID={`${testID}-scroll`}>
+            <this.Header />
+            <this.Placeholder />
+          </View>
+        )}
       </PullToRefresh>
     )
   }
@@ -429,12 +448,14 @@ interface RowProps {
  * cannot afford.
  */
 // The gap is part of the row (not the list view's separator cell), so it too is drawn only with it.
+// Each row is contained for layout and paint, so a batch of new rows coming in lays out and paints
+// only those rows, not the whole page again.
 const Row = React.memo(function Row({ row, index, renderItem, separator }: RowProps) {
   return (
-    <>
+    <View style={styles.row}>
       {index > 0 ? separator ? separator() : <View style={styles.separator} /> : null}
       {renderItem ? renderItem(row as never, index) : null}
-    </>
+    </View>
   )
 })
 
@@ -461,6 +482,7 @@ const styles = StyleSheet.create({
   arrowUp: { transform: [{ rotate: '180deg' }] },
   refreshCaption: { fontSize: 14, color: '#666' },
   refreshDate: { fontSize: 12, color: '#999', marginTop: 4 },
+  row: { contain: 'layout paint' } as ViewStyle,
   separator: { height: 8, backgroundColor: '#f5f5f5' },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 13, color: '#999' },

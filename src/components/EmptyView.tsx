@@ -1,7 +1,8 @@
 import React from 'react'
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import { SCREEN_HEIGHT } from '../core/AppConstants'
 import { Images } from '../core/Images'
+import { BarIcon } from '../platform/primitives'
 
 export const EMPTY_VIEW_TITLE = '暂无相关数据'
 
@@ -14,7 +15,7 @@ export interface EmptyViewProps {
 export function EmptyView({ title = EMPTY_VIEW_TITLE, testID = 'empty-view' }: EmptyViewProps) {
   return (
     <View style={styles.column} testID={testID}>
-      <Image source={Images.newdriver.http_empty} style={styles.picture} resizeMode="contain" />
+      <BarIcon source={Images.newdriver.http_empty} style={styles.picture} />
       <View style={styles.titleBox}>
         <Text style={styles.title}>{title}</Text>
       </View>

@@ -1,10 +1,8 @@
 // The title bar of nearly every screen: back arrow, title, right items and the message dot.
 import React, { useEffect, useState } from 'react'
 import {
-  Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -15,6 +13,7 @@ import { BORDER_COLOR, SCREEN_WIDTH, UNREAD_BADGE_LABEL, isIOS, isIPhoneX } from
 import { Images } from '../core/Images'
 import { DeviceEventEmitter } from '../core/appEvents'
 import { Navigation } from '../platform/navigation'
+import { BarIcon, BarPress } from '../platform/primitives'
 
 export const MESSAGE_BADGE_EVENT = 'isShowMessageBadge'
 
@@ -88,7 +87,7 @@ export function NavigationBar({
   return (
     <View style={[styles.bar, !shouldOverride && styles.border, style]} testID={testID}>
       {showGoBack && (
-        <TouchableOpacity
+        <BarPress
           style={styles.left}
           activeOpacity={0.75}
           onPress={back}
@@ -96,17 +95,17 @@ export function NavigationBar({
           {...buttonProps(BACK_LABEL)}
         >
           <View style={styles.leftRow}>
-            {leftIcon ? <Image source={leftIcon} style={styles.leftIcon} resizeMode="contain" /> : null}
+            {leftIcon ? <BarIcon source={leftIcon} style={styles.leftIcon} tintColor="#000" /> : null}
             {leftTitle ? <Text style={styles.leftTitle}>{leftTitle}</Text> : null}
           </View>
-        </TouchableOpacity>
+        </BarPress>
       )}
       {title ? (
         <Text style={[styles.title, titleStyle]} testID={`${testID}-title`}>
           {title}
         </Text>
       ) : null}
-      <TouchableOpacity
+      <BarPress
         style={styles.rightText}
         activeOpacity={0.75}
         onPress={onRight}
@@ -114,9 +113,9 @@ export function NavigationBar({
         {...(rightTitle ? buttonProps(rightTitle) : EMPTY_SLOT_PROPS)}
       >
         <Text style={styles.rightTitle}>{rightTitle}</Text>
-      </TouchableOpacity>
+      </BarPress>
       {/* An empty picture item lets taps through to the right title it lies over. */}
-      <TouchableOpacity
+      <BarPress
         style={[styles.rightPicture, !hasRightPicture && styles.passThrough]}
         activeOpacity={0.75}
         onPress={onRight}
@@ -124,11 +123,11 @@ export function NavigationBar({
         {...(hasRightPicture ? buttonProps(IconTitle || rightIconLabel, Boolean(rightIcon) && badge) : EMPTY_SLOT_PROPS)}
       >
         <View style={styles.iconBox}>
-          {rightIcon ? <Image source={rightIcon} style={styles.rightIcon} resizeMode="contain" /> : null}
+          {rightIcon ? <BarIcon source={rightIcon} style={styles.rightIcon} tintColor="#333" /> : null}
           {rightIcon && badge ? <View style={styles.badge} testID={`${testID}-badge`} /> : null}
         </View>
         {IconTitle ? <Text style={styles.iconTitle}>{IconTitle}</Text> : null}
-      </TouchableOpacity>
+      </BarPress>
     </View>
   )
 }
@@ -153,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   leftRow: { flexDirection: 'row', alignItems: 'center' },
-  leftIcon: { width: 20, height: 20, tintColor: '#000' },
+  leftIcon: { width: 20, height: 20 },
   leftTitle: { fontSize: 16, color: '#333', marginLeft: 5 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center' },
   rightText: {
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
   },
   passThrough: { pointerEvents: 'none' },
   iconBox: { width: 20, height: 20, marginRight: 6 },
-  rightIcon: { width: 20, height: 20, tintColor: '#333' },
+  rightIcon: { width: 20, height: 20 },
   badge: {
     position: 'absolute',
     right: -3,

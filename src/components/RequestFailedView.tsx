@@ -1,7 +1,8 @@
 import React from 'react'
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../core/AppConstants'
 import { Images } from '../core/Images'
+import { BarIcon } from '../platform/primitives'
 import { DebounceButton } from './DebounceButton'
 
 export const REQUEST_FAILED_TITLE = '数据请求失败'
@@ -18,7 +19,7 @@ export interface RequestFailedViewProps {
 export function RequestFailedView({ title = REQUEST_FAILED_TITLE, overload, testID = 'request-failed-view' }: RequestFailedViewProps) {
   return (
     <View style={styles.column} testID={testID}>
-      <Image source={Images.newdriver.http_failed} style={styles.picture} resizeMode="contain" />
+      <BarIcon source={Images.newdriver.http_failed} style={styles.picture} />
       <Text style={styles.title}>{title}</Text>
       <DebounceButton
         title={RELOAD_CAPTION}

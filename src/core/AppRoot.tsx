@@ -9,6 +9,7 @@ import { Connectivity } from '../platform/connectivity'
 import { SplashScreen } from '../platform/native'
 import { AlertHost } from '../platform/alert'
 import { ImagePickerHost } from '../platform/imagepicker'
+import { runAfterPaint, type InteractionTask } from '../platform/interactions'
 import { TToast, ToastHost } from '../platform/toast'
 import { ApiCatalogue } from './ApiCatalogue'
 import { readReply, type ApiResult } from './apiTypes'
@@ -276,14 +277,21 @@ export interface AppRootProps {
 }
 
 export class AppRoot extends React.Component<AppRootProps> {
+  private startUp: InteractionTask | null = null
+
   constructor(props: AppRootProps) {
     super(props)
     // Before the first render, so the main screen builds its tabs from the right layout.
     setCurrentCustomerApp(1)
   }
 
+  // After the first paint, behind the main screen's own start-up steps (its mount effects come first).
   componentDidMount() {
-    void ApiCatalogue.getSysConfigInfo().then(installPhoneRule)
+    this.startUp = runAfterPaint(() => void ApiCatalogue.getSysConfigInfo().then(installPhoneRule))
+  }
+
+  componentWillUnmount() {
+    this.startUp?.cancel()
   }
 
   render() {

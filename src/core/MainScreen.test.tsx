@@ -84,6 +84,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   for (const name of ['updateTab', 'isShowMessageBadge']) DeviceEventEmitter.removeAllListeners(name)
   resetCommonUtilForTests()
   vi.unstubAllGlobals()
@@ -115,12 +116,16 @@ describe('opening', () => {
     expect(Session.userInfo).toEqual({ token: 'T-1', phone: '13912345678' })
   })
 
-  it('under the root: its system-configuration request goes out while the restore still reads storage', async () => {
+  it('under the root: nothing goes out in the first commit; after the paint the update check, then the system configuration while the restore still reads storage', async () => {
     storeSession('T-1', '13912345678')
+    vi.useFakeTimers()
     render(<AppRoot />)
-    // Mount effects only: the storage read has not answered yet, so nothing of the restore is out.
+    expect(server.requests).toEqual([])
+    // The turn after the paint: the storage read has not answered yet, so nothing of the restore is out.
+    act(() => vi.advanceTimersByTime(0))
     expect(server.requests.map((r) => r.path)).toEqual([UPDATE, endpointPath(Api.KUrlGetSysConfigInfo)])
     await act(() => flush())
+    vi.useRealTimers()
     expect(server.requests.map((r) => r.path).slice(2)).toEqual([
       endpointPath(Api.KUrlDonwloadCity),
       ...Array(5).fill(endpointPath(Api.KurlDownloadCar)),

@@ -2,9 +2,10 @@
 // on every return to the foreground, drives the tab dots, guards the tabs that need a session, runs
 // the update check and, at opening, resumes a task the driver left running.
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native'
+import { StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native'
 import { DeviceEventEmitter, type Subscription } from './appEvents'
 import { AppStateService } from '../platform/appstate'
+import { runAfterPaint, type InteractionTask } from '../platform/interactions'
 import { Navigation } from '../platform/navigation'
 import { TToast } from '../platform/toast'
 import { ApiCatalogue } from './ApiCatalogue'
@@ -14,7 +15,8 @@ import { Images } from './Images'
 import { isIPhoneX, PHONE_KEY, TOKEN_KEY, UNREAD_BADGE_LABEL } from './AppConstants'
 import { Userdefaluts } from './Userdefaluts'
 import { checkUpdate } from './CheckVersion'
-import { MallTab } from './MallTab'
+import { BarIcon as TabIcon, BarPress as TabPress } from '../platform/primitives'
+import { LaterMallTab } from './LaterMallTab'
 import { Router } from './router/navigate'
 import type { ScreenProps } from './router/sceneParams'
 import { Session } from './session'
@@ -35,7 +37,7 @@ interface TabEntry {
 function tabEntry(title: TabTitle, tabPages: TabPages): TabEntry {
   switch (title) {
     case '商城':
-      return { title, icon: Images.tab.icon_shop_inactive, selectedIcon: Images.tab.icon_shop_active, page: MallTab }
+      return { title, icon: Images.tab.icon_shop_inactive, selectedIcon: Images.tab.icon_shop_active, page: LaterMallTab }
     case '接单':
       return { title, icon: Images.tab.icon_home_inactive, selectedIcon: Images.tab.icon_home_active, page: tabPages.OrderHallTab }
     case '任务':
@@ -87,6 +89,7 @@ export class MainScreen extends React.PureComponent<Props, State> {
   private readonly created = new Set<TabTitle>()
   private readonly subscriptions: Subscription[]
   private mounted = false
+  private startUp: InteractionTask | null = null
 
   constructor(props: Props) {
     super(props)
@@ -109,16 +112,21 @@ export class MainScreen extends React.PureComponent<Props, State> {
     ]
   }
 
+  // The update check and the session restore go out once the first screen is painted (or at the
+  // driver's first touch, whichever comes first), in the order they always had.
   componentDidMount() {
     this.mounted = true
-    checkUpdate()
-    void this.initUserInfo().then((found) => {
-      if (found && this.mounted) this.queryOrderWithLocation()
+    this.startUp = runAfterPaint(() => {
+      checkUpdate()
+      void this.initUserInfo().then((found) => {
+        if (found && this.mounted) this.queryOrderWithLocation()
+      })
     })
   }
 
   componentWillUnmount() {
     this.mounted = false
+    this.startUp?.cancel()
     this.subscriptions.forEach((s) => s.remove())
   }
 
@@ -231,7 +239,7 @@ export class MainScreen extends React.PureComponent<Props, State> {
           {this.tabs.map((tab, index) => {
             const selected = tab.title === selectedTab
             return (
-              <TouchableOpacity
+              <TabPress
                 key={tab.title}
                 testID={`tab-${tab.title}`}
                 accessibilityRole="tab"
@@ -242,13 +250,13 @@ export class MainScreen extends React.PureComponent<Props, State> {
                 onPress={() => this.onTabPress(tab.title)}
               >
                 <View>
-                  <Image source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} resizeMode="contain" />
+                  <TabIcon source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} />
                   {this.hasBadge(index) ? (
-                  <View testID={`tab-badge-${tab.title}`} style={styles.badge} role="img" aria-label={UNREAD_BADGE_LABEL} />
-                ) : null}
+                    <View testID={`tab-badge-${tab.title}`} style={styles.badge} role="img" aria-label={UNREAD_BADGE_LABEL} />
+                  ) : null}
                 </View>
                 <Text style={[styles.title, selected ? styles.titleSelected : null]}>{tab.title}</Text>
-              </TouchableOpacity>
+              </TabPress>
             )
           })}
         </View>

@@ -1,10 +1,11 @@
 import React from 'react'
-import { Image, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
 import { Images } from '../core/Images'
+import { BarIcon } from '../platform/primitives'
 
 /** The picture a list shows in its place until its first page has been answered. */
 export function PagePlaceholder({ testID = 'page-placeholder' }: { testID?: string }) {
-  return <Image source={Images.common.page_placeholder_image} style={styles.fill} resizeMode="stretch" testID={testID} />
+  return <BarIcon source={Images.common.page_placeholder_image} style={styles.fill} resizeMode="stretch" testID={testID} />
 }
 
 const styles = StyleSheet.create({

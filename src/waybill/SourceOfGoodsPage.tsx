@@ -14,6 +14,7 @@ import { acceptConsignment } from './acceptConsignment'
 import { CarrierCard } from './CarrierCard'
 import { grabOrder } from './GoodsMarket/vehicleChoice'
 import { VehicleChooser } from './GoodsMarket/VehicleChooser'
+import { VehicleChoiceDialog } from './GoodsMarket/VehicleChoiceDialog'
 import { SourceSummaryCard } from './SourceSummaryCard'
 import { DeliveryInfoCard } from './TaskDetailsPage/DeliveryInfoCard'
 import type { ConsignmentModel, OrderSource, TransportVehicle } from './types'
@@ -133,7 +134,7 @@ export class SourceOfGoodsPage extends BaseScreen<SourceOfGoodsPageProps, State>
         <TouchableOpacity role="button" style={styles.bar} activeOpacity={0.8} onPress={this.onBar} testID="source-of-goods-bar">
           <Text style={styles.barText}>{findGoods ? '抢单' : '接受'}</Text>
         </TouchableOpacity>
-        <VehicleChooser ref={this.chooser} onChosen={this.grab} />
+        <VehicleChooser ref={this.chooser} onChosen={this.grab} Dialog={VehicleChoiceDialog} />
       </View>
     )
   }

@@ -3,7 +3,7 @@
 // the screens while a dialog is up (its modal holds the key); only a cancelable alert closes by the
 // back key or the backdrop.
 import React, { useSyncExternalStore } from 'react'
-import { AlertDialog } from './AlertDialog'
+import { laterModule, useLaterModule } from '../interactions/later'
 import { createAlertQueue } from './queue'
 import type { AlertService } from './types'
 
@@ -17,12 +17,20 @@ export const Alert: AlertService = {
   },
 }
 
+// The dialog's code comes after the first paint, or as soon as an alert is asked for.
+export const alertDialogCode = laterModule(() => import('./AlertDialog'))
+
 export function AlertHost() {
   const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot)
+  const code = useLaterModule(alertDialogCode)
   const shown = alerts[0]
   if (!shown) return null
+  if (!code) {
+    void alertDialogCode.load()
+    return null
+  }
   return (
-    <AlertDialog
+    <code.AlertDialog
       key={shown.id}
       alert={shown}
       onPress={(index) => queue.press(shown.id, index)}

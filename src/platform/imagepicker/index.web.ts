@@ -4,8 +4,8 @@
 // What the web cannot do: the browser asks for the camera itself and never tells the page of a
 // refusal, so the picker's own "权限被拒绝" dialog never shows here; a chooser closed without a
 // picture is a cancel.
-import React from 'react'
-import { PickerSheet } from './PickerSheet'
+import React, { useEffect, useSyncExternalStore } from 'react'
+import { laterModule, useLaterModule } from '../interactions/later'
 import { browserPickFrom } from './browser'
 import { createImagePicker, type PickFrom } from './picker'
 import type { ImagePickerService } from './types'
@@ -26,7 +26,18 @@ const picker = createImagePicker(() => from)
 
 export const ImagePicker: ImagePickerService = picker
 
+// The sheet's code comes after the first paint, or as soon as a sheet is asked for; the host counts
+// as mounted from its own mount, so a sheet asked for meanwhile waits for it instead of being skipped.
+export const pickerSheetCode = laterModule(() => import('./PickerSheet'))
+
 /** Draws the action sheet; mounted once at the root. */
 export function ImagePickerHost() {
-  return React.createElement(PickerSheet, { store: picker.sheet })
+  const code = useLaterModule(pickerSheetCode)
+  const request = useSyncExternalStore(picker.sheet.subscribe, picker.sheet.current, picker.sheet.current)
+  useEffect(() => picker.sheet.addHost(), [])
+  if (!code) {
+    if (request) void pickerSheetCode.load()
+    return null
+  }
+  return React.createElement(code.PickerSheet, { store: picker.sheet })
 }

@@ -1,6 +1,8 @@
-// Runs a step once the animations and touches under way have finished (a sheet's opening slide).
-// Native side: the platform's InteractionManager.
-import { InteractionManager } from 'react-native'
+// Runs a step once the animations and touches under way have finished (a sheet's opening slide),
+// or once the next frame is painted. Native side: the platform's InteractionManager and frames.
+import type React from 'react'
+import { InteractionManager, Platform } from 'react-native'
+import { createAfterPaintQueue } from './afterPaint'
 import type { InteractionTask } from './types'
 
 export type { InteractionTask } from './types'
@@ -9,3 +11,16 @@ export function runAfterInteractions(fn: () => void): InteractionTask {
   const handle = InteractionManager.runAfterInteractions(fn)
   return { cancel: () => handle.cancel() }
 }
+
+const afterPaint = createAfterPaintQueue(
+  Platform.isTesting ? (fn) => fn() : (fn) => requestAnimationFrame(fn),
+  (fn) => setTimeout(fn, 0),
+)
+
+/** Runs `fn` after the next frame is painted; steps asked for before it run in order, in one turn. */
+export function runAfterPaint(fn: () => void): InteractionTask {
+  return afterPaint.run(fn)
+}
+
+/** Warms a scene's code by drawing it off screen: the browser build does; here nothing is needed. */
+export function warmRender(_element: React.ReactElement): void {}

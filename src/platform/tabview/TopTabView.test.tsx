@@ -1,7 +1,7 @@
 import React, { createRef } from 'react'
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react'
 import { Pressable, Text } from 'react-native'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { TopTabView, pageAfterSwipe, type TopTabViewHandle } from './index'
 
 /** One finger from x0 to x1 over the given element, stepMs a step. */
@@ -38,12 +38,16 @@ function renderTabs(props: { page?: number; onChangeTab?: (i: number) => void } 
 }
 
 describe('TopTabView', () => {
-  it('shows every page and marks the first title selected', () => {
-    renderTabs()
+  it('builds the shown page in the first commit and every page after the paint; its title selected', () => {
+    vi.useFakeTimers()
+    onTestFinished(() => void vi.useRealTimers())
+    renderTabs({ page: 1 })
     expect(screen.getByTestId('tab-title-0').textContent).toBe('已接受')
-    expect(screen.getByText('accepted list')).toBeTruthy()
+    expect(screen.queryByText('accepted list')).toBeNull()
     expect(screen.getByText('finished list')).toBeTruthy()
-    expect(selected()).toEqual([true, false])
+    act(() => vi.advanceTimersByTime(0))
+    expect(screen.getByText('accepted list')).toBeTruthy()
+    expect(selected()).toEqual([false, true])
   })
 
   it('turns the page on a tap on a title and reports it once', () => {
@@ -87,6 +91,8 @@ describe('TopTabView', () => {
   })
 
   it('keeps the page off screen inert and hidden from assistive technology, the shown one neither', () => {
+    vi.useFakeTimers()
+    onTestFinished(() => void vi.useRealTimers())
     const ref = createRef<TopTabViewHandle>()
     render(
       <TopTabView ref={ref} titles={['委托', '找货']}>
@@ -94,6 +100,7 @@ describe('TopTabView', () => {
         <Pressable testID="market-card" onPress={() => {}} />
       </TopTabView>,
     )
+    act(() => vi.advanceTimersByTime(0))
     const shut = (testID: string) => {
       const el = screen.getByTestId(testID)
       return [el.closest('[inert]') !== null, el.closest('[aria-hidden="true"]') !== null]

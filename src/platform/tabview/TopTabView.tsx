@@ -3,7 +3,6 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayo
 import {
   Dimensions,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { StripOffset } from './stripOffset'
+import { runAfterPaint } from '../interactions'
+import { BarPress } from '../primitives'
 
 export interface TopTabViewProps {
   titles: string[]
@@ -80,6 +81,8 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
   const count = titles.length
   const [width, setWidth] = useState(() => Dimensions.get('window').width || FALLBACK_WIDTH)
   const [current, setCurrent] = useState(() => clampPage(page ?? 0, count))
+  // The first commit builds only the page on show; the others right after the paint.
+  const [allBuilt, setAllBuilt] = useState(false)
   const offset = useRef<StripOffset | null>(null)
   offset.current ??= new StripOffset(-current * width)
   const strip = offset.current
@@ -121,6 +124,11 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
 
   useEffect(() => () => strip.stop(), [strip])
 
+  useEffect(() => {
+    const task = runAfterPaint(() => setAllBuilt(true))
+    return () => task.cancel()
+  }, [])
+
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -157,16 +165,17 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
         {titles.map((title, i) => {
           const selected = i === current
           return (
-            <Pressable
+            <BarPress
               key={`${i}-${title}`}
               testID={`tab-title-${i}`}
-              role="tab"
+              accessibilityRole="tab"
               aria-selected={selected}
+              activeOpacity={1}
               style={styles.tab}
               onPress={() => goToPage(i)}
             >
               <Text style={[styles.title, textStyle, { color: selected ? activeTextColor : inactiveTextColor }]}>{title}</Text>
-            </Pressable>
+            </BarPress>
           )
         })}
         <View
@@ -188,7 +197,7 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
             // A page off screen is inert: no focus, no keyboard Tab into it (which would scroll the clipped
             // strip), hidden from assistive technology. `inert` is the browser's; a phone's View has no such prop.
             <View key={i} style={[styles.page, { width }]} aria-hidden={i !== current} {...({ inert: i !== current } as object)}>
-              {child}
+              {allBuilt || i === current ? child : null}
             </View>
           ))}
         </View>

@@ -1,6 +1,6 @@
 import React from 'react'
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { ShortToast, TToast, Toast, ToastHost } from './index.web'
 
 beforeEach(() => vi.useFakeTimers())
@@ -15,6 +15,29 @@ afterEach(() => {
 })
 
 describe('ToastHost', () => {
+  it('a toast asked for before the layer\'s code arrives shows once it is in, for the rest of its time', async () => {
+    // a fresh toast module whose layer's code is held back until the test lets it through
+    vi.resetModules()
+    let letThrough!: () => void
+    const held = new Promise<void>((resolve) => (letThrough = resolve))
+    vi.doMock('./ToastLayer', async (importOriginal) => {
+      await held
+      return importOriginal()
+    })
+    onTestFinished(() => void vi.doUnmock('./ToastLayer'))
+    const fresh = await import('./index.web')
+    render(<fresh.ToastHost />)
+    act(() => fresh.TToast.fail('网络异常', 2))
+    expect(screen.queryByTestId('toast-ttoast')).toBeNull()
+    await act(async () => {
+      letThrough()
+      await fresh.toastLayerCode.load()
+    })
+    expect(screen.getByTestId('toast-ttoast').textContent).toContain('网络异常')
+    act(() => vi.advanceTimersByTime(2000))
+    expect(screen.queryByTestId('toast-ttoast')).toBeNull()
+  })
+
   it('draws each facade under its own testID with its text', () => {
     render(<ToastHost />)
     act(() => TToast.loading('提交中···'))

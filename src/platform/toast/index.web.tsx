@@ -2,14 +2,23 @@
 // body, so they stay above modal dialogs (RNW portals them to the body as well).
 import React, { useEffect, useState } from 'react'
 import { createPortal } from 'react-dom'
+import { laterModule, useLaterModule } from '../interactions/later'
 import { toastStore } from './shared'
-import { ToastLayer } from './ToastLayer'
 
 export type { KitToastService, ShortToastService, TToastService } from './types'
 export { ShortToast, TToast, Toast } from './shared'
 export { createToastStore } from './store'
 
+// The layer's code comes after the first paint; a toast asked for before it arrives is kept by the
+// store and drawn once it is in (it is asked for at once then).
+export const toastLayerCode = laterModule(() => import('./ToastLayer'))
+const stopWatching = toastStore.subscribe(() => {
+  stopWatching()
+  void toastLayerCode.load()
+})
+
 export function ToastHost() {
+  const code = useLaterModule(toastLayerCode)
   const [container] = useState(() => {
     const div = document.createElement('div')
     div.setAttribute('data-toast-host', '')
@@ -22,5 +31,5 @@ export function ToastHost() {
       container.remove()
     }
   }, [container])
-  return createPortal(<ToastLayer store={toastStore} />, container)
+  return code ? createPortal(<code.ToastLayer store={toastStore} />, container) : null
 }

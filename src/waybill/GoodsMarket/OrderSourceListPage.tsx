@@ -1,14 +1,13 @@
 // 找货: the goods-market list, orders any driver may grab with a certified vehicle.
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'
-import { CardDataUtil } from '../../components/CardDataUtil'
 import { CustomFlatList } from '../../components/CustomFlatList'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
 import { RequestGate, callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
-import { OrderCard } from '../OrderCard'
+import { laterModule } from '../../platform/interactions/later'
 import { fixParams } from '../positionFix'
 import { POSITION_PAGE_SIZE, positionListLook, positionPages } from '../positionLists'
 import type { OrderSource, OrderSourceListData, TransportVehicle } from '../types'
@@ -23,7 +22,20 @@ export interface OrderSourceListPageProps {
 }
 
 /** "找货": the goods market, orders any driver may grab with one of his certified vehicles. */
-export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
+interface State {
+  /** The rows' and the vehicle choice's code, which comes after the first paint. */
+  parts: MarketParts | null
+}
+
+type MarketParts = typeof import('./MarketRows.later')
+
+// Cards and the vehicle choice are not drawn by the first screen: their code (and the card mapper)
+// comes right after the paint, with the list view.
+const marketParts = laterModule(() => import('./MarketRows.later'))
+
+export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps, State> {
+  state: State = { parts: marketParts.current() }
+  private stopWaitingForParts: (() => void) | null = null
   private currentOrder: OrderSource | undefined
   private readonly chooser = React.createRef<VehicleChooser>()
   private readonly list = React.createRef<CustomFlatList<OrderSource>>()
@@ -32,6 +44,11 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
 
   componentDidMount(): void {
     this.mounted = true
+    if (!this.state.parts) {
+      this.stopWaitingForParts = marketParts.subscribe(() => this.setState({ parts: marketParts.current() }))
+      if (marketParts.current()) this.setState({ parts: marketParts.current() })
+      else marketParts.loadAfterPaint()
+    }
     // the list asks for page 1 itself when it is built
     this.appState = AppStateService.addListener((state) => {
       if (state === 'active') this.reload()
@@ -40,6 +57,7 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
 
   componentWillUnmount(): void {
     this.mounted = false
+    this.stopWaitingForParts?.()
     this.appState?.remove()
     this.appState = null
   }
@@ -70,23 +88,15 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
     })
   }
 
-  private renderRow = (row: OrderSource, index: number) => (
-    <View testID={`market-row-${index}`}>
-      <OrderCard
-        item={CardDataUtil.handleRobOrderCardData(row)}
-        onPress={() => {
-          if (row.OrderId === undefined) return
-          Router.open('SourceOfGoodsPage', { OrderId: row.OrderId, findGoods: true, onUpdate: this.reload })
-        }}
-        testID={`market-card-${index}`}
-      />
-      <View style={styles.band}>
-        <TouchableOpacity role="button" style={styles.button} onPress={() => this.onGrab(row)} testID={`market-grab-${index}`}>
-          <Text style={styles.buttonText}>抢单</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
-  )
+  private openOrder = (row: OrderSource): void => {
+    if (row.OrderId === undefined) return
+    Router.open('SourceOfGoodsPage', { OrderId: row.OrderId, findGoods: true, onUpdate: this.reload })
+  }
+
+  private renderRow = (row: OrderSource, index: number) => {
+    const parts = this.state.parts
+    return parts ? <parts.MarketRow row={row} index={index} onCard={() => this.openOrder(row)} onGrab={() => this.onGrab(row)} /> : null
+  }
 
   render() {
     return (
@@ -95,9 +105,10 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
           ref={this.list}
           onFetch={this.fetchPage}
           renderItem={this.renderRow}
+          extraData={this.state.parts}
           {...positionListLook('market-list')}
         />
-        <VehicleChooser ref={this.chooser} onChosen={this.grab} />
+        <VehicleChooser ref={this.chooser} onChosen={this.grab} Dialog={this.state.parts?.VehicleChoiceDialog ?? null} />
       </View>
     )
   }
@@ -105,20 +116,4 @@ export class OrderSourceListPage extends BaseScreen<OrderSourceListPageProps> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
-    paddingBottom: 10,
-  },
-  button: {
-    width: 98,
-    height: 35,
-    borderRadius: 4,
-    backgroundColor: '#fa8c16',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 15 },
 })

@@ -6,7 +6,7 @@ import { Images } from '../../core/Images'
 import { OverlayModal } from '../../platform/backkey'
 import { shown } from '../OrderCard'
 import type { TransportVehicle } from '../types'
-import { isCertified } from './vehicleChoice'
+import { isCertified } from './vehicleStatus'
 
 export interface VehicleChoiceDialogProps {
   /** 1 the confirm of a single vehicle, 2 the sheet of several. */

@@ -1,12 +1,14 @@
 import React from 'react'
 import type { TransportVehicle } from '../types'
 import { acceptsPicked, startVehicleChoice } from './vehicleChoice'
-import { VehicleChoiceDialog } from './VehicleChoiceDialog'
+import type { VehicleChoiceDialog } from './VehicleChoiceDialog'
 import { shownText } from '../../core/shownValue'
 
 export interface VehicleChooserProps {
   /** The vehicle to grab with: the one confirmed, or the one picked from the sheet (not a disabled one). */
   onChosen: (vehicle: TransportVehicle | undefined) => void
+  /** The dialogs' drawing; null while its code is not in yet (the goods market loads it after the paint). */
+  Dialog: typeof VehicleChoiceDialog | null
 }
 
 interface State {
@@ -51,6 +53,8 @@ export class VehicleChooser extends React.Component<VehicleChooserProps, State> 
 
   render() {
     const { vehicles, confirmShown, sheetShown } = this.state
+    const { Dialog: VehicleChoiceDialog } = this.props
+    if (!VehicleChoiceDialog) return null
     return (
       <>
         <VehicleChoiceDialog

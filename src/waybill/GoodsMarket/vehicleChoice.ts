@@ -12,14 +12,13 @@ import { CurrentLocationMethod } from '../../platform/native'
 import { Toast } from '../../platform/toast'
 import { CHECK_TAB_EVENT, CHECK_TAB_TEXT } from '../acceptConsignment'
 import { askFix } from '../positionFix'
-import { codeOf } from '../stages'
 import { listOf, type OrderSource, type TransportVehicle } from '../types'
 import { getServerData } from './ResponseUtil'
+import { isCertified, isDisabled } from './vehicleStatus'
 
 export const VEHICLE_DISABLED_TEXT = '你当前车辆被禁用！'
 
-export const isCertified = (vehicle: TransportVehicle): boolean => codeOf(vehicle.AppStatus) === 1
-export const isDisabled = (vehicle: TransportVehicle): boolean => codeOf(vehicle.IsEnable) === 1
+export { isCertified, isDisabled } from './vehicleStatus'
 
 export type VehicleChoice =
   | { kind: 'stop' }

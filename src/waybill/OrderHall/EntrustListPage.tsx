@@ -1,17 +1,14 @@
 // 委托: the consignments offered to the driver, refused or accepted from each card.
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { BaseScreen } from '../../components/BaseScreen'
-import { CardDataUtil } from '../../components/CardDataUtil'
-import { ConfirmDialog } from '../../components/ConfirmDialog'
 import { CustomFlatList } from '../../components/CustomFlatList'
 import { ApiCatalogue } from '../../core/ApiCatalogue'
 import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import { AppStateService, type AppStateSubscription } from '../../platform/appstate'
-import { OverlayModal } from '../../platform/backkey'
+import { laterModule } from '../../platform/interactions/later'
 import { acceptConsignment } from '../acceptConsignment'
-import { OrderCard } from '../OrderCard'
 import { fixParams } from '../positionFix'
 import { POSITION_PAGE_SIZE, positionListLook, positionPages } from '../positionLists'
 import { LIST_KIND } from '../stages'
@@ -30,11 +27,19 @@ export interface EntrustListPageProps {
 
 interface State {
   acceptShown: boolean
+  /** The rows' and the dialog's code, which comes after the first paint. */
+  parts: EntrustParts | null
 }
+
+type EntrustParts = typeof import('./EntrustRows.later')
+
+// Cards and the accept dialog are not drawn by the first screen: their code (and the card mapper)
+// comes right after the paint, with the list view.
+const entrustParts = laterModule(() => import('./EntrustRows.later'))
 
 /** "委托": the consignments offered to the driver, with refuse and accept under each card. */
 export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
-  state: State = { acceptShown: false }
+  state: State = { acceptShown: false, parts: entrustParts.current() }
 
   private totalUnread: number | undefined
   /** Row positions whose tap has lowered the total; kept for the life of the list. */
@@ -45,8 +50,15 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
   private appState: AppStateSubscription | null = null
   private mounted = false
 
+  private stopWaitingForParts: (() => void) | null = null
+
   componentDidMount(): void {
     this.mounted = true
+    if (!this.state.parts) {
+      this.stopWaitingForParts = entrustParts.subscribe(() => this.setState({ parts: entrustParts.current() }))
+      if (entrustParts.current()) this.setState({ parts: entrustParts.current() })
+      else entrustParts.loadAfterPaint()
+    }
     // the list asks for page 1 itself when it is built
     this.appState = AppStateService.addListener((state) => {
       if (state === 'active') this.reload()
@@ -55,6 +67,7 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false
+    this.stopWaitingForParts?.()
     this.appState?.remove()
     this.appState = null
     this.closeAccept()
@@ -71,6 +84,7 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
     // a refusal keeps the first load's placeholder
     endsFirstLoad: ['none'],
     onData: (data) => {
+      void entrustParts.load()
       this.badge.report(data.NonReadCount)
       this.totalUnread = typeof data.NonReadCount === 'number' ? data.NonReadCount : undefined
     },
@@ -124,33 +138,18 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
     })
   }
 
-  private renderRow = (row: EntrustItem, index: number) => (
-    <View testID={`entrust-row-${index}`}>
-      <OrderCard
-        item={CardDataUtil.handleOrderCardData(row, false, true)}
-        onPress={() => this.onCardPress(row, index)}
-        testID={`entrust-card-${index}`}
+  private renderRow = (row: EntrustItem, index: number) => {
+    const parts = this.state.parts
+    return parts ? (
+      <parts.EntrustRow
+        row={row}
+        index={index}
+        onCard={() => this.onCardPress(row, index)}
+        onRefuse={() => this.onRefuse(row)}
+        onAccept={() => this.onAccept(row)}
       />
-      <View style={styles.band}>
-        <TouchableOpacity
-          role="button"
-          style={[styles.button, styles.refuse]}
-          onPress={() => this.onRefuse(row)}
-          testID={`entrust-refuse-${index}`}
-        >
-          <Text style={styles.buttonText}>拒绝</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          role="button"
-          style={[styles.button, styles.accept]}
-          onPress={() => this.onAccept(row)}
-          testID={`entrust-accept-${index}`}
-        >
-          <Text style={styles.buttonText}>接受</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
-  )
+    ) : null
+  }
 
   render() {
     return (
@@ -159,14 +158,12 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
           ref={this.list}
           onFetch={this.fetchPage}
           renderItem={this.renderRow}
+          extraData={this.state.parts}
           {...positionListLook('entrust-list')}
         />
-        {/* the back key closes it, as "取消" does */}
-        <OverlayModal label="提示" transparent visible={this.state.acceptShown} animationType="none" onRequestClose={this.closeAccept}>
-          <View style={styles.dim} testID="accept-dialog">
-            <ConfirmDialog title="提示" content="接受运单!" no={this.closeAccept} yes={this.confirmAccept} testID="accept-confirm" />
-          </View>
-        </OverlayModal>
+        {this.state.parts ? (
+          <this.state.parts.AcceptDialog visible={this.state.acceptShown} onClose={this.closeAccept} onConfirm={this.confirmAccept} />
+        ) : null}
       </View>
     )
   }
@@ -174,16 +171,4 @@ export class EntrustListPage extends BaseScreen<EntrustListPageProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
-    paddingBottom: 10,
-  },
-  button: { width: 98, height: 35, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  refuse: { backgroundColor: '#dadada' },
-  accept: { backgroundColor: '#fa8c16' },
-  buttonText: { color: '#fff', fontSize: 15 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
 })

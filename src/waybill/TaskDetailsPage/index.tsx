@@ -13,6 +13,7 @@ import { callOnceInInterval } from '../../core/callOnceInInterval'
 import { Router } from '../../core/router/navigate'
 import type { ScreenProps } from '../../core/router/sceneParams'
 import { DeviceEventEmitter, type Subscription } from '../../core/appEvents'
+import { warmRender } from '../../platform/interactions'
 import { TToast } from '../../platform/toast'
 import { CarrierCard } from '../CarrierCard'
 import { SourceSummaryCard } from '../SourceSummaryCard'
@@ -220,3 +221,12 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   stepButton: { marginTop: 20 },
 })
+
+/** The page as its first open draws it (nothing read yet), asking for nothing. */
+class TaskDetailsWarmUp extends TaskDetailsPage {
+  componentDidMount(): void {}
+}
+
+// The code is fetched while the app is idle; its first drawing is made then too, off screen, so the
+// driver's first open costs what a second one does.
+warmRender(<TaskDetailsWarmUp ConsignmentId="" />)

@@ -36,6 +36,8 @@ async function mount() {
 describe('TaskTab', () => {
   it('shows "任务" without a back item over "已接受" and "已完结", both lists loading', async () => {
     await mount()
+    // the page off screen is built after the first paint
+    await settle()
     expect(screen.getByTestId('task-tab-bar-title').textContent).toBe('任务')
     expect(screen.queryByTestId('task-tab-bar-back')).toBeNull()
     expect(screen.getByTestId('tab-title-0').textContent).toBe('已接受')
