@@ -83,7 +83,14 @@ app.test('the settings and the logout dialog', async ({ page, control, open }) =
   await check(page, 'logout dialog')
 })
 
-app.test('the driver certification form', async ({ page, control, open }) => {
+app.test('the driver certification form', async ({ page, control, open, url }) => {
+  // the form as a driver who never submitted sees it (the seed's driver 1 is certified: no submit bar)
+  const res = await fetch(new URL('__standin/review', url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: PHONE, AuditStatus: 2 }),
+  })
+  assert.equal(res.status, 200, await res.text())
   await signedIn(page, control, open)
   await door(page, 'DriverCertification', {})
   await page.getByTestId('certify-submit').waitFor()
