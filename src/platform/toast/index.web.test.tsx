@@ -50,6 +50,22 @@ describe('ToastHost', () => {
     expect(screen.queryByTestId('toast-short')).toBeNull()
   })
 
+  it('a layer whose code never comes: the toasts still run their time, so whoever waits for the end goes on', async () => {
+    vi.resetModules()
+    vi.doMock('./ToastLayer', () => Promise.reject(new Error('chunk failed')))
+    onTestFinished(() => void vi.doUnmock('./ToastLayer'))
+    const fresh = await import('./index.web')
+    await fresh.toastLayerCode.load().catch(() => {})
+    const ended = vi.fn()
+    fresh.TToast.success('签收成功', 1, ended)
+    await act(async () => {
+      await Promise.resolve()
+      await Promise.resolve()
+      vi.advanceTimersByTime(1000)
+    })
+    expect(ended).toHaveBeenCalledTimes(1)
+  })
+
   it('draws each facade under its own testID with its text', () => {
     render(<ToastHost />)
     act(() => TToast.loading('提交中···'))

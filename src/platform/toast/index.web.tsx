@@ -22,7 +22,8 @@ if (!toastLayerCode.current()) {
 }
 const stopWatching = toastStore.subscribe(() => {
   stopWatching()
-  void toastLayerCode.load()
+  // without the layer nothing draws them: their time runs, so a caller waiting for the end goes on
+  toastLayerCode.load().catch(() => toastStore.runClock())
 })
 
 export function ToastHost() {
