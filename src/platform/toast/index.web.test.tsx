@@ -15,7 +15,7 @@ afterEach(() => {
 })
 
 describe('ToastHost', () => {
-  it('a toast asked for before the layer\'s code arrives shows once it is in, for the rest of its time', async () => {
+  it('a toast asked for before the layer\'s code arrives shows once it is in, for its whole time, though the code took longer', async () => {
     // a fresh toast module whose layer's code is held back until the test lets it through
     vi.resetModules()
     let letThrough!: () => void
@@ -27,15 +27,43 @@ describe('ToastHost', () => {
     onTestFinished(() => void vi.doUnmock('./ToastLayer'))
     const fresh = await import('./index.web')
     render(<fresh.ToastHost />)
-    act(() => fresh.TToast.fail('网络异常', 2))
+    act(() => {
+      fresh.TToast.fail('网络异常', 2)
+      fresh.Toast.info('继续进行中的任务!', 1)
+      fresh.ShortToast.show('再按一次退出应用')
+    })
     expect(screen.queryByTestId('toast-ttoast')).toBeNull()
+    // a slow chunk: longer than any of the toasts' time
+    act(() => vi.advanceTimersByTime(5000))
     await act(async () => {
       letThrough()
       await fresh.toastLayerCode.load()
     })
     expect(screen.getByTestId('toast-ttoast').textContent).toContain('网络异常')
-    act(() => vi.advanceTimersByTime(2000))
+    expect(screen.getByTestId('toast-kit').textContent).toContain('继续进行中的任务!')
+    expect(screen.getByTestId('toast-short').textContent).toContain('再按一次退出应用')
+    act(() => vi.advanceTimersByTime(1000))
+    expect(screen.queryByTestId('toast-kit')).toBeNull()
+    expect(screen.getByTestId('toast-ttoast')).toBeTruthy()
+    act(() => vi.advanceTimersByTime(1000))
     expect(screen.queryByTestId('toast-ttoast')).toBeNull()
+    expect(screen.queryByTestId('toast-short')).toBeNull()
+  })
+
+  it('a layer whose code never comes: the toasts still run their time, so whoever waits for the end goes on', async () => {
+    vi.resetModules()
+    vi.doMock('./ToastLayer', () => Promise.reject(new Error('chunk failed')))
+    onTestFinished(() => void vi.doUnmock('./ToastLayer'))
+    const fresh = await import('./index.web')
+    await fresh.toastLayerCode.load().catch(() => {})
+    const ended = vi.fn()
+    fresh.TToast.success('签收成功', 1, ended)
+    await act(async () => {
+      await Promise.resolve()
+      await Promise.resolve()
+      vi.advanceTimersByTime(1000)
+    })
+    expect(ended).toHaveBeenCalledTimes(1)
   })
 
   it('draws each facade under its own testID with its text', () => {

@@ -10,11 +10,20 @@ export { ShortToast, TToast, Toast } from './shared'
 export { createToastStore } from './store'
 
 // The layer's code comes after the first paint; a toast asked for before it arrives is kept by the
-// store and drawn once it is in (it is asked for at once then).
+// store and drawn once it is in (it is asked for at once then), for its whole time: a slow chunk
+// would otherwise eat a short toast before anyone saw it.
 export const toastLayerCode = laterModule(() => import('./ToastLayer'))
+if (!toastLayerCode.current()) {
+  toastStore.holdClock()
+  const stop = toastLayerCode.subscribe(() => {
+    stop()
+    toastStore.runClock()
+  })
+}
 const stopWatching = toastStore.subscribe(() => {
   stopWatching()
-  void toastLayerCode.load()
+  // without the layer nothing draws them: their time runs, so a caller waiting for the end goes on
+  toastLayerCode.load().catch(() => toastStore.runClock())
 })
 
 export function ToastHost() {

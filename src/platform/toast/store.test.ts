@@ -218,3 +218,34 @@ describe('toast store', () => {
     expect(shorts()).toEqual(['请选择异常原因'])
   })
 })
+
+describe('toast store with its clock held (nothing draws the toasts yet)', () => {
+  it('a held toast runs its whole time from the release; one replaced or hidden while held never ends a later one', () => {
+    const closed = vi.fn()
+    store.holdClock()
+    store.ttoast.fail('网络异常', 2, closed)
+    store.kit.loading('加载中···', 0)
+    vi.advanceTimersByTime(10_000)
+    expect(main()).toBe('kit:loading:加载中··· | ttoast:fail:网络异常')
+    expect(closed).not.toHaveBeenCalled()
+    // replaced while held: the first one's held start must not end the second early
+    store.kit.info('继续进行中的任务!', 3)
+    store.kit.info('登录成功', 1)
+    store.runClock()
+    vi.advanceTimersByTime(1000)
+    expect(main()).toBe('ttoast:fail:网络异常')
+    vi.advanceTimersByTime(1000)
+    expect(main()).toBeNull()
+    expect(closed).toHaveBeenCalledTimes(1)
+  })
+
+  it('a helper loading toast asked while a held message waits its time waits under it', () => {
+    store.holdClock()
+    store.ttoast.success('签收成功', 1)
+    store.ttoast.loading()
+    expect(main()).toBe('ttoast:success:签收成功')
+    store.runClock()
+    vi.advanceTimersByTime(1000)
+    expect(main()).toBe('ttoast:loading:加载中···')
+  })
+})

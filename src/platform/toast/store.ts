@@ -36,6 +36,9 @@ export function createToastStore() {
   let nextId = 1
   let suspended = false
   const listeners = new Set<() => void>()
+  // While nothing can draw the toasts yet, their time does not run: each gets its full time once shown.
+  let clockHeld = false
+  const held = new Set<() => void>()
 
   const commit = (next: ToastState) => {
     state = next
@@ -48,12 +51,15 @@ export function createToastStore() {
    */
   const slot = (facade: ToastFacade, timedOut?: () => void) => {
     let timer: ReturnType<typeof setTimeout> | undefined
+    let heldStart: (() => void) | undefined
     let onCloseOfShown: (() => void) | undefined
     const shown = () => state[facade]
     const close = () => {
       if (!shown()) return
       clearTimeout(timer)
       timer = undefined
+      if (heldStart) held.delete(heldStart)
+      heldStart = undefined
       const onClose = onCloseOfShown
       onCloseOfShown = undefined
       commit({ ...state, [facade]: null })
@@ -66,15 +72,22 @@ export function createToastStore() {
       onCloseOfShown = onClose
       commit({ ...state, [facade]: toast })
       if (seconds > 0) {
-        timer = setTimeout(() => {
-          if (shown()?.id !== toast.id) return
-          close()
-          timedOut?.()
-        }, seconds * 1000)
+        const start = () => {
+          heldStart = undefined
+          timer = setTimeout(() => {
+            if (shown()?.id !== toast.id) return
+            close()
+            timedOut?.()
+          }, seconds * 1000)
+        }
+        if (clockHeld) {
+          heldStart = start
+          held.add(start)
+        } else start()
       }
     }
     /** Whether the shown toast ends by its own time. */
-    const timed = () => timer !== undefined
+    const timed = () => timer !== undefined || heldStart !== undefined
     return { shown, show, close, timed }
   }
 
@@ -177,7 +190,9 @@ export function createToastStore() {
       if (!text) return
       const item = { id: nextId++, text: String(text) }
       commit({ ...state, shorts: [...state.shorts, item] })
-      setTimeout(() => removeShort(item.id), SHORT_TOAST_MS)
+      const start = () => void setTimeout(() => removeShort(item.id), SHORT_TOAST_MS)
+      if (clockHeld) held.add(start)
+      else start()
     },
   }
 
@@ -187,6 +202,17 @@ export function createToastStore() {
     short,
     /** A tap on a short toast hides it at once. */
     removeShort,
+    /** Until `runClock`, a toast shown waits to run its time (nothing draws it yet). */
+    holdClock() {
+      clockHeld = true
+    },
+    /** The toasts are drawn from now on: the held ones start their time. */
+    runClock() {
+      clockHeld = false
+      const starts = [...held]
+      held.clear()
+      for (const start of starts) start()
+    },
     snapshot: () => state,
     subscribe(listener: () => void) {
       listeners.add(listener)
