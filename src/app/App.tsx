@@ -2,11 +2,12 @@
 // boundary that offers a restart instead of a white page; once the first screen is painted, the
 // code of the other scenes is fetched while the app is idle.
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import { AppRoot } from '../core/AppRoot'
 import { INITIAL_SCENE } from '../core/router/sceneParams'
 import { runAfterPaint } from '../platform/interactions'
 import { Navigation } from '../platform/navigation'
+import { BarPress } from '../platform/primitives'
 import { recordCaughtError } from './caughtErrors'
 import { installComponentsGlobals } from './globals'
 import { prefetchWhenIdle, preloadablesOf } from './prefetch'
@@ -46,9 +47,9 @@ export class RootBoundary extends React.Component<{ children: React.ReactNode },
     return (
       <View style={styles.crash} testID="app-crashed">
         <Text style={styles.crashText}>{CRASH_TEXT}</Text>
-        <TouchableOpacity style={styles.button} onPress={this.restart} testID="app-restart" accessibilityRole="button">
+        <BarPress style={styles.button} onPress={this.restart} testID="app-restart" accessibilityRole="button">
           <Text style={styles.buttonText}>{RESTART_CAPTION}</Text>
-        </TouchableOpacity>
+        </BarPress>
       </View>
     )
   }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react'
-import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { BarPress } from '../platform/primitives'
 
 export const DEBOUNCE_DEFAULT_MS = 300
 
@@ -50,9 +51,9 @@ export function DebounceButton({
   }
 
   return (
-    <TouchableOpacity role="button" style={style} onPress={press} disabled={locked} testID={testID}>
+    <BarPress role="button" style={style} onPress={press} disabled={locked} testID={testID}>
       {children}
       {title !== undefined && <Text style={textStyle}>{title}</Text>}
-    </TouchableOpacity>
+    </BarPress>
   )
 }

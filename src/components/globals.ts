@@ -1,5 +1,5 @@
 // The shared components that screens use without importing them. The app core installs them at load.
-import { CommonButton } from './CommonButton'
+import { laterModule } from '../platform/interactions/later'
 import { CustomFlatList } from './CustomFlatList'
 import { EmptyView } from './EmptyView'
 import { LoadingSpinner } from './LoadingSpinner'
@@ -18,7 +18,10 @@ declare global {
   var CommonButton: typeof import('./CommonButton').CommonButton
 }
 
-export const componentGlobals = { NavigationBar, CustomFlatList, LoadingSpinner, EmptyView, CommonButton } as const
+export const componentGlobals = { NavigationBar, CustomFlatList, LoadingSpinner, EmptyView } as const
+
+// No screen of ours uses the global button; its code (the Touchable stack with it) comes after the paint.
+const commonButtonModule = laterModule(() => import('./CommonButton'))
 
 export function installComponentGlobals(): void {
   const target = globalThis as typeof globalThis & typeof componentGlobals
@@ -26,5 +29,10 @@ export function installComponentGlobals(): void {
   target.CustomFlatList = CustomFlatList
   target.LoadingSpinner = LoadingSpinner
   target.EmptyView = EmptyView
-  target.CommonButton = CommonButton
+  const loaded = commonButtonModule.current()
+  if (loaded) target.CommonButton = loaded.CommonButton
+  else {
+    commonButtonModule.subscribe(() => (target.CommonButton = commonButtonModule.current()!.CommonButton))
+    commonButtonModule.loadAfterPaint()
+  }
 }

@@ -1,10 +1,11 @@
 // Shared static helpers: emptiness tests, the dictionary and area-tree caches, the session heartbeat
 // with its forced-update overlay, the system-configuration fetch and the plate check.
 import React, { useSyncExternalStore } from 'react'
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Dimensions, StyleSheet, Text, View } from 'react-native'
 import { Storage } from '../platform/storage'
 import { Navigation } from '../platform/navigation'
 import { LinkOpener } from '../platform/linking'
+import { BarPress } from '../platform/primitives'
 import { ApiCatalogue, type ApiReply, type AreaNode, type DictionaryItem } from './ApiCatalogue'
 import { KUrlAndroid } from './ConfigApi'
 import type { ApiResult, ResponseEnvelope } from './apiTypes'
@@ -261,9 +262,9 @@ export function UpdateOverlayHost(): React.JSX.Element | null {
             {o.modal ? (
               <>
                 <View style={styles.gap} />
-                <TouchableOpacity role="button" testID="update-overlay-button" style={styles.button} onPress={openDownloadPage}>
+                <BarPress role="button" testID="update-overlay-button" style={styles.button} onPress={openDownloadPage}>
                   <Text style={styles.buttonText}>更新</Text>
-                </TouchableOpacity>
+                </BarPress>
               </>
             ) : null}
           </View>

@@ -2,7 +2,7 @@
 // modules; these exist for screens written against the globals. A name the browser itself defines
 // (Image, Request, fetch, ...) is never installed: its module export serves instead.
 import { StyleSheet } from 'react-native'
-import { KeyboardAwareScrollView } from '../platform/keyboard'
+import { laterModule } from '../platform/interactions/later'
 import { TToast, Toast } from '../platform/toast'
 import { MINLINE, THEME_COLOR, isIOS, isIPhoneX } from './AppConstants'
 import { installBaseApiGlobal } from './ConfigApi'
@@ -61,6 +61,9 @@ export function installGlobal(name: string, value: unknown): void {
   ;(globalThis as Record<string, unknown>)[name] = value
 }
 
+// No screen of ours uses the global form container; its code (ScrollView with it) comes after the paint.
+const keyboardAwareModule = laterModule(() => import('../platform/keyboard/KeyboardAwareScrollView'))
+
 /**
  * Installs core's and the platform's app-wide globals; the root's module calls it once at load. The
  * shared components' globals are the composition root's to install (src/app/globals.ts).
@@ -68,7 +71,14 @@ export function installGlobal(name: string, value: unknown): void {
 export function installAppGlobals(): void {
   installSessionGlobals()
   installBaseApiGlobal()
-  installGlobal('KeyboardAwareScrollView', KeyboardAwareScrollView)
+  const loaded = keyboardAwareModule.current()
+  if (loaded) installGlobal('KeyboardAwareScrollView', loaded.KeyboardAwareScrollView)
+  else {
+    keyboardAwareModule.subscribe(() =>
+      installGlobal('KeyboardAwareScrollView', keyboardAwareModule.current()!.KeyboardAwareScrollView),
+    )
+    keyboardAwareModule.loadAfterPaint()
+  }
   installGlobal('TToast', TToast)
   installGlobal('Toast', Toast)
   installGlobal('container', container)

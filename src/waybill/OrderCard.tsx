@@ -1,6 +1,7 @@
 // The card of every order-hall, goods-market and task row, and the parts the other cards share.
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native'
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native'
+import { BarIcon, BarPress } from '../platform/primitives'
 import type { OrderCardItem, RobOrderCardItem } from '../components/CardDataUtil'
 import { MINLINE, SCREEN_WIDTH } from '../core/AppConstants'
 import { Images } from '../core/Images'
@@ -49,7 +50,7 @@ export function OrderCardHead({ item, testID }: { item: CardRow; testID: string 
 export function RouteStop({ end, style, children }: { end: 'start' | 'end'; style?: StyleProp<ViewStyle>; children: React.ReactNode }) {
   return (
     <View style={[cardStyles.block, style]}>
-      <Image
+      <BarIcon
         source={end === 'start' ? Images.icon_findgood_start : Images.icon_findgood_end}
         style={cardStyles.icon}
         resizeMode="contain"
@@ -78,7 +79,7 @@ export function OrderGoodsLine({ item, testID }: { item: CardRow; testID: string
 export function OrderCard({ item, onPress, testID = 'order-card' }: OrderCardProps) {
   const it: CardRow = item ?? {}
   return (
-    <TouchableOpacity role="button" activeOpacity={0.8} onPress={onPress} style={cardStyles.card} testID={testID}>
+    <BarPress role="button" activeOpacity={0.8} onPress={onPress} style={cardStyles.card} testID={testID}>
       <OrderCardHead item={it} testID={testID} />
       <View style={cardStyles.divider} />
       <RouteStop end="start">
@@ -99,7 +100,7 @@ export function OrderCard({ item, onPress, testID = 'order-card' }: OrderCardPro
         </Text>
         <OrderGoodsLine item={it} testID={`${testID}-goods`} />
       </RouteStop>
-    </TouchableOpacity>
+    </BarPress>
   )
 }
 

@@ -1,8 +1,9 @@
 // Overlays hold the back key while open: a press does the overlay's own back action, or nothing,
 // and never reaches the scene or the router below. Built on the chain's holds, so an overlay wins
 // over every listener, also one a screen registers after the overlay opened.
-import React, { useContext, useLayoutEffect, useRef } from 'react'
-import { Modal, type ModalProps } from 'react-native'
+import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react'
+import type { ModalProps } from 'react-native'
+import { useLaterModule, type LaterModule } from '../interactions/later'
 import type { BackKeyService } from './types'
 import { SceneTopContext } from '../navigation/sceneTop'
 
@@ -48,9 +49,27 @@ export type OverlayModalProps = Omit<ModalProps, 'onRequestClose'> & {
  */
 export const BACKDROP_PROPS = { focusable: false, tabIndex: -1, 'aria-hidden': true } as const
 
-export function createOverlayModal(useBackKeyHold: UseBackKeyHold) {
+type ModalCode = { Modal: React.ComponentType<ModalProps & { 'aria-label'?: string }> }
+
+/** The modal box's code: at hand (the phone), or a module loaded after the first paint (the browser). */
+export type ModalSource = ModalCode | LaterModule<ModalCode>
+
+const isLater = (source: ModalSource): source is LaterModule<ModalCode> => 'load' in source
+const noLaterModal = { current: () => null, load: () => new Promise<never>(() => {}), loadAfterPaint() {}, subscribe: () => () => {} }
+
+export function createOverlayModal(useBackKeyHold: UseBackKeyHold, source: ModalSource) {
+  const later = isLater(source) ? source : (noLaterModal as LaterModule<ModalCode>)
   function OverlayModal({ label, ...props }: OverlayModalProps) {
-    useBackKeyHold(props.visible !== false, props.onRequestClose)
+    const visible = props.visible !== false
+    useBackKeyHold(visible, props.onRequestClose)
+    const fetched = useLaterModule(later)
+    const code = isLater(source) ? fetched : source
+    // Shown before its code is in (it is asked for after the paint): asked for at once, drawn when in.
+    useEffect(() => {
+      if (visible && !code) void later.load()
+    }, [visible, code])
+    if (!code) return null
+    const { Modal } = code
     return <Modal {...props} aria-label={label} />
   }
   /** The hold alone, for overlays that draw without a modal box (and for class components). */

@@ -1,7 +1,7 @@
 // The Android back key: one chain of handlers, last registered first, the router's handler last.
 // A press nobody consumes leaves the app. Native side: the platform's hardware back press feeds the
 // chain and exitApp is the platform's.
-import { BackHandler } from 'react-native'
+import { BackHandler, Modal } from 'react-native'
 import { createBackKeyChain } from './chain'
 import { createOverlayModal, createUseBackKeyHold } from './hold'
 export { BACKDROP_PROPS } from './hold'
@@ -15,7 +15,7 @@ export const BackKey: BackKeyService = createBackKeyChain({ exit: () => BackHand
 
 // The phone's modal takes the press itself; the hold keeps the chain in step for the other overlays.
 export const useBackKeyHold = createUseBackKeyHold(BackKey)
-export const { OverlayModal, BackKeyHold } = createOverlayModal(useBackKeyHold)
+export const { OverlayModal, BackKeyHold } = createOverlayModal(useBackKeyHold, { Modal })
 
 BackHandler.addEventListener('hardwareBackPress', () => {
   if (!BackKey.press()) BackKey.exitApp()

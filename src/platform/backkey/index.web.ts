@@ -14,6 +14,7 @@
 // guard is armed again so the back key keeps working.
 import { recordNativeCall } from '../nativeLog'
 import { createBackKeyChain } from './chain'
+import { laterModule } from '../interactions/later'
 import { createOverlayModal, createUseBackKeyHold } from './hold'
 export { BACKDROP_PROPS } from './hold'
 import type { BackKeyService } from './types'
@@ -133,7 +134,11 @@ export function createBrowserBackKey(win: HistoryWindow): BrowserBackKey {
 export const BackKey: BrowserBackKey = createBrowserBackKey(window)
 
 export const useBackKeyHold = createUseBackKeyHold(BackKey)
-export const { OverlayModal, BackKeyHold } = createOverlayModal(useBackKeyHold)
+// No start screen opens a modal box: its code comes after the first paint.
+export const { OverlayModal, BackKeyHold } = createOverlayModal(
+  useBackKeyHold,
+  laterModule(() => import('./modal.later')),
+)
 
 // Armed as soon as the app loads, before anything renders; unit tests arm instances of their own.
 if (import.meta.env.MODE !== 'test') BackKey.install()

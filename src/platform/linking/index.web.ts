@@ -2,18 +2,27 @@
 // dialer app, where the device has one) through RNW's Linking. Every open is recorded in the native
 // log. What the web cannot do: tell whether a dialer exists, so every allowed address counts as
 // openable.
-import { Linking } from 'react-native'
+import { laterModule } from '../interactions/later'
 import { createLinkOpener } from './opener'
 import type { LinkingBackend, LinkOpenerService } from './types'
 
 export type { LinkOpenerService, LinkingBackend } from './types'
 export { isOpenable } from './opener'
 
-let backend: LinkingBackend = Linking
+const linkingCode = laterModule(() => import('./rnwLinking.later'))
+linkingCode.loadAfterPaint()
+
+/** RNW's Linking, its code loaded at the first call if it is not in yet. */
+const webLinking: LinkingBackend = {
+  canOpenURL: async (url) => (linkingCode.current() ?? (await linkingCode.load())).Linking.canOpenURL(url),
+  openURL: async (url) => (linkingCode.current() ?? (await linkingCode.load())).Linking.openURL(url),
+}
+
+let backend: LinkingBackend = webLinking
 
 /** Replaces RNW's Linking under the opener (the recording fake); null restores it. */
 export function setLinkingBackend(next: LinkingBackend | null): void {
-  backend = next ?? Linking
+  backend = next ?? webLinking
 }
 
 export const LinkOpener: LinkOpenerService = createLinkOpener(() => backend)

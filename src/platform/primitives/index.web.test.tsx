@@ -27,6 +27,18 @@ describe('BarPress', () => {
     fireEvent.pointerUp(item)
     expect(getComputedStyle(item).opacity).not.toBe('0.75')
   })
+
+  it('while disabled: no press by click or key, no dimming, marked disabled', () => {
+    const onPress = vi.fn()
+    render(<BarPress onPress={onPress} disabled testID="item" />)
+    const item = screen.getByTestId('item')
+    fireEvent.click(item)
+    fireEvent.keyDown(item, { key: 'Enter' })
+    fireEvent.pointerDown(item)
+    expect(onPress).not.toHaveBeenCalled()
+    expect(item.getAttribute('aria-disabled')).toBe('true')
+    expect(getComputedStyle(item).opacity).not.toBe('0.2')
+  })
 })
 
 describe('BarIcon', () => {

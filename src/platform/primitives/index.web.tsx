@@ -32,17 +32,21 @@ export function BarIcon({ source, style, tintColor, resizeMode = 'contain', test
  * A pressable item: a click (a tap, the mouse, Enter or Space on the focused item) presses it. Like a
  * Touchable it is focusable and draws its children dimmed while a finger or the mouse is down on it.
  */
-export function BarPress({ onPress, style, activeOpacity = 0.2, focusable = true, children, ...rest }: BarPressProps) {
+export function BarPress({ onPress, style, activeOpacity = 0.2, focusable = true, disabled = false, children, ...rest }: BarPressProps) {
   const [pressed, setPressed] = useState(false)
-  const down = () => activeOpacity !== 1 && setPressed(true)
+  const down = () => activeOpacity !== 1 && !disabled && setPressed(true)
   const up = () => setPressed(false)
+  const press = () => {
+    if (!disabled) onPress?.()
+  }
   const onKeyDown = (e: { key: string; preventDefault(): void }) => {
     if (e.key !== 'Enter' && e.key !== ' ') return
     e.preventDefault()
-    onPress?.()
+    press()
   }
   const web = {
-    onClick: () => onPress?.(),
+    ...(disabled ? { 'aria-disabled': true } : null),
+    onClick: press,
     onPointerDown: down,
     onPointerUp: up,
     onPointerCancel: up,
@@ -50,7 +54,7 @@ export function BarPress({ onPress, style, activeOpacity = 0.2, focusable = true
     onKeyDown,
   }
   return (
-    <View {...rest} {...(web as object)} focusable={focusable} style={[styles.press, style, pressed ? { opacity: activeOpacity } : null]}>
+    <View {...rest} {...(web as object)} focusable={focusable} style={[styles.press, style, pressed && !disabled ? { opacity: activeOpacity } : null]}>
       {children}
     </View>
   )

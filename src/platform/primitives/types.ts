@@ -26,5 +26,7 @@ export interface BarPressProps {
   /** false for an item that draws nothing to press: out of the focus order. */
   focusable?: boolean
   tabIndex?: 0 | -1
+  /** As a Touchable's: no press and no dimming while true. */
+  disabled?: boolean
   children?: React.ReactNode
 }

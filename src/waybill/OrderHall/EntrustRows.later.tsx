@@ -1,6 +1,7 @@
 // The 委托 list's cards and its accept dialog: loaded after the first paint (see EntrustListPage).
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
+import { BarPress } from '../../platform/primitives'
 import { CardDataUtil } from '../../components/CardDataUtil'
 import { ConfirmDialog } from '../../components/ConfirmDialog'
 import { OverlayModal } from '../../platform/backkey'
@@ -21,12 +22,12 @@ export function EntrustRow({ row, index, onCard, onRefuse, onAccept }: EntrustRo
     <View testID={`entrust-row-${index}`}>
       <OrderCard item={CardDataUtil.handleOrderCardData(row, false, true)} onPress={onCard} testID={`entrust-card-${index}`} />
       <View style={styles.band}>
-        <TouchableOpacity role="button" style={[styles.button, styles.refuse]} onPress={onRefuse} testID={`entrust-refuse-${index}`}>
+        <BarPress role="button" style={[styles.button, styles.refuse]} onPress={onRefuse} testID={`entrust-refuse-${index}`}>
           <Text style={styles.buttonText}>拒绝</Text>
-        </TouchableOpacity>
-        <TouchableOpacity role="button" style={[styles.button, styles.accept]} onPress={onAccept} testID={`entrust-accept-${index}`}>
+        </BarPress>
+        <BarPress role="button" style={[styles.button, styles.accept]} onPress={onAccept} testID={`entrust-accept-${index}`}>
           <Text style={styles.buttonText}>接受</Text>
-        </TouchableOpacity>
+        </BarPress>
       </View>
     </View>
   )
