@@ -2,23 +2,16 @@
 // read answered with HTTP 500, a body that is not JSON, a stall (and for the read Data null). Each
 // failure says so, nothing opens blank, and once lifted the form opens pre-filled.
 import assert from 'node:assert/strict'
-import { FAILURE_WAIT_MS, REQUEST_FAILED, WALK_KINDS, actionUnderFaults, fault, notBlank, value } from './faults.mjs'
+import { FAILURE_WAIT_MS, REQUEST_FAILED, WALK_KINDS, actionUnderFaults, fault, notBlank, returnedReceiptMessage, value } from './faults.mjs'
 import { useApp } from './harness.mjs'
-import { itemWith, storeSession, tapLock, waitForStack } from './walk.mjs'
+import { tapLock, waitForStack } from './walk.mjs'
 
 const app = useApp({ contextOptions: { geolocation: { latitude: 38.04, longitude: 114.51 }, permissions: ['geolocation'] } })
 
-const PHONE = '13912345678'
-/** The message about the seeded returned receipt. */
-const RETURNED_TITLE = '回单被退回'
 
 app.test('opening the re-sign under a failing server: the check and the read say so each time; then the form opens', async ({ page, open, control }) => {
   const guarded = tapLock()
-  await storeSession(page, control, PHONE)
-  await open('/')
-  await page.getByTestId('order-hall-bar-right-icon').tap()
-  await waitForStack(page, ['MainScreen', 'MessageScreen'])
-  const message = await itemWith(page, 'message-row', RETURNED_TITLE)
+  const message = await returnedReceiptMessage(page, control, open)
 
   // The tap first checks the receipt's state: a failed check says so and opens nothing. (Answered
   // without Data it opens the task details instead, as any other receipt state does.)

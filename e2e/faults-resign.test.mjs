@@ -2,24 +2,18 @@
 // a stall and then Data null. Each failure says so and the weights, the receipt number and the
 // photos stay; then the receipt is submitted again. (Opening it under faults: faults-resign-open.)
 import assert from 'node:assert/strict'
-import { REQUEST_FAILED, WALK_KINDS, actionUnderFaults, value } from './faults.mjs'
+import { REQUEST_FAILED, WALK_KINDS, actionUnderFaults, returnedReceiptMessage, value } from './faults.mjs'
 import { useApp } from './harness.mjs'
-import { consignment, itemWith, storeSession, tapLock, waitForStack } from './walk.mjs'
+import { consignment, tapLock, waitForStack } from './walk.mjs'
 
 const app = useApp({ contextOptions: { geolocation: { latitude: 38.04, longitude: 114.51 }, permissions: ['geolocation'] } })
 
-const PHONE = '13912345678'
-/** The seeded returned receipt and its message. */
+/** The seeded returned receipt. */
 const RETURNED_ID = 10004
-const RETURNED_TITLE = '回单被退回'
 
 app.test('the re-sign under a failing server: each failure says so and keeps the form; then the receipt goes again', async ({ page, open, control }) => {
   const guarded = tapLock()
-  await storeSession(page, control, PHONE)
-  await open('/')
-  await page.getByTestId('order-hall-bar-right-icon').tap()
-  await waitForStack(page, ['MainScreen', 'MessageScreen'])
-  const message = await itemWith(page, 'message-row', RETURNED_TITLE)
+  const message = await returnedReceiptMessage(page, control, open)
 
   await guarded(message.item)
   await page.getByTestId('again-sign-form').waitFor()

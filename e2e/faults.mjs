@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { ROOT } from './harness.mjs'
+import { itemWith, storeSession, waitForStack } from './walk.mjs'
 
 export const REQUEST_FAILED = '请求失败，请稍后再试~~'
 /** What the client waits before it gives a stalled request up. */
@@ -123,4 +124,13 @@ export async function pickTilePhoto(page, tile, file = PHOTO) {
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('imagepicker-library').tap()
   await (await chooser).setFiles(typeof file === 'string' ? file : { name: 'photo.png', mimeType: 'image/png', buffer: file })
+}
+
+/** Signed in as the demo driver, in the inbox: the row of the seeded returned receipt's message. */
+export async function returnedReceiptMessage(page, control, open) {
+  await storeSession(page, control, '13912345678')
+  await open('/')
+  await page.getByTestId('order-hall-bar-right-icon').tap()
+  await waitForStack(page, ['MainScreen', 'MessageScreen'])
+  return itemWith(page, 'message-row', '回单被退回')
 }

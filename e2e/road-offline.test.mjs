@@ -3,8 +3,8 @@
 // online each goes through.
 import assert from 'node:assert/strict'
 import { REQUEST_FAILED, UPLOAD_FAILED, pickGridPhoto, toastShown, value } from './faults.mjs'
-import { OFFER_ID, roadAt, useRoadApp } from './roadFaults.mjs'
-import { addPhoto, consignment, tapLock, waitForStack } from './walk.mjs'
+import { OFFER_ID, loadingFormFilled, useRoadApp } from './roadFaults.mjs'
+import { consignment, tapLock } from './walk.mjs'
 
 const app = useRoadApp()
 const OFFLINE = '网络异常，请检查网络稍后重试~'
@@ -23,12 +23,7 @@ async function goOffline(page, context) {
 
 app.test('offline the banner shows, each action says it failed and keeps the input; online again the walk goes on', async ({ page, open, control, context }) => {
   const guarded = tapLock()
-  await roadAt(app, page, 2)
-  await open('/')
-  await waitForStack(page, ['MainScreen', 'LoadingAction'])
-  await page.getByTestId('loading-form').waitFor()
-  await addPhoto(page, 'loading-photos')
-  await page.getByTestId('loading-weight').fill('31.5')
+  await loadingFormFilled(app, page, open)
   const loadingKept = async () => {
     assert.equal(await value(page, 'loading-weight'), '31.5')
     await page.getByTestId('loading-photos-image-0').waitFor()

@@ -3,7 +3,7 @@
 // stand-in's API to the stage a step starts from.
 import { useApp } from './harness.mjs'
 import { callAs } from './faults.mjs'
-import { itemWith, storeSession } from './walk.mjs'
+import { addPhoto, itemWith, storeSession, waitForStack } from './walk.mjs'
 
 export const PHONE = '13912345678'
 export const PASSWORD = '123456'
@@ -47,6 +47,19 @@ export async function roadAt(app, page, stage, { autoOpen = true } = {}) {
     ...(autoOpen ? {} : { currentConsignment: {} }),
   })
   await storeSession(page, app.control, PHONE)
+}
+
+/**
+ * The offer at the loading point, the app opened: the main screen opens 装车确认 of the running
+ * consignment by itself; a weighbridge photo and the weight 31.5 are entered.
+ */
+export async function loadingFormFilled(app, page, open) {
+  await roadAt(app, page, 2)
+  await open('/')
+  await waitForStack(page, ['MainScreen', 'LoadingAction'])
+  await page.getByTestId('loading-form').waitFor()
+  await addPhoto(page, 'loading-photos')
+  await page.getByTestId('loading-weight').fill('31.5')
 }
 
 /** From the main screen: 任务, the offer's accepted row, its task details. */

@@ -1,20 +1,14 @@
 // The main road under a failing server, step 6: loading, with a weighbridge photo and the weight.
 import assert from 'node:assert/strict'
 import { actionUnderFaults, value } from './faults.mjs'
-import { OFFER_ID, PATHS, roadAt, useRoadApp } from './roadFaults.mjs'
-import { addPhoto, consignment, tapLock, waitForStack } from './walk.mjs'
+import { OFFER_ID, PATHS, loadingFormFilled, useRoadApp } from './roadFaults.mjs'
+import { consignment, tapLock } from './walk.mjs'
 
 const app = useRoadApp()
 
 app.test('loading under a failing server: every failure says so and keeps the photo and the weight; then it is loaded', async ({ page, open, control }) => {
   const guarded = tapLock()
-  await roadAt(app, page, 2)
-  // The main screen opens the step of the running consignment by itself.
-  await open('/')
-  await waitForStack(page, ['MainScreen', 'LoadingAction'])
-  await page.getByTestId('loading-form').waitFor()
-  await addPhoto(page, 'loading-photos')
-  await page.getByTestId('loading-weight').fill('31.5')
+  await loadingFormFilled(app, page, open)
   await actionUnderFaults(page, control, PATHS.load, {
     act: () => guarded(page.getByTestId('loading-submit')),
     kept: async () => {
