@@ -2,8 +2,11 @@
 // with the same Vite settings, bench/floor/), serves each with its own stand-in, and measures both in
 // headless Chromium at 4x CPU throttle.
 //
-//   node bench/run.mjs [--pairs 7] [--scroll-runs 3] [--open-runs 5] [--json FILE]
+//   node bench/run.mjs [--pairs 7] [--scroll-runs 3] [--open-runs 5] [--phases 0] [--json FILE]
 //                      [--app-dist DIR --floor-dist DIR]   (measure these builds instead of building)
+//
+// --phases N adds N traced cold-start pairs (after the timed ones, whose figures tracing would slow)
+// and prints where each start's main-thread time goes up to the 接单 paint.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import os from 'node:os'
@@ -13,7 +16,7 @@ import { gzipSync } from 'node:zlib'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.mjs'
 import { launchChromium, openPage } from './cdp.mjs'
 import { PROBE } from './probe.mjs'
-import { mainThreadTasks, pairedRatios, summary } from './stats.mjs'
+import { mainThreadTasks, pairedRatios, PHASES, startPhases, summary } from './stats.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 const ROOT = path.resolve(HERE, '..')
@@ -27,11 +30,12 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 const say = (line) => process.stderr.write(`${line}\n`)
 
 function parseArgs(argv) {
-  const options = { pairs: 7, scrollRuns: 3, openRuns: 5, json: null, appDist: null, floorDist: null }
+  const options = { pairs: 7, scrollRuns: 3, openRuns: 5, phases: 0, json: null, appDist: null, floorDist: null }
   const names = {
     '--pairs': 'pairs',
     '--scroll-runs': 'scrollRuns',
     '--open-runs': 'openRuns',
+    '--phases': 'phases',
     '--json': 'json',
     '--app-dist': 'appDist',
     '--floor-dist': 'floorDist',
@@ -41,7 +45,7 @@ function parseArgs(argv) {
     const key = names[name]
     if (!key) throw new Error(`unknown option ${argv[i]}`)
     const value = inline ?? argv[++i]
-    options[key] = ['pairs', 'scrollRuns', 'openRuns'].includes(key) ? Number(value) : path.resolve(value)
+    options[key] = ['pairs', 'scrollRuns', 'openRuns', 'phases'].includes(key) ? Number(value) : path.resolve(value)
   }
   if (!(options.pairs >= 1)) throw new Error('--pairs needs a number of at least 1')
   if (Boolean(options.appDist) !== Boolean(options.floorDist)) throw new Error('give both --app-dist and --floor-dist')
@@ -171,12 +175,18 @@ async function heapAfterGc(page) {
 
 /** Runs `fn` under a trace of top-level tasks; gives its value and the main thread's task durations. */
 async function traced(cdp, fn) {
+  const { value, events } = await tracedEvents(cdp, ['toplevel'], fn)
+  return { value, tasks: mainThreadTasks(events) }
+}
+
+/** Runs `fn` under a trace of these categories; gives its value and the trace's events. */
+async function tracedEvents(cdp, categories, fn) {
   const events = []
   const off = cdp.on((msg) => {
     if (msg.method === 'Tracing.dataCollected') events.push(...msg.params.value)
   })
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['toplevel', '__metadata'], excludedCategories: ['*'] },
+    traceConfig: { includedCategories: [...categories, '__metadata'], excludedCategories: ['*'] },
     transferMode: 'ReportEvents',
   })
   let value
@@ -188,7 +198,7 @@ async function traced(cdp, fn) {
     await complete
     off()
   }
-  return { value, tasks: mainThreadTasks(events) }
+  return { value, events }
 }
 
 const COLD_WATCHES = `__bench.watch('tab', '[data-testid="tab-接单"]', '接单'); __bench.watch('card', '[data-testid="market-card-0"]')`
@@ -203,6 +213,25 @@ async function coldStart(cdp, url, { card }) {
     const bytes = await page.eval(`__bench.scriptBytesBy(${tab})`)
     const fallback = await page.eval(`!!(__bench.marks['tab:fallback'] || __bench.marks['card:fallback'])`)
     return { tab, card: cardAt, bytes, fallback }
+  } finally {
+    await page.close()
+  }
+}
+
+/** A cold start under a trace: the main thread's time by phase from the navigation to the 接单 paint. */
+async function tracedColdStart(cdp, url) {
+  const page = await freshPage(cdp, [COLD_WATCHES])
+  try {
+    const { value: tab, events } = await tracedEvents(cdp, ['toplevel', 'devtools.timeline', 'v8', 'blink.user_timing', 'loading'], async () => {
+      await navigate(page, url)
+      const at = await page.eval(`__bench.wait('tab')`)
+      await page.eval(`performance.mark('bench-tab-painted', { startTime: ${at} })`)
+      return at
+    })
+    const start = events.find((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith(url))
+    const painted = events.find((e) => e.name === 'bench-tab-painted')
+    if (!start || !painted) throw new Error('the trace holds no navigation or paint mark')
+    return { tab, phases: startPhases(events, { pid: start.pid, tid: start.tid, from: start.ts, to: painted.ts }) }
   } finally {
     await page.close()
   }
@@ -311,8 +340,19 @@ function table(rows) {
   return rows.map((r) => r.map((c, i) => c + ' '.repeat(widths[i] - [...c].length)).join('   ').trimEnd()).join('\n')
 }
 
+const PHASE_NAMES = {
+  evaluation: 'start chunk evaluated (with what it calls)',
+  script: 'other script (the first render, effects, timers)',
+  style: 'style recalculation',
+  layout: 'layout',
+  paint: 'pre-paint, paint, layers',
+  gc: 'garbage collection',
+  html: 'HTML parsed',
+  other: 'the rest (navigation, loading, messages)',
+}
+
 function report(result) {
-  const { app, floor, cold, scroll, open, browser, options } = result
+  const { app, floor, cold, phases = [], scroll, open, browser, options } = result
   const appTab = cold.map((p) => p.app.tab)
   const floorTab = cold.map((p) => p.floor.tab)
   const appBytes = cold.map((p) => p.app.bytes)
@@ -349,11 +389,24 @@ function report(result) {
       ['  first / second', r(open.map((o) => o.ratio)), '', ''],
     )
   }
+  if (phases.length) {
+    const of = (which, phase) => phases.map((p) => p[which].phases[phase])
+    const total = (which) => phases.map((p) => PHASES.reduce((sum, phase) => sum + p[which].phases[phase], 0))
+    rows.push([`main thread to 接单 painted, ms (${phases.length} traced pairs):`, '', '', 'app − floor'])
+    for (const phase of PHASES) {
+      const a = of('app', phase)
+      const f = of('floor', phase)
+      rows.push([`  ${PHASE_NAMES[phase]}`, spread(a, 1), spread(f, 1), spread(a.map((v, i) => v - f[i]), 1)])
+    }
+    const a = total('app')
+    const f = total('floor')
+    rows.push(['  all of it', spread(a, 1), spread(f, 1), spread(a.map((v, i) => v - f[i]), 1)])
+  }
   const worst = (list, key) => Math.max(...list.map((x) => x[key]))
   const check = (ok) => (ok ? 'met' : 'NOT met')
   const targets = [
     `cold start to 接单 ≤ 1.3x: ${ratios.tab.median.toFixed(2)}x, ${check(ratios.tab.median <= 1.3)}`,
-    `JS before first paint ≤ 1.5x: ${ratios.bytes.median.toFixed(2)}x, ${check(ratios.bytes.median <= 1.5)}`,
+    `JS before first paint ≤ 1.4x: ${ratios.bytes.median.toFixed(3)}x, ${check(ratios.bytes.median <= 1.4)}`,
     `all JS gzipped ≤ 3x: ${ratios.gzip.toFixed(2)}x, ${check(ratios.gzip <= 3)}`,
   ]
   if (scroll.length) {
@@ -417,6 +470,14 @@ async function main() {
       cold.push(pair)
       say(`cold start ${i + 1}/${options.pairs}: app ${pair.app.tab.toFixed(0)} ms, floor ${pair.floor.tab.toFixed(0)} ms`)
     }
+    const phases = []
+    for (let i = 0; i < options.phases; i++) {
+      const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app']
+      const pair = {}
+      for (const which of order) pair[which] = await tracedColdStart(cdp, (which === 'app' ? app : floor).standin.url)
+      phases.push(pair)
+      say(`traced cold start ${i + 1}/${options.phases}: app ${pair.app.tab.toFixed(0)} ms, floor ${pair.floor.tab.toFixed(0)} ms`)
+    }
     const scroll = []
     for (let i = 0; i < options.scrollRuns; i++) {
       scroll.push(await scrollRun(cdp, longList))
@@ -434,6 +495,7 @@ async function main() {
       app: { size: app.size },
       floor: { size: floor.size },
       cold,
+      phases,
       scroll,
       open,
     }

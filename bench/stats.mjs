@@ -58,3 +58,48 @@ export function mainThreadTasks(events) {
   }
   return best
 }
+
+// Where a start's main-thread time goes, by what the browser was doing. Each event's own time (less
+// the events nested in it) counts once; script counts as the start chunk's evaluation when it runs
+// inside it, else as the rest (the first render, timers, effects).
+const PHASE_OF = new Map([
+  ['UpdateLayoutTree', 'style'],
+  ['RecalculateStyles', 'style'],
+  ['Layout', 'layout'],
+  ['PrePaint', 'paint'],
+  ['Paint', 'paint'],
+  ['Layerize', 'paint'],
+  ['Commit', 'paint'],
+  ['MinorGC', 'gc'],
+  ['MajorGC', 'gc'],
+  ['V8.GC_SCAVENGER', 'gc'],
+  ['ParseHTML', 'html'],
+])
+const SCRIPT = new Set(['v8.evaluateModule', 'EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'v8.callFunction', 'v8.compile', 'v8.compileModule', 'RunMicrotasks', 'BlinkScheduler_PerformMicrotaskCheckpoint', 'FireIdleCallback'])
+export const PHASES = ['evaluation', 'script', 'style', 'layout', 'paint', 'gc', 'html', 'other']
+
+/**
+ * Main-thread milliseconds by phase between `from` and `to` (trace microseconds) on one thread.
+ * `other` is the rest of the tasks' time (navigation, loading, messages); idle time is not counted.
+ */
+export function startPhases(events, { pid, tid, from, to }) {
+  const own = events
+    .filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid && typeof e.dur === 'number' && e.ts < to && e.ts + e.dur > from)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+  const clip = (e) => Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from))
+  const entries = []
+  const stack = []
+  for (const e of own) {
+    while (stack.length && stack.at(-1).e.ts + stack.at(-1).e.dur <= e.ts) stack.pop()
+    if (stack.length) stack.at(-1).self -= clip(e)
+    const inScript = SCRIPT.has(e.name) || stack.some((s) => SCRIPT.has(s.e.name))
+    const inEvaluation = e.name === 'v8.evaluateModule' || stack.some((s) => s.e.name === 'v8.evaluateModule')
+    const phase = PHASE_OF.get(e.name) ?? (inScript ? (inEvaluation ? 'evaluation' : 'script') : 'other')
+    const entry = { e, self: clip(e), phase }
+    entries.push(entry)
+    stack.push(entry)
+  }
+  const out = Object.fromEntries(PHASES.map((p) => [p, 0]))
+  for (const { self, phase } of entries) out[phase] += self / 1000
+  return out
+}

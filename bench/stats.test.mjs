@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mainThreadTasks, pairedRatios, summary } from './stats.mjs'
+import { mainThreadTasks, pairedRatios, startPhases, summary } from './stats.mjs'
 
 describe('summary', () => {
   it.each([
@@ -33,5 +33,27 @@ describe('mainThreadTasks', () => {
       { ph: 'X', name: 'Receive mojo message', pid: 2, tid: 2, ts: 200_000, dur: 500_000 },
     ]
     expect(mainThreadTasks(events)).toEqual([60, 70])
+  })
+})
+
+describe('startPhases', () => {
+  const x = (name, ts, dur, tid = 1) => ({ ph: 'X', name, pid: 1, tid, ts: ts * 1000, dur: dur * 1000 })
+  it('counts own time once, by what ran it, inside the window only', () => {
+    const events = [
+      x('ThreadControllerImpl::RunTask', 0, 10),
+      x('ParseHTML', 1, 3),
+      x('ThreadControllerImpl::RunTask', 10, 40),
+      x('v8.evaluateModule', 10, 30),
+      x('MinorGC', 12, 2),
+      x('UpdateLayoutTree', 20, 4), // forced by the module's code
+      x('ThreadControllerImpl::RunTask', 50, 30),
+      x('FunctionCall', 50, 20),
+      x('v8.callFunction', 51, 10),
+      x('Layout', 70, 8),
+      x('Paint', 78, 4), // runs past the window's end
+      x('FunctionCall', 60, 5, 2), // another thread
+    ]
+    const phases = startPhases(events, { pid: 1, tid: 1, from: 0, to: 80 * 1000 })
+    expect(phases).toEqual({ evaluation: 24, script: 20, style: 4, layout: 8, paint: 2, gc: 2, html: 3, other: 17 })
   })
 })
