@@ -168,6 +168,16 @@ describe('offline banner', () => {
     expect(bannerHidden()).toBe('true')
   })
 
+  it('draws its words only after the first paint (or the first touch), also when a notice came before it', () => {
+    render(<Decorated />)
+    expect(screen.getByTestId('offline-banner').textContent).toBe('')
+    goOffline()
+    expect([bannerTop(), bannerHidden()]).toEqual([0, 'false'])
+    // what waits for the paint runs at the driver's first touch at the latest
+    act(() => void window.dispatchEvent(new Event('pointerdown')))
+    expect(screen.getByTestId('offline-banner').textContent).toBe('网络异常，请检查网络稍后重试~')
+  })
+
   it('an online notice shows nothing', () => {
     const fail = vi.spyOn(TToast, 'fail')
     render(<Decorated />)

@@ -2,7 +2,7 @@
 // configuration and installs the server's phone rule;
 // `RootContainer`, under the connectivity decorator, hides the splash screen, restarts the track
 // service for a consignment in transit on every app-state notice and shows the offline banner.
-import React from 'react'
+import React, { useEffect, useState } from 'react'
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native'
 import { AppStateService } from '../platform/appstate'
 import { Connectivity } from '../platform/connectivity'
@@ -161,6 +161,24 @@ interface BannerRun {
   done: () => void
 }
 
+/**
+ * The banner, above the screen until a notice moves it in. Its words are drawn once the first screen
+ * is painted: that screen never shows them, and their type would be one more font for the browser to
+ * find before that paint.
+ */
+function OfflineBanner({ bannerRef }: { bannerRef: React.RefObject<View | null> }) {
+  const [worded, setWorded] = useState(false)
+  useEffect(() => {
+    const task = runAfterPaint(() => setWorded(true))
+    return () => task.cancel()
+  }, [])
+  return (
+    <View ref={bannerRef} testID="offline-banner" pointerEvents="none" aria-hidden style={[styles.banner, { top: bannerTopAt(0) }]}>
+      {worded ? <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text> : null}
+    </View>
+  )
+}
+
 export class RootContainer extends React.Component<RootContainerProps> {
   // Moved on the page itself (the root never redraws), by the browser's own animation, so the start
   // carries no animation library for a banner most starts never show.
@@ -246,15 +264,7 @@ export class RootContainer extends React.Component<RootContainerProps> {
             <AppRouter scenes={this.props.scenes} />
           </StoresContext.Provider>
         </View>
-        <View
-          ref={this.banner}
-          testID="offline-banner"
-          pointerEvents="none"
-          aria-hidden
-          style={[styles.banner, { top: bannerTopAt(0) }]}
-        >
-          <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text>
-        </View>
+        <OfflineBanner bannerRef={this.banner} />
         <UpdateOverlayHost />
         <ImagePickerHost />
         <AlertHost />
