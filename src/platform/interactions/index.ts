@@ -1,6 +1,5 @@
 // Runs a step once the animations and touches under way have finished (a sheet's opening slide),
 // or once the next frame is painted. Native side: the platform's InteractionManager and frames.
-import type React from 'react'
 import { InteractionManager, Platform } from 'react-native'
 import { createAfterPaintQueue } from './afterPaint'
 import type { InteractionTask } from './types'
@@ -21,6 +20,3 @@ const afterPaint = createAfterPaintQueue(
 export function runAfterPaint(fn: () => void): InteractionTask {
   return afterPaint.run(fn)
 }
-
-/** Warms a scene's code by drawing it off screen: the browser build does; here nothing is needed. */
-export function warmRender(_element: React.ReactElement): void {}

@@ -1,24 +1,6 @@
 import React from 'react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { drawAndDiscard, runAfterInteractions } from './index.web'
-
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
-
-it('runs the step in a later turn, never inside the call', () => {
-  const fn = vi.fn()
-  runAfterInteractions(fn)
-  expect(fn).not.toHaveBeenCalled()
-  vi.advanceTimersByTime(0)
-  expect(fn).toHaveBeenCalledTimes(1)
-})
-
-it('does not run a cancelled step', () => {
-  const fn = vi.fn()
-  runAfterInteractions(fn).cancel()
-  vi.runAllTimers()
-  expect(fn).not.toHaveBeenCalled()
-})
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { drawAndDiscard } from './warm.web'
 
 describe('the warm-up drawing', () => {
   const created: string[] = []
