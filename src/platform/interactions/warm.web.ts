@@ -3,7 +3,7 @@
 import type React from 'react'
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
-import { Platform } from 'react-native'
+import { Image, Platform } from 'react-native'
 
 /**
  * Draws `element` once in an idle slot, laid out but out of sight, and throws the drawing away within
@@ -39,8 +39,9 @@ export function drawAndDiscard(element: React.ReactElement): void {
   }
   root.unmount()
   host.remove()
-  // the drawing is gone before its pictures came: fetched now, they are in the cache for the open
-  for (const url of pictures) new Image().src = url
+  // the drawing is gone before its pictures came: fetched now through RNW's loader, an image at the
+  // open starts as loaded (no second drawing when it comes), and a background is in the page's cache
+  for (const url of pictures) Image.prefetch(url).catch(() => {})
 }
 
 const URL_IN_STYLE = /url\(["']?([^"')]+)["']?\)/g
