@@ -1,6 +1,6 @@
 import React from 'react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { drawAndDiscard } from './warm.web'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { drawAndDiscard, inLongIdleSlot } from './warm.web'
 
 describe('the warm-up drawing', () => {
   const created: string[] = []
@@ -45,4 +45,15 @@ describe('the warm-up drawing', () => {
     expect(document.body.innerHTML).toBe(before)
     expect(created).toEqual([])
   })
+})
+
+it('the warm-up waits for a long idle slot: none between the frames of a scroll', () => {
+  const slots: Array<(deadline: { timeRemaining(): number }) => void> = []
+  const fn = vi.fn()
+  inLongIdleSlot(fn, (slot) => slots.push(slot))
+  for (const left of [12, 3, 16]) slots.shift()!({ timeRemaining: () => left })
+  expect(fn).not.toHaveBeenCalled()
+  slots.shift()!({ timeRemaining: () => 49.9 })
+  expect(fn).toHaveBeenCalledTimes(1)
+  expect(slots).toHaveLength(0)
 })

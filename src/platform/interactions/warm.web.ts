@@ -13,10 +13,25 @@ import { Image, Platform } from 'react-native'
  */
 export function warmRender(element: React.ReactElement): void {
   if (Platform.isTesting || typeof document === 'undefined') return
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback
-  const run = () => drawAndDiscard(element)
-  if (idle) idle(run, { timeout: 2000 })
-  else setTimeout(run, 200)
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback
+  if (idle) inLongIdleSlot(() => drawAndDiscard(element), idle.bind(globalThis))
+  else setTimeout(() => drawAndDiscard(element), 200)
+}
+
+type IdleScheduler = (fn: (deadline: { timeRemaining(): number }) => void) => unknown
+
+const LONG_IDLE_MS = 40
+
+/**
+ * Runs `fn` in the first long idle slot, the kind the browser gives when it draws no frames: work
+ * done between the frames of a scroll or an animation would cost one of them. Never forced.
+ */
+export function inLongIdleSlot(fn: () => void, idle: IdleScheduler): void {
+  const slot = (deadline: { timeRemaining(): number }) => {
+    if (deadline.timeRemaining() < LONG_IDLE_MS) idle(slot)
+    else fn()
+  }
+  idle(slot)
 }
 
 /** The warm-up itself: draws, lays out, throws away, then fetches the pictures the drawing showed. */
