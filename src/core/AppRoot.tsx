@@ -2,7 +2,7 @@
 // configuration and installs the server's phone rule;
 // `RootContainer`, under the connectivity decorator, hides the splash screen, restarts the track
 // service for a consignment in transit on every app-state notice and shows the offline banner.
-import React, { useEffect, useState } from 'react'
+import React from 'react'
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native'
 import { AppStateService } from '../platform/appstate'
 import { Connectivity } from '../platform/connectivity'
@@ -10,6 +10,7 @@ import { SplashScreen } from '../platform/native'
 import { AlertHost } from '../platform/alert'
 import { ImagePickerHost } from '../platform/imagepicker'
 import { runAfterPaint, type InteractionTask } from '../platform/interactions'
+import { useAfterPaint } from '../platform/interactions/useAfterPaint'
 import { TToast, ToastHost } from '../platform/toast'
 import { ApiCatalogue } from './ApiCatalogue'
 import { readReply, type ApiResult } from './apiTypes'
@@ -167,11 +168,7 @@ interface BannerRun {
  * find before that paint.
  */
 function OfflineBanner({ bannerRef }: { bannerRef: React.RefObject<View | null> }) {
-  const [worded, setWorded] = useState(false)
-  useEffect(() => {
-    const task = runAfterPaint(() => setWorded(true))
-    return () => task.cancel()
-  }, [])
+  const worded = useAfterPaint()
   return (
     <View ref={bannerRef} testID="offline-banner" pointerEvents="none" aria-hidden style={[styles.banner, { top: bannerTopAt(0) }]}>
       {worded ? <Text style={styles.bannerText}>{OFFLINE_TEXT}</Text> : null}

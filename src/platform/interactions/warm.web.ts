@@ -50,7 +50,7 @@ export function drawAndDiscard(element: React.ReactElement): void {
     void host.offsetHeight
     pictures = picturesIn(host)
   } catch {
-    // the same
+    // nor a failure outside the render (the layout read, the pictures' walk)
   }
   root.unmount()
   host.remove()

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { StripOffset } from './stripOffset'
-import { runAfterPaint } from '../interactions'
+import { useAfterPaint } from '../interactions/useAfterPaint'
 import { BarPress } from '../primitives'
 
 export interface TopTabViewProps {
@@ -82,7 +82,7 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
   const [width, setWidth] = useState(() => Dimensions.get('window').width || FALLBACK_WIDTH)
   const [current, setCurrent] = useState(() => clampPage(page ?? 0, count))
   // The first commit builds only the page on show; the others right after the paint.
-  const [allBuilt, setAllBuilt] = useState(false)
+  const allBuilt = useAfterPaint()
   const offset = useRef<StripOffset | null>(null)
   offset.current ??= new StripOffset(-current * width)
   const strip = offset.current
@@ -123,11 +123,6 @@ export const TopTabView = forwardRef<TopTabViewHandle, TopTabViewProps>(function
   }, [width, strip])
 
   useEffect(() => () => strip.stop(), [strip])
-
-  useEffect(() => {
-    const task = runAfterPaint(() => setAllBuilt(true))
-    return () => task.cancel()
-  }, [])
 
   const responder = useMemo(
     () =>
