@@ -164,7 +164,8 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
 
   componentDidMount(): void {
     this.mounted = true
-    this.fetchPage(1, 'first')
+    // the initial state already shows the first load: no update (and no second drawing before the paint)
+    this.fetchPage(1, 'first', true)
     if (!this.state.listView) {
       this.stopWaitingForListView = listViewCode.subscribe(() => this.setState({ listView: listViewCode.current()?.FlatList ?? null }))
       // the list may have been waiting since before its mount
@@ -219,12 +220,12 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
     this.setState({ busy })
   }
 
-  private fetchPage(page: number, kind: Exclude<Busy, null>): void {
+  private fetchPage(page: number, kind: Exclude<Busy, null>, shownAlready = false): void {
     const tag = ++this.requestSeq
     if (page === 1) this.epoch = tag
     const epoch = this.epoch
     this.busyNow = kind
-    this.setState((s) => ({ busy: kind, failed: kind === 'first' ? false : s.failed }))
+    if (!shownAlready) this.setState((s) => ({ busy: kind, failed: kind === 'first' ? false : s.failed }))
     let ended = false
     const live = () => this.mounted && epoch === this.epoch
     const deliver: PageDeliver<T> = (rows, limit) => {
