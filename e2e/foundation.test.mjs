@@ -35,28 +35,44 @@ app.test('the build opens in a phone viewport and draws Chinese text', async ({ 
   assert.notEqual(drawn.si, drawn.missing, 'a Chinese character is not drawn as the missing-glyph box')
 })
 
-app.test('the shell warms up the fonts of every Chinese text the first screen draws', async ({ page, open }) => {
+app.test('the shell prepares the first screen while the script loads: its text sizes and its pictures', async ({ page, open }) => {
+  const requested = new Map()
+  page.on('request', (req) => {
+    if (req.resourceType() === 'image') requested.set(req.url(), (requested.get(req.url()) ?? 0) + 1)
+  })
   // the first screen as it is painted: the list's request held, so no row comes in
   await page.route((url) => url.pathname !== '/' && !url.pathname.startsWith('/assets/'), () => {})
   await open('/')
   await page.getByTestId('tab-接单').waitFor()
-  const fonts = await page.evaluate(() => {
+  const shown = await page.evaluate(() => {
     const font = (style) => [style.fontFamily, style.fontSize, style.fontWeight, style.fontStyle].join(' / ')
     const warmed = [...document.querySelectorAll('#font-warm > *')].map((el) => font(getComputedStyle(el, '::before')))
-    const drawn = []
+    const drawn = new Set()
     const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT)
     for (let node; (node = walker.nextNode()); ) {
       if (!/[\u4e00-\u9fff]/.test(node.data)) continue
       const box = node.parentElement.getBoundingClientRect()
       if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue
-      drawn.push(font(getComputedStyle(node.parentElement)))
+      drawn.add(font(getComputedStyle(node.parentElement)))
     }
-    return { warmed, drawn: [...new Set(drawn)] }
+    const pictures = new Set()
+    for (const el of document.querySelectorAll('#root *')) {
+      const style = getComputedStyle(el)
+      for (const value of [style.backgroundImage, style.maskImage, style.webkitMaskImage]) {
+        for (const [, url] of (value ?? '').matchAll(/url\("?([^")]+)"?\)/g)) pictures.add(url)
+      }
+      if (el.tagName === 'IMG' && el.src) pictures.add(el.src)
+    }
+    const preloaded = [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.href)
+    return { warmed, drawn: [...drawn], pictures: [...pictures].sort(), preloaded: preloaded.sort() }
   })
-  assert.ok(fonts.drawn.length >= 3, `the first screen draws its title, top tabs and tab labels: ${fonts.drawn}`)
-  for (const drawn of fonts.drawn) assert.ok(fonts.warmed.includes(drawn), `${drawn} is not warmed up (warmed: ${fonts.warmed.join('; ')})`)
+  assert.ok(shown.drawn.length >= 3, `the first screen draws its title, top tabs and tab labels: ${shown.drawn}`)
+  for (const drawn of shown.drawn) assert.ok(shown.warmed.includes(drawn), `${drawn} is not warmed up (warmed: ${shown.warmed.join('; ')})`)
   const warm = await page.locator('#font-warm').evaluate((el) => ({ visibility: getComputedStyle(el).visibility, text: el.textContent, hidden: el.getAttribute('aria-hidden') }))
   assert.deepEqual(warm, { visibility: 'hidden', text: '', hidden: 'true' }, 'never drawn, no text to find or read')
+  // what is fetched early is what the first screen shows, each fetched once (a mask's fetch is CORS)
+  assert.deepEqual(shown.preloaded, shown.pictures)
+  for (const url of shown.pictures) assert.equal(requested.get(url), 1, `${url} fetched once`)
 })
 
 app.test('a page load asks for nothing that is missing: the app names its icon, and it is served', async ({ page, open }) => {
