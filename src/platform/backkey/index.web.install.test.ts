@@ -1,6 +1,6 @@
-// The page's back key is armed by the module itself when it loads (outside unit tests, which arm
-// instances of their own): loaded as a built app loads it, the guard entry is in place and a Back
-// press runs through the chain.
+// The page's back key is armed by the module itself (outside unit tests, which arm instances of their
+// own): loaded as a built app loads it, the guard entry is in place right after the first paint, not
+// while the start is drawn, and a Back press runs through the chain.
 import { afterEach, expect, it, vi } from 'vitest'
 import { clearNativeLog, nativeLog } from '../nativeLog'
 
@@ -9,12 +9,13 @@ afterEach(() => {
   vi.resetModules()
 })
 
-it('arms the guard entry as soon as the module loads in a built app', async () => {
+it('arms the guard entry right after the first paint in a built app', async () => {
   vi.stubEnv('MODE', 'production')
   vi.resetModules()
   const before = window.history.length
   const { BackKey } = await import('./index.web')
-  expect(window.history.state).toMatchObject({ __backKey: 'guard' })
+  expect(window.history.length).toBe(before)
+  await vi.waitFor(() => expect(window.history.state).toMatchObject({ __backKey: 'guard' }))
   expect(window.history.length).toBe(before + 1)
 
   clearNativeLog()

@@ -15,6 +15,7 @@
 import { recordNativeCall } from '../nativeLog'
 import { createBackKeyChain } from './chain'
 import { laterModule } from '../interactions/later'
+import { runAfterPaint } from '../interactions'
 import { createOverlayModal, createUseBackKeyHold } from './hold'
 export { BACKDROP_PROPS } from './hold'
 import type { BackKeyService } from './types'
@@ -140,5 +141,7 @@ export const { OverlayModal, BackKeyHold } = createOverlayModal(
   laterModule(() => import('./modal.later')),
 )
 
-// Armed as soon as the app loads, before anything renders; unit tests arm instances of their own.
-if (import.meta.env.MODE !== 'test') BackKey.install()
+// Armed right after the first paint, before any other step that waits for it (marking and pushing
+// history entries costs the start a few milliseconds: the browser's history is in another process);
+// unit tests arm instances of their own.
+if (import.meta.env.MODE !== 'test') runAfterPaint(() => BackKey.install())
