@@ -38,9 +38,14 @@ export async function fault(page, control, p, kind) {
     await page.route(onPath, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }))
   } else if (kind === 'Data null') {
     await page.route(onPath, async (route) => {
-      const response = await route.fetch()
-      const body = await response.json()
-      await route.fulfill({ response, json: { ...body, Data: null } })
+      try {
+        const response = await route.fetch()
+        const body = await response.json()
+        await route.fulfill({ response, json: { ...body, Data: null } })
+      } catch (error) {
+        // the page closed (the test over) while the reply was on its way: nothing is left to answer
+        if (!/already handled|closed|disposed/i.test(String(error))) throw error
+      }
     })
   } else {
     throw new Error(`unknown fault ${kind}`)
