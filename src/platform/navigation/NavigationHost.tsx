@@ -80,6 +80,8 @@ function coveredProps(covered: boolean): object {
 const styles = StyleSheet.create({
   host: { flex: 1 },
   scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  // Laid out as when on top, only not drawn.
-  covered: { visibility: 'hidden' } as ViewStyle,
+  // Laid out as when on top, only not drawn. Its content is skipped too: being covered changes what
+  // every element of the screen inherits (visible, hit, inert), and without the skip the browser
+  // works that out again for the whole covered screen at each open of the next one.
+  covered: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
 })
