@@ -93,6 +93,28 @@ app.test('a covered scene is out of the focus order and hidden from assistive te
   assert.deepEqual(await sceneKeys(page), ['MainScreen', 'AboutUs'])
 })
 
+app.test('covering the main screen does not make the browser restyle it: only the scene on top is styled', async ({ page, open }) => {
+  await open('/')
+  await page.getByTestId('tab-bar').waitFor()
+  await settle(page)
+  const covered = await page.getByTestId('scene-MainScreen').evaluate((el) => el.querySelectorAll('*').length)
+  const cdp = await page.context().newCDPSession(page)
+  const events = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' })
+  await page.evaluate(() => window.__testDoor('AboutUs'))
+  await waitForStack(page, ['MainScreen', 'AboutUs'])
+  await page.getByTestId('scene-AboutUs').getByText('关于我们').first().waitFor()
+  await settle(page)
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+  await cdp.send('Tracing.end')
+  await done
+  const styled = events.filter((e) => e.name === 'UpdateLayoutTree' && e.args?.elementCount).map((e) => e.args.elementCount)
+  assert.ok(styled.length > 0, 'the trace holds the style recalculations')
+  // (the covered screen's every element inherits its being hidden: without the skip, all of them)
+  assert.ok(Math.max(...styled) < covered / 2, `elements styled at once: ${styled.join(', ')}; the covered screen has ${covered}`)
+})
+
 app.test('a scene opened before its code is in draws its title bar and spinner, then its screen; a failed load retries', async ({ page, open }) => {
   // Hold one scene's code until told, and fail another's once, from before the app starts (the idle
   // prefetch asks for them too).
