@@ -421,6 +421,7 @@ export class CustomFlatList<T = unknown> extends React.PureComponent<CustomFlatL
             scrollEventThrottle={16}
             onLayout={this.scroll.onLayout}
             onContentSizeChange={this.scroll.onContentSizeChange}
+            CellRendererComponent={listViewCode.current()?.Cell}
             testID={`${testID}-scroll`}
           />
         ) : (
