@@ -1,7 +1,8 @@
 // The card of every order-hall, goods-market and task row, and the parts the other cards share.
 import React from 'react'
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native'
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 import { BarIcon, BarPress } from '../platform/primitives'
+import { PlainText as Text, PlainView as View } from '../platform/primitives/plain'
 import type { OrderCardItem, RobOrderCardItem } from '../components/CardDataUtil'
 import { MINLINE, SCREEN_WIDTH } from '../core/AppConstants'
 import { Images } from '../core/Images'

@@ -1,7 +1,9 @@
 import React from 'react'
 import { describe, expect, it, vi } from 'vitest'
+import { StyleSheet, Text, View } from 'react-native'
 import { fireEvent, render, screen } from '@testing-library/react'
 import { BarIcon, BarPress } from './index'
+import { PlainText, PlainView } from './plain'
 
 describe('BarPress', () => {
   it.each([
@@ -57,5 +59,32 @@ describe('BarIcon', () => {
   it('draws no picture for an empty source', () => {
     render(<BarIcon source={'' as never} testID="icon" />)
     expect((screen.getByTestId('icon') as HTMLElement).style.backgroundImage).toBe('')
+  })
+})
+
+describe('PlainView and PlainText', () => {
+  const s = StyleSheet.create({
+    box: { flexDirection: 'row', paddingHorizontal: 15, backgroundColor: '#fff' },
+    text: { fontSize: 13, color: '#999', marginTop: 4 },
+    bold: { fontWeight: 'bold' },
+  })
+  // Each drawn with RNW's own View and Text, then with the plain ones: the page must not tell them apart.
+  it.each([
+    ['a box', <View key="v" style={s.box} testID="a" />, <PlainView key="v" style={s.box} testID="a" />],
+    ['a box in a list of styles, one dynamic', <View key="v" style={[s.box, { width: 20 }]} />, <PlainView key="v" style={[s.box, { width: 20 }]} />],
+    ['boxes inside a box', <View key="v"><View style={s.box} /><View /></View>, <PlainView key="v"><PlainView style={s.box} /><PlainView /></PlainView>],
+    ['a text', <Text key="t" style={s.text} testID="t">河北省唐山市</Text>, <PlainText key="t" style={s.text} testID="t">河北省唐山市</PlainText>],
+    ['one line', <Text key="t" numberOfLines={1}>顺远物流</Text>, <PlainText key="t" numberOfLines={1}>顺远物流</PlainText>],
+    [
+      'a text inside a text, theirs and ours',
+      <Text key="t" style={s.bold}>东湖煤业<Text style={s.text}>(距您12.5km)</Text></Text>,
+      <PlainText key="t" style={s.bold}>东湖煤业<PlainText style={s.text}>(距您12.5km)</PlainText></PlainText>,
+    ],
+    ['their text inside ours', <Text key="t">煤炭<Text> | </Text></Text>, <PlainText key="t">煤炭<Text> | </Text></PlainText>],
+    ['a box inside a text', <Text key="t"><View style={s.box} /></Text>, <PlainText key="t"><PlainView style={s.box} /></PlainText>],
+  ])('%s', (_name, theirs, ours) => {
+    const a = render(theirs).container.innerHTML
+    const b = render(ours).container.innerHTML
+    expect(b).toBe(a)
   })
 })

@@ -1,5 +1,5 @@
 import type React from 'react'
-import type { AccessibilityRole, AccessibilityState, ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native'
+import type { AccessibilityRole, AccessibilityState, ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native'
 
 export interface BarIconProps {
   source: ImageSourcePropType
@@ -28,5 +28,19 @@ export interface BarPressProps {
   tabIndex?: 0 | -1
   /** As a Touchable's: no press and no dimming while true. */
   disabled?: boolean
+  children?: React.ReactNode
+}
+
+export interface PlainViewProps {
+  style?: StyleProp<ViewStyle>
+  testID?: string
+  children?: React.ReactNode
+}
+
+export interface PlainTextProps {
+  style?: StyleProp<TextStyle>
+  testID?: string
+  /** 1: one line, cut with an ellipsis. */
+  numberOfLines?: 1
   children?: React.ReactNode
 }

@@ -1,7 +1,8 @@
 // The 委托 list's cards and its accept dialog: loaded after the first paint (see EntrustListPage).
 import React from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { BarPress } from '../../platform/primitives'
+import { PlainText as Text, PlainView } from '../../platform/primitives/plain'
 import { CardDataUtil } from '../../components/CardDataUtil'
 import { ConfirmDialog } from '../../components/ConfirmDialog'
 import { OverlayModal } from '../../platform/backkey'
@@ -19,17 +20,17 @@ export interface EntrustRowProps {
 /** An offered consignment's card with refuse and accept under it. */
 export function EntrustRow({ row, index, onCard, onRefuse, onAccept }: EntrustRowProps) {
   return (
-    <View testID={`entrust-row-${index}`}>
+    <PlainView testID={`entrust-row-${index}`}>
       <OrderCard item={CardDataUtil.handleOrderCardData(row, false, true)} onPress={onCard} testID={`entrust-card-${index}`} />
-      <View style={styles.band}>
+      <PlainView style={styles.band}>
         <BarPress role="button" style={[styles.button, styles.refuse]} onPress={onRefuse} testID={`entrust-refuse-${index}`}>
           <Text style={styles.buttonText}>拒绝</Text>
         </BarPress>
         <BarPress role="button" style={[styles.button, styles.accept]} onPress={onAccept} testID={`entrust-accept-${index}`}>
           <Text style={styles.buttonText}>接受</Text>
         </BarPress>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   )
 }
 
