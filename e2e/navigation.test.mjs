@@ -115,6 +115,23 @@ app.test('covering the main screen does not make the browser restyle it: only th
   assert.ok(Math.max(...styled) < covered / 2, `elements styled at once: ${styled.join(', ')}; the covered screen has ${covered}`)
 })
 
+app.test('the covered frame\'s style is in the page before the first scene opens', async ({ page, open }) => {
+  // (a rule added while a scene opens makes the browser match that open's styles anew)
+  await open('/')
+  await page.getByTestId('tab-bar').waitFor()
+  const coveredRules = () =>
+    page.evaluate(() => [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => /content-visibility:\s*hidden/.test(r.cssText)).length)
+  await page.waitForFunction(
+    () => [...document.styleSheets].some((s) => [...s.cssRules].some((r) => /content-visibility:\s*hidden/.test(r.cssText))),
+    null,
+    { timeout: 5000 },
+  )
+  assert.deepEqual(await sceneKeys(page), ['MainScreen'])
+  await page.evaluate(() => window.__testDoor('AboutUs'))
+  await waitForStack(page, ['MainScreen', 'AboutUs'])
+  assert.equal(await coveredRules(), 1)
+})
+
 app.test('a scene opened before its code is in draws its title bar and spinner, then its screen; a failed load retries', async ({ page, open }) => {
   // Hold one scene's code until told, and fail another's once, from before the app starts (the idle
   // prefetch asks for them too).

@@ -2,6 +2,7 @@ import React, { memo, useMemo, useSyncExternalStore } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import type { NavigationStack, SceneEntry } from './types'
 import { SceneTopContext } from './sceneTop'
+import { runAfterPaint } from '../interactions'
 
 export interface NavigationHostProps {
   scenes: Record<string, React.ComponentType<any>>
@@ -85,3 +86,7 @@ const styles = StyleSheet.create({
   // works that out again for the whole covered screen at each open of the next one.
   covered: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
 })
+
+// Compiled after the first paint, not at the first open of a scene: a rule added while a scene opens
+// makes the browser match that open's styles anew.
+runAfterPaint(() => void styles.covered)
