@@ -7,7 +7,8 @@ import { AreaPicker, type AreaPickerProps } from './AreaPicker'
 
 // The opening animation's end is held back when a test asks for it.
 const interactions = vi.hoisted(() => ({ hold: false, waiting: [] as (() => void)[] }))
-vi.mock('../platform/interactions', () => ({
+vi.mock('../platform/interactions', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   runAfterInteractions(fn: () => void) {
     if (interactions.hold) interactions.waiting.push(fn)
     else setTimeout(fn, 0)

@@ -23,7 +23,8 @@ import {
 import { endVehicleRun, makeRoute, openVehicleScreen, page, ROUTE_LIST, SAVE_ROUTE, vehicleRun } from './fixtures'
 
 vi.mock('../platform/toast', async () => (await import('../testing/toasts')).fakeToastModule)
-vi.mock('../platform/interactions', () => ({
+vi.mock('../platform/interactions', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   runAfterInteractions(fn: () => void) {
     setTimeout(fn, 0)
     return { cancel() {} }
