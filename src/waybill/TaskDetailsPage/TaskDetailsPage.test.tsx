@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from '../../platform/events'
 import { Navigation } from '../../platform/navigation'
 import { makeAbnormalRecord, makeConsignmentInfo, makeConsignmentModel } from '../fixtures'
 import type { ConsignmentInfo, ConsignmentModel } from '../types'
-import { TaskDetailsPage } from './index'
+import { TaskDetailsPage, WARM_UPS } from './index'
 import { AFTER_LOGIN_PROMPT, answer, endRun, errorResult, freshRun, holdCalls, okResult, type PendingCall, refusedResult, settle, tap, toastMessagesTimed, topKeyParams } from '../../testing'
 
 const api = vi.hoisted(() => ({ sourceDetails: vi.fn(), arriveLoading: vi.fn(), currentConsignment: vi.fn() }))
@@ -42,6 +42,22 @@ const has = (testID: string) => screen.queryByTestId(testID) !== null
 const text = (testID: string) => screen.getByTestId(testID).textContent
 const stepCaption = () => screen.queryByTestId('task-details-step')?.textContent ?? null
 const reportItem = () => text('task-details-bar-right-title') || null
+
+describe('TaskDetailsPage warm-ups', () => {
+  // (drawn off screen while the app is idle; a drawing that throws is dropped there without a word)
+  it('draw the page empty, then filled with a next step and a payment record, and ask for nothing', async () => {
+    const [empty, filled] = WARM_UPS
+    const first = render(empty!)
+    expect(text('task-details-bar-title')).toBe('任务详情')
+    expect(has('payment-records')).toBe(false)
+    first.unmount()
+    render(filled!)
+    expect(stepCaption()).toBe('到装货点')
+    expect(has('payment-records-0')).toBe(true)
+    await settle()
+    expect(details).toEqual([])
+  })
+})
 
 describe('TaskDetailsPage loading', () => {
   it.each([

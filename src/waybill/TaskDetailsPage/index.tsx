@@ -17,7 +17,7 @@ import { warmRender } from '../../platform/interactions/warm'
 import { TToast } from '../../platform/toast'
 import { CarrierCard } from '../CarrierCard'
 import { SourceSummaryCard } from '../SourceSummaryCard'
-import { codeOf, nextStepOf, offersExceptionReport, RECEIPT_STATUS, TRANSPORT_STATUS } from '../stages'
+import { codeOf, nextStepOf, offersExceptionReport, RECEIPT_STATUS, STAGE_TEXT, TRANSPORT_STATUS } from '../stages'
 import { hasConsignment, listOf, type AbnormalRecord, type ConsignmentModel, type DriverFeeRecord } from '../types'
 import { runNextStep } from '../TaskTab/runNextStep'
 import { AbnormalInfoCard } from './AbnormalInfoCard'
@@ -227,6 +227,13 @@ class TaskDetailsWarmUp extends TaskDetailsPage {
   componentDidMount(): void {}
 }
 
-// The code is fetched while the app is idle; its first drawing is made then too, off screen, so the
-// driver's first open costs what a second one does.
-warmRender(<TaskDetailsWarmUp ConsignmentId="" />)
+/** The page as a reply fills it (a stage with a next step, one payment record), asking for nothing. */
+class TaskDetailsFilledWarmUp extends TaskDetailsWarmUp {
+  state: State = { loaded: true, failed: false, model: { TransportStatus_str: STAGE_TEXT.TO_LOADING_POINT }, fees: [{}], abnormal: [] }
+}
+
+// The code is fetched while the app is idle; its first drawings are made then too, off screen, empty
+// and filled (the reply often comes before the open is painted), so the driver's first open costs
+// what a second one does.
+export const WARM_UPS = [<TaskDetailsWarmUp key="empty" ConsignmentId="" />, <TaskDetailsFilledWarmUp key="filled" ConsignmentId="" />]
+for (const drawing of WARM_UPS) warmRender(drawing)
