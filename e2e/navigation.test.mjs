@@ -120,16 +120,12 @@ app.test('the covered frame\'s style is in the page before the first scene opens
   await open('/')
   await page.getByTestId('tab-bar').waitFor()
   const coveredRules = () =>
-    page.evaluate(() => [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => /content-visibility:\s*hidden/.test(r.cssText)).length)
-  await page.waitForFunction(
-    () => [...document.styleSheets].some((s) => [...s.cssRules].some((r) => /content-visibility:\s*hidden/.test(r.cssText))),
-    null,
-    { timeout: 5000 },
-  )
+    [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => /content-visibility:\s*hidden/.test(r.cssText)).length
+  await page.waitForFunction(coveredRules, null, { timeout: 5000 })
   assert.deepEqual(await sceneKeys(page), ['MainScreen'])
   await page.evaluate(() => window.__testDoor('AboutUs'))
   await waitForStack(page, ['MainScreen', 'AboutUs'])
-  assert.equal(await coveredRules(), 1)
+  assert.equal(await page.evaluate(coveredRules), 1)
 })
 
 app.test('a scene opened before its code is in draws its title bar and spinner, then its screen; a failed load retries', async ({ page, open }) => {

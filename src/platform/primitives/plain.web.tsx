@@ -2,6 +2,7 @@
 // for the same props (classes, attributes, a span inside a text), without their layout, responder
 // and ref hooks, which every row pays for on each mount while a list scrolls. Only what a row that
 // just draws needs: a style, a testID, one line of text. The phone side (plain.tsx) is View and Text.
+// Its own module: only row code uses it, so it loads with that code, not with the start.
 import React, { useContext } from 'react'
 import { StyleSheet, unstable_createElement, useLocaleContext, type ViewStyle } from 'react-native'
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js'
