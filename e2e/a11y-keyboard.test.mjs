@@ -52,7 +52,8 @@ app.test('the title bar: buttons named by what they do, empty slots no tab stop;
 
   // A bar without right items: neither slot is announced or reached.
   await door(page, 'AboutUs')
-  await page.getByTestId('scene-AboutUs').waitFor()
+  // The scene's frame comes before its code: a Tab pressed before the bar is drawn has nowhere to go.
+  await page.getByTestId('about-nav-back').waitFor()
   await page.keyboard.press('Tab')
   assert.deepEqual(await focused(page).then((f) => [f.role, f.name]), ['button', '返回'])
   await page.keyboard.press('Tab')
