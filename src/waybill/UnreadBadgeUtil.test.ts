@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { UnreadBadgeUtil } from './UnreadBadgeUtil'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DeviceEventEmitter } from '../core/appEvents'
+import { TabBadge, UnreadBadgeUtil } from './UnreadBadgeUtil'
 
 function signals() {
   return { positiveDeviceEventEmitter: vi.fn(), negativeDeviceEventEmitter: vi.fn() }
@@ -64,5 +65,42 @@ describe('UnreadBadgeUtil', () => {
     expect(UnreadBadgeUtil.isUnReadCount({ localCountDataSource: positions, index: 1 })).toBe(false)
     expect(UnreadBadgeUtil.isUnReadCount({ localCountDataSource: positions, index: 4 })).toBe(true)
     expect(positions).toEqual([1, 4])
+  })
+})
+
+describe('TabBadge', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it("signals a tap's count after the next paint, unless a server count came in between", async () => {
+    vi.useFakeTimers()
+    const dots: boolean[] = []
+    const sub = DeviceEventEmitter.addListener('isShowTaskBadge', (on) => dots.push(on))
+    const counts: (number | null | undefined)[] = []
+    const badge = new TabBadge('isShowTaskBadge', () => (n) => counts.push(n))
+    const positions: number[] = []
+    const totals: number[] = []
+    try {
+      badge.report(2)
+      badge.countTap(positions, 2, 0, (t) => totals.push(t))
+      // The total is the list's at once; the dot and the opener's count wait for the paint.
+      expect(totals).toEqual([1])
+      expect([counts, dots]).toEqual([[2], [true]])
+      await vi.runAllTimersAsync()
+      expect([counts, dots]).toEqual([[2, 1], [true, true]])
+
+      badge.countTap(positions, 1, 1, (t) => totals.push(t))
+      badge.report(4)
+      await vi.runAllTimersAsync()
+      expect(totals).toEqual([1, 0])
+      expect([counts, dots]).toEqual([[2, 1, 4], [true, true, true]])
+
+      badge.countTap(positions, 1, 2, (t) => totals.push(t))
+      await vi.runAllTimersAsync()
+      expect([counts.at(-1), dots.at(-1)]).toEqual([0, false])
+    } finally {
+      sub.remove()
+    }
   })
 })

@@ -2,6 +2,7 @@
 // consignment: the list of counted positions lives as long as the list (reloads and paging included),
 // while the total is replaced by the server's count with every answered page.
 import { DeviceEventEmitter, type TabDotEvent } from '../core/appEvents'
+import { runAfterPaint } from '../platform/interactions'
 
 type Signal = () => void
 
@@ -73,6 +74,8 @@ export class UnreadBadgeUtil {
 export class TabBadge {
   private readonly show: Signal
   private readonly hide: Signal
+  /** Server counts reported so far: a tap's put-off signal gives way to a count that came after it. */
+  private reports = 0
 
   constructor(
     event: TabDotEvent,
@@ -84,6 +87,7 @@ export class TabBadge {
 
   /** The server's count of unread rows. */
   report(count: number | null | undefined): void {
+    this.reports += 1
     UnreadBadgeUtil.setTabViewBadgeVisiable({
       nonReadCount: count,
       unReadCountCallBack: this.listener(),
@@ -94,14 +98,30 @@ export class TabBadge {
 
   /** A tap on the unread row at `index`; `onTotal` takes the new total before it is reported. */
   countTap(positions: number[], total: number | null | undefined, index: number, onTotal: (total: number) => void): void {
+    let signal = this.hide
+    let count = 0
     UnreadBadgeUtil.dealItemUnReadCount({
       localCountDataSource: positions,
       totalUnreadCount: total,
       index,
-      unReadCountCallBack: this.listener(),
-      positiveDeviceEventEmitter: this.show,
-      negativeDeviceEventEmitter: this.hide,
+      unReadCountCallBack: (next) => {
+        count = next
+      },
+      positiveDeviceEventEmitter: () => {
+        signal = this.show
+      },
+      negativeDeviceEventEmitter: () => {
+        signal = this.hide
+      },
       callback: (_positions, next) => onTotal(next),
+    })
+    // The tap opens a scene over the main screen: its dot and count change after the scene's first
+    // frame, so the covered screen is not drawn again inside the open.
+    const reports = this.reports
+    runAfterPaint(() => {
+      if (reports !== this.reports) return
+      signal()
+      this.listener()?.(count)
     })
   }
 }

@@ -314,14 +314,17 @@ describe('AcceptedTaskListPage unread dot', () => {
     expect(badge).toEqual([true])
 
     tap('accepted-row-0')
+    await settle()
     expect(topKeyParams()).toEqual(['TaskDetailsPage', { ConsignmentId: 'u-0', Status: 2 }])
     expect(counts).toEqual([2, 1])
     expect(badge).toEqual([true, true])
 
     tap('accepted-row-0')
+    await settle()
     expect(counts).toEqual([2, 1, 1])
 
     tap('accepted-row-1')
+    await settle()
     expect(topKeyParams()).toEqual(['TaskDetailsPage', { ConsignmentId: 'r-1', Status: 2 }])
     expect(counts).toEqual([2, 1, 1])
   })
@@ -329,6 +332,7 @@ describe('AcceptedTaskListPage unread dot', () => {
   it('the last unread tap switches the dot off', async () => {
     await mountWith([makeEntrustItem({ IsRead: 0 })], 1)
     tap('accepted-row-0')
+    await settle()
     expect(counts).toEqual([1, 0])
     expect(badge).toEqual([true, false])
   })
@@ -336,12 +340,14 @@ describe('AcceptedTaskListPage unread dot', () => {
   it('keeps the counted positions across a reload: another unread row there lowers nothing', async () => {
     await mountWith([makeEntrustItem({ ConsignmentId: 'u-0', IsRead: 0 })], 3)
     tap('accepted-row-0')
+    await settle()
     expect(counts).toEqual([3, 2])
     act(() => DeviceEventEmitter.emit('checkTab', '接单成功。'))
     await settle()
     await answer(pages[1], page([makeEntrustItem({ ConsignmentId: 'u-5', IsRead: 0 })], 3))
     expect(counts).toEqual([3, 2, 3])
     tap('accepted-row-0')
+    await settle()
     expect(counts).toEqual([3, 2, 3, 3])
   })
 
